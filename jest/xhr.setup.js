@@ -1,0 +1,41 @@
+// jest-expo has no XMLHttpRequest, so axios would find no adapter. A Node XHR gives real
+// requests to the loopback doubles and the phone's "NETWORK_ERROR" on a refused connection.
+const XHR = require('xhr2');
+
+// React Native's FormData keeps its parts in `_parts`; xhr2 does not understand it, so it is
+// encoded here as multipart/form-data the way the phone's networking layer would.
+const originalSend = XHR.prototype.send;
+const originalSetHeader = XHR.prototype.setRequestHeader;
+XHR.prototype.setRequestHeader = function setRequestHeader(name, value) {
+  this._velmaronHeaders = this._velmaronHeaders || {};
+  this._velmaronHeaders[name.toLowerCase()] = value;
+  return originalSetHeader.call(this, name, value);
+};
+XHR.prototype.send = function send(body) {
+  if (body && typeof body === 'object' && Array.isArray(body._parts)) {
+    const boundary = `----velmaron${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+    const chunks = [];
+    for (const [name, value] of body._parts) {
+      chunks.push(Buffer.from(`--${boundary}\r\n`));
+      if (value && typeof value === 'object' && 'uri' in value) {
+        const fileName = value.name || 'file';
+        const type = value.type || 'application/octet-stream';
+        chunks.push(
+          Buffer.from(
+            `Content-Disposition: form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+          ),
+        );
+        chunks.push(Buffer.from(`file:${value.uri}`));
+      } else {
+        chunks.push(Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n`));
+        chunks.push(Buffer.from(String(value)));
+      }
+      chunks.push(Buffer.from('\r\n'));
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    originalSetHeader.call(this, 'Content-Type', `multipart/form-data; boundary=${boundary}`);
+    return originalSend.call(this, new Uint8Array(Buffer.concat(chunks)));
+  }
+  return originalSend.call(this, body);
+};
+global.XMLHttpRequest = XHR;

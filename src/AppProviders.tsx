@@ -1,0 +1,45 @@
+import { Suspense, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { Screen } from './components/Screen';
+import { Spinner } from './components/Spinner';
+import './i18n';
+import { LanguageProvider } from './i18n/LanguageProvider';
+import { AppContextProvider } from './navigation/AppContext';
+import { RootNavigator } from './navigation/RootNavigator';
+import { NetworkStateProvider } from './platform/networkState';
+import { appStore, type AppStore } from './store';
+import { ThemeProvider } from './theme/ThemeProvider';
+
+/** Layers 6 to 10: drawn with the current theme, so a theme change redraws them. */
+function ThemedRoot({ children }: { children?: ReactNode }) {
+  return (
+    <Screen>
+      <PaperProvider>
+        <AppContextProvider>{children ?? <RootNavigator />}</AppContextProvider>
+      </PaperProvider>
+    </Screen>
+  );
+}
+
+/** The provider tree, outermost first. Tests pass a store of their own. */
+export function AppProviders({ store = appStore, children }: { store?: AppStore; children?: ReactNode }) {
+  return (
+    <Suspense fallback={<Spinner />}>
+      <StoreProvider store={store}>
+        <NetworkStateProvider>
+          <ThemeProvider>
+            <LanguageProvider>
+              <ThemedRoot>{children}</ThemedRoot>
+            </LanguageProvider>
+          </ThemeProvider>
+        </NetworkStateProvider>
+      </StoreProvider>
+    </Suspense>
+  );
+}
+
+export function App() {
+  return <AppProviders />;
+}

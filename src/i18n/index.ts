@@ -1,0 +1,2 @@
+// Translation set-up: loaded by the provider tree for its effect.
+export {};

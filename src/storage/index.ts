@@ -1,0 +1,4 @@
+export * from './storageHelpers';
+export * from './useStorage';
+export * from './appConstants';
+export * from './keys';
