@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Envelope } from './envelope';
+
+/** One uploaded file, kept in memory. */
+export interface StoredFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+/** What a route module sees of the double: its state and the signed-in user of a request. */
+export interface BackofficeContext {
+  state: BackofficeState;
+  /** The user whose session token the request carries, or null. */
+  userOf(request: FastifyRequest): SeedUser | null;
+  /** Answers 401 for a request without a known session token. */
+  requireUser(request: FastifyRequest, reply: FastifyReply): SeedUser | null;
+}
+
+export interface SeedUser {
+  id: number;
+  email: string;
+  password: string;
+  divisi_name: 'member' | 'agent';
+  [field: string]: unknown;
+}
+
+export interface BackofficeState {
+  users: SeedUser[];
+  /** session token -> user id */
+  sessions: Map<string, number>;
+  uploads: StoredFile[];
+  /** Free room for each area's records, keyed by the area. */
+  areas: Map<string, unknown>;
+}
+
+export type RouteModule = (app: FastifyInstance, context: BackofficeContext) => void;
+
+export type Handler = (request: FastifyRequest, reply: FastifyReply) => Promise<Envelope | string | void> | Envelope;

@@ -1,0 +1,8 @@
+import type { RouteModule } from '../context';
+import { healthRoutes } from './health';
+
+/** Every area of the back-office double; each area adds its module here. */
+export const backofficeRoutes: RouteModule[] = [healthRoutes];
+
+/** The local-depositor double's areas. */
+export const localDepositorRoutes: RouteModule[] = [];

@@ -1,0 +1,116 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { API_KEY } from '../src/api/settings';
+import type { BackofficeContext, BackofficeState, RouteModule } from './context';
+import { failure } from './envelope';
+import { seedUsers } from './fixtures/users';
+import { backofficeRoutes, localDepositorRoutes } from './routes';
+
+export interface BackofficeOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  localDepositorPort?: number;
+  apiKey?: string;
+  quiet?: boolean;
+}
+
+export interface RunningBackoffice {
+  /** Base URL of the back-office double, ending in "/". */
+  url: string;
+  /** Base URL of the local-depositor double, ending in "/". */
+  localDepositorUrl: string;
+  state: BackofficeState;
+  /** Puts the seeded records back, as at start. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const freshState = (): BackofficeState => ({
+  users: seedUsers(),
+  sessions: new Map(),
+  uploads: [],
+  areas: new Map(),
+});
+
+const headerText = (request: FastifyRequest, name: string): string | undefined => {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+function makeContext(holder: { state: BackofficeState }): BackofficeContext {
+  const context: BackofficeContext = {
+    get state() {
+      return holder.state;
+    },
+    userOf(request) {
+      const token = headerText(request, 'token');
+      if (!token) return null;
+      const id = holder.state.sessions.get(token);
+      return holder.state.users.find((user) => user.id === id) ?? null;
+    },
+    requireUser(request, reply) {
+      const user = context.userOf(request);
+      if (!user) void reply.code(401).send(failure('Unauthenticated.'));
+      return user;
+    },
+  };
+  return context;
+}
+
+async function buildServer(modules: RouteModule[], context: BackofficeContext, apiKey: string, quiet: boolean) {
+  const app: FastifyInstance = Fastify({ logger: !quiet, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: true,
+    allowedHeaders: ['Content-Type', 'api-key', 'X-App-name', 'token'],
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
+
+  // Every request but the health check must carry the configured api-key.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url === '/health') return;
+    if (headerText(request, 'api-key') !== apiKey) {
+      return reply.code(401).send(failure('Invalid api key.'));
+    }
+  });
+
+  for (const register of modules) register(app, context);
+  return app;
+}
+
+/** Starts both doubles on loopback; tests start them in-process on free ports. */
+export async function startBackoffice(options: BackofficeOptions = {}): Promise<RunningBackoffice> {
+  const host = options.host ?? '127.0.0.1';
+  const apiKey = options.apiKey ?? API_KEY;
+  const quiet = options.quiet ?? true;
+  const holder = { state: freshState() };
+  const context = makeContext(holder);
+
+  const backoffice = await buildServer(backofficeRoutes, context, apiKey, quiet);
+  const localDepositor = await buildServer(localDepositorRoutes, context, apiKey, quiet);
+  await backoffice.listen({ host, port: options.port ?? 0 });
+  await localDepositor.listen({ host, port: options.localDepositorPort ?? 0 });
+
+  const addressOf = (app: FastifyInstance) => {
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('no address');
+    return `http://${host}:${address.port}/`;
+  };
+
+  return {
+    url: addressOf(backoffice),
+    localDepositorUrl: addressOf(localDepositor),
+    get state() {
+      return holder.state;
+    },
+    reset() {
+      holder.state = freshState();
+    },
+    async close() {
+      await Promise.all([backoffice.close(), localDepositor.close()]);
+    },
+  };
+}

@@ -1,0 +1,34 @@
+/**
+ * Server settings, read from the build environment (EXPO_PUBLIC_*; Expo inlines them at build
+ * time, so each must be read by its full literal name). The defaults reach the local back-office
+ * double on loopback with a development key; a release build sets real https values.
+ */
+const setting = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+export const BASE_URL = withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:4010/'));
+
+/** The plain-http twin of BASE_URL: only to recognise chat images stored under it. */
+export const BASE_HTTP = withSlash(setting(process.env.EXPO_PUBLIC_BASE_HTTP, BASE_URL.replace(/^https:/, 'http:')));
+
+export const BASE_URL_LINK = withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL_LINK, 'http://127.0.0.1:4020/'));
+
+export const LOCAL_DEPOSITOR_URL = withSlash(
+  setting(process.env.EXPO_PUBLIC_LOCAL_DEPOSITOR_URL, 'http://127.0.0.1:4011/'),
+);
+
+export const API_KEY = setting(process.env.EXPO_PUBLIC_API_KEY, 'velmaron-dev-key');
+
+export const START_DATE = '2010-01-01 00:00:00';
+
+/** The broker's trading-server name, passed to the MT4 download pages. */
+export const TRADING_SERVER = setting(process.env.EXPO_PUBLIC_TRADING_SERVER, 'Drenholt-Live');
+
+const MT4_DOWNLOAD_BASE = withSlash(setting(process.env.EXPO_PUBLIC_MT4_DOWNLOAD_URL, 'https://download.mql5.com/'));
+
+export const IOS_URL = `${MT4_DOWNLOAD_BASE}cdn/mobile/mt4/ios?server=${encodeURIComponent(TRADING_SERVER)}`;
+export const ANDROID_URL = `${MT4_DOWNLOAD_BASE}cdn/mobile/mt4/android?server=${encodeURIComponent(TRADING_SERVER)}`;
+
+export const REQUEST_TIMEOUT_MS = 15000;
