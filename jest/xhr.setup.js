@@ -6,11 +6,6 @@ const XHR = require('xhr2');
 // encoded here as multipart/form-data the way the phone's networking layer would.
 const originalSend = XHR.prototype.send;
 const originalSetHeader = XHR.prototype.setRequestHeader;
-XHR.prototype.setRequestHeader = function setRequestHeader(name, value) {
-  this._velmaronHeaders = this._velmaronHeaders || {};
-  this._velmaronHeaders[name.toLowerCase()] = value;
-  return originalSetHeader.call(this, name, value);
-};
 XHR.prototype.send = function send(body) {
   if (body && typeof body === 'object' && Array.isArray(body._parts)) {
     const boundary = `----velmaron${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
@@ -33,9 +28,17 @@ XHR.prototype.send = function send(body) {
       chunks.push(Buffer.from('\r\n'));
     }
     chunks.push(Buffer.from(`--${boundary}--\r\n`));
-    originalSetHeader.call(this, 'Content-Type', `multipart/form-data; boundary=${boundary}`);
+    // The boundary replaces whatever content type the caller set, as on the phone.
+    const contentType = `multipart/form-data; boundary=${boundary}`;
+    const existing = this._loweredHeaders['content-type'];
+    if (existing) this._headers[existing] = contentType;
+    else originalSetHeader.call(this, 'Content-Type', contentType);
     return originalSend.call(this, new Uint8Array(Buffer.concat(chunks)));
   }
   return originalSend.call(this, body);
 };
 global.XMLHttpRequest = XHR;
+
+// Screens build forms the phone's way ({uri, name, type} parts); use React Native's FormData
+// rather than Node's, which would turn such a part into "[object Object]".
+global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -1,8 +1,9 @@
 import type { RouteModule } from '../context';
+import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
 
 /** Every area of the back-office double; each area adds its module here. */
-export const backofficeRoutes: RouteModule[] = [healthRoutes];
+export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes];
 
 /** The local-depositor double's areas. */
 export const localDepositorRoutes: RouteModule[] = [];

@@ -8,14 +8,14 @@ const setting = (value: string | undefined, fallback: string): string =>
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
-export const BASE_URL = withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:4010/'));
+export let BASE_URL = withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:4010/'));
 
 /** The plain-http twin of BASE_URL: only to recognise chat images stored under it. */
-export const BASE_HTTP = withSlash(setting(process.env.EXPO_PUBLIC_BASE_HTTP, BASE_URL.replace(/^https:/, 'http:')));
+export let BASE_HTTP = withSlash(setting(process.env.EXPO_PUBLIC_BASE_HTTP, BASE_URL.replace(/^https:/, 'http:')));
 
 export const BASE_URL_LINK = withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL_LINK, 'http://127.0.0.1:4020/'));
 
-export const LOCAL_DEPOSITOR_URL = withSlash(
+export let LOCAL_DEPOSITOR_URL = withSlash(
   setting(process.env.EXPO_PUBLIC_LOCAL_DEPOSITOR_URL, 'http://127.0.0.1:4011/'),
 );
 
@@ -32,3 +32,10 @@ export const IOS_URL = `${MT4_DOWNLOAD_BASE}cdn/mobile/mt4/ios?server=${encodeUR
 export const ANDROID_URL = `${MT4_DOWNLOAD_BASE}cdn/mobile/mt4/android?server=${encodeURIComponent(TRADING_SERVER)}`;
 
 export const REQUEST_TIMEOUT_MS = 15000;
+
+/** Points the app at doubles started on free ports; only tests call it. */
+export function pointServersAt(servers: { baseUrl: string; localDepositorUrl: string }): void {
+  BASE_URL = withSlash(servers.baseUrl);
+  BASE_HTTP = BASE_URL.replace(/^https:/, 'http:');
+  LOCAL_DEPOSITOR_URL = withSlash(servers.localDepositorUrl);
+}

@@ -1,0 +1,44 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { StoredFile } from './context';
+
+interface MultipartValue {
+  type?: 'field' | 'file';
+  fieldname?: string;
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  _buf?: Buffer;
+  toBuffer?: () => Promise<Buffer>;
+}
+
+const isPart = (value: unknown): value is MultipartValue =>
+  typeof value === 'object' && value !== null && 'fieldname' in value;
+
+export interface ParsedBody {
+  fields: Record<string, unknown>;
+  files: StoredFile[];
+  multipart: boolean;
+}
+
+/** The body of a JSON or multipart request as plain fields, with its files set apart. */
+export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
+  const raw = (request.body ?? {}) as Record<string, unknown>;
+  const multipart = request.isMultipart();
+  const fields: Record<string, unknown> = {};
+  const files: StoredFile[] = [];
+  for (const [name, value] of Object.entries(raw)) {
+    const parts = Array.isArray(value) ? value : [value];
+    for (const part of parts) {
+      if (isPart(part) && part.type === 'file') {
+        const buffer = part._buf ?? (part.toBuffer ? await part.toBuffer() : Buffer.alloc(0));
+        files.push({ field: name, filename: part.filename ?? '', mimetype: part.mimetype ?? '', size: buffer.length });
+      } else if (isPart(part)) {
+        fields[name] = part.value;
+      } else {
+        fields[name] = part;
+      }
+    }
+  }
+  return { fields, files, multipart };
+}

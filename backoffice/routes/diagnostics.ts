@@ -1,0 +1,37 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule } from '../context';
+import { failure, paginate, success } from '../envelope';
+import { parseBody } from '../multipartBody';
+
+/** Routes that show what a request looked like on arrival; the client's own tests use them. */
+export const diagnosticsRoutes: RouteModule = (app) => {
+  const echo = async (request: FastifyRequest) => {
+    const body = await parseBody(request);
+    return success({ method: request.method, url: request.url, headers: request.headers, ...body });
+  };
+  app.post('/_double/echo', echo);
+  app.get('/_double/echo', echo);
+  app.get('/_double/echo/*', echo);
+
+  app.post('/_double/slow', async (request) => {
+    const ms = Number((request.query as Record<string, string>).ms ?? 200);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return success({ waited: ms });
+  });
+
+  app.post('/_double/html-error', async (_request, reply) =>
+    reply.code(500).type('text/html').send('<html><body><h1>Server Error</h1></body></html>'),
+  );
+
+  app.post('/_double/refusal', async (_request, reply) => reply.code(422).send(failure('The amount is too small.')));
+
+  const items = Array.from({ length: 23 }, (_, index) => ({ id: index + 1, title: `Item ${index + 1}` }));
+  app.post('/_double/list', async (request) => {
+    const { fields } = await parseBody(request);
+    const query = request.query as Record<string, string>;
+    const delay = Number(fields.delay ?? 0);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    return success(paginate(items, query.page, fields.size));
+  });
+};

@@ -1,0 +1,63 @@
+import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
+
+import { getValue } from '../storage/storageHelpers';
+import { STORAGE_KEYS } from '../storage/keys';
+import { API_KEY, BASE_URL, REQUEST_TIMEOUT_MS } from './settings';
+import type { ApiReply } from './types';
+
+/** The result of one request: never raised, whatever the network or the server did. */
+export type ApiResult<T = ApiReply> = ApiResponse<T>;
+
+export type ApiClient = ApisauceInstance;
+
+export const HEADER = {
+  CONTENT_TYPE_NAME: 'Content-Type:',
+  CONTENT_TYPE_VALUE: 'application/json',
+  API_KEY: 'api-key:',
+  TOKEN_KEY: 'token:',
+} as const;
+
+export const APP_NAME_HEADER = 'VMR Mobile';
+
+let timeoutMs = REQUEST_TIMEOUT_MS;
+/** Tests shorten the time-out to reach its road quickly. */
+export const setRequestTimeout = (ms: number = REQUEST_TIMEOUT_MS): void => {
+  timeoutMs = ms;
+};
+
+const isFormData = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
+
+const isBody = (data: unknown): boolean => typeof data === 'object' && data !== null;
+
+/** Writes the outcome class only: no header, token, body or record reaches a log. */
+export const responseMonitor = (result: ApiResult<unknown>): void => {
+  if (process.env.NODE_ENV !== 'test') console.log(result.ok ? 'Success' : 'Error');
+};
+
+/** A fresh client for one call, carrying the session token as it is stored now. */
+export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> {
+  const token = await getValue(STORAGE_KEYS.TOKEN);
+  const headers: Record<string, string> = {
+    'Content-Type': HEADER.CONTENT_TYPE_VALUE,
+    'api-key': API_KEY,
+    'X-App-name': APP_NAME_HEADER,
+  };
+  if (typeof token === 'string' && token !== '') headers.token = token;
+
+  const api = create({ baseURL, timeout: timeoutMs, headers });
+
+  // A form body goes as multipart even though the client's default type is JSON; the phone's
+  // networking layer (or the browser) adds the boundary.
+  api.axiosInstance.interceptors.request.use((config) => {
+    if (isFormData(config.data)) config.headers.set('Content-Type', 'multipart/form-data');
+    return config;
+  });
+
+  // A body that is not JSON (an HTML error page, a bare text) counts as no body.
+  api.addResponseTransform((response) => {
+    if (!isBody(response.data)) response.data = null as never;
+  });
+
+  api.addMonitor(responseMonitor);
+  return api;
+}

@@ -1,0 +1,137 @@
+import { crashReporter } from '../platform/crashReporter';
+import { APP_ACTIONS, type AppDispatch, type PopupOption, type RootState, type ToastOption } from '../store';
+import { createApi, type ApiClient, type ApiResult } from './client';
+import { listRequests, type PageArg } from './paging';
+import type { ApiReply } from './types';
+
+/** The action that raises a creator's loading flag (step 1 of every creator). */
+export type LoadingAction = 'SHOW_LOADING' | 'SHOW_LOADING_POST' | 'SHOW_LIST_LOADING' | 'LOADING_CHAT';
+
+export interface CreatorTools {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/** A reply without a body: reading it fails into the creator's failure handler. */
+export class MissingReplyBody extends Error {
+  constructor() {
+    super('reply without a body');
+    this.name = 'MissingReplyBody';
+  }
+}
+
+/** The reply body, or a failure into the failure handler when no body came. */
+export function replyOf<D = unknown>(result: ApiResult<ApiReply<D>> | ApiResult): ApiReply<D> {
+  const body = result.data as ApiReply<D> | null | undefined;
+  if (!body) throw new MissingReplyBody();
+  return body;
+}
+
+/** The paged part of a reply (`data` of the body), which must be there. */
+export function pageOf<D = unknown>(result: ApiResult): D {
+  const body = replyOf<D>(result);
+  if (body.data === undefined || body.data === null) throw new MissingReplyBody();
+  return body.data;
+}
+
+/** Failure handler: writes the creator's "error ..." line and records the error by name. */
+export const recordFailure =
+  (line: string) =>
+  (error: unknown): void => {
+    crashReporter.log(line);
+    crashReporter.recordError(error, line);
+  };
+
+/** Failure handler of the creators that show nothing and write nothing. */
+export const silently = (): void => undefined;
+
+export interface CreatorSpec {
+  /** Step 1; null for the reads that set no flag. */
+  loading: LoadingAction | null;
+  /** Step 2: the client's base; the back office unless named. */
+  base?: string;
+  /** Step 3: the one request. */
+  send: (api: ApiClient) => Promise<ApiResult>;
+  /** Step 4: the reply handler. */
+  onReply: (result: ApiResult, tools: CreatorTools) => void | Promise<void>;
+  /** Step 5: what an exception in the reply handler leads to. */
+  onError: (error: unknown, tools: CreatorTools) => void | Promise<void>;
+  /** Step 6: the closing actions, in order, whatever happened. */
+  closing: string[];
+  /** Paged reads: one request per list at a time; a stale reply is dropped. */
+  list?: { key: string; page?: PageArg };
+}
+
+/** Runs one creator: flag, fresh client, one request, reply or failure handler, closing actions. */
+export async function runCreator(tools: CreatorTools, spec: CreatorSpec): Promise<void> {
+  const ticket = spec.list ? listRequests.begin(spec.list.key, spec.list.page) : null;
+  if (spec.list && ticket === null) return;
+
+  if (spec.loading) tools.dispatch({ type: spec.loading });
+  try {
+    const api = await createApi(spec.base);
+    const result = await spec.send(api);
+    const stale = spec.list && ticket !== null && !listRequests.isCurrent(spec.list.key, ticket);
+    if (!stale) await spec.onReply(result, tools);
+  } catch (error) {
+    try {
+      await spec.onError(error, tools);
+    } catch (handlerError) {
+      crashReporter.recordError(handlerError);
+    }
+  } finally {
+    if (spec.list && ticket !== null) listRequests.end(spec.list.key, ticket);
+    for (const type of spec.closing) tools.dispatch({ type });
+  }
+}
+
+/** Wraps `runCreator` as the asynchronous step the store runs. */
+export const creator =
+  (build: (tools: CreatorTools) => CreatorSpec) =>
+  (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+    const tools = { dispatch, getState };
+    return runCreator(tools, build(tools));
+  };
+
+export const logLine = (line: string): void => crashReporter.log(line);
+
+/** The user a request names: `user_id` and `user_type` of the logged-in record. */
+export const requestUser = (state: RootState): { user_id?: number; user_type?: string } => {
+  const user = state.auth.userData;
+  return user ? { user_id: user.id, user_type: user.divisi_name } : {};
+};
+
+export const showPopup = (dispatch: AppDispatch, option: PopupOption): void => {
+  dispatch({ type: APP_ACTIONS.SHOW_POPUP, payload: option });
+};
+
+export const showToast = (dispatch: AppDispatch, option: ToastOption): void => {
+  dispatch({ type: APP_ACTIONS.SHOW_TOAST, payload: option });
+};
+
+/** The common failure toast: the server's message under "Failed". */
+export const failedToast = (message: unknown): ToastOption => ({
+  title: 'Failed',
+  type: 'Danger',
+  text: typeof message === 'string' ? message : '',
+});
+
+/** The common result popup. */
+export const resultPopup = (success: boolean, textBody: unknown, extra: PopupOption = {}): PopupOption => ({
+  type: success ? 'Success' : 'Danger',
+  title: success ? 'Success' : 'Failed',
+  textBody: typeof textBody === 'string' ? textBody : '',
+  button: true,
+  buttonText: 'Ok',
+  autoClose: false,
+  ...extra,
+});
+
+const NO_ANSWER_PROBLEMS = new Set(['TIMEOUT_ERROR', 'NETWORK_ERROR', 'CONNECTION_ERROR']);
+
+/** The request ended with no reply at all: its outcome on the server is unknown. */
+export const endedWithoutReply = (result: ApiResult): boolean =>
+  !result.ok && !result.data && NO_ANSWER_PROBLEMS.has(String(result.problem));
+
+/** Translation key of the message for a money request whose outcome is unknown. */
+export const NO_ANSWER_MESSAGE = 'message.no_answer';
