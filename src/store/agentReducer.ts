@@ -1,12 +1,161 @@
+import type { PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
-import { createReducer } from './createReducer';
+import { createReducer, type ReducerRow } from './createReducer';
 
-// The agent slice's fields arrive with the agent records; until then it only knows logout.
-export type AgentSlice = Record<string, unknown>;
+type ServerRecord = Record<string, unknown>;
 
-export const agentInitialState: AgentSlice = {};
+export const AGENT_ACTIONS = {
+  GET_DETAIL_COMMISION_AGENT: 'GET_DETAIL_COMMISION_AGENT',
+  SUCCESS_ADD_AGENT: 'SUCCESS_ADD_AGENT',
+  CLEAR_ADD_AGENT: 'CLEAR_ADD_AGENT',
+  SUCCESS_ADD_BANK_ACCOUNT: 'SUCCESS_ADD_BANK_ACCOUNT',
+  ADD_BANK_BACK_INITIAL_STATE: 'ADD_BANK_BACK_INITIAL_STATE',
+  GET_EARLY_DIRECT_MEMBER_LIST: 'GET_EARLY_DIRECT_MEMBER_LIST',
+  GET_NEXT_DIRECT_MEMBER_LIST: 'GET_NEXT_DIRECT_MEMBER_LIST',
+  GET_EARLY_DIRECT_AGENT_LIST: 'GET_EARLY_DIRECT_AGENT_LIST',
+  GET_NEXT_DIRECT_AGENT_LIST: 'GET_NEXT_DIRECT_AGENT_LIST',
+  GET_EARLY_REFERENCE_LIST: 'GET_EARLY_REFERENCE_LIST',
+  GET_NEXT_REFERENCE_LIST: 'GET_NEXT_REFERENCE_LIST',
+  GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS: 'GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS',
+  GET_EARLY_TRANSACTION_LIST: 'GET_EARLY_TRANSACTION_LIST',
+  GET_NEXT_TRANSACTION_LIST: 'GET_NEXT_TRANSACTION_LIST',
+  GET_CONDITIONAL_DETAIL: 'GET_CONDITIONAL_DETAIL',
+  SUCCESS_GET_EARLY_WALLET_LIST: 'SUCCESS_GET_EARLY_WALLET_LIST',
+  SUCCESS_GET_WALLET_LIST: 'SUCCESS_GET_WALLET_LIST',
+  SUCCESS_GET_EARLY_WALLET_LIST_UPDATE: 'SUCCESS_GET_EARLY_WALLET_LIST_UPDATE',
+  SUCCESS_GET_WALLET_LIST_UPDATE: 'SUCCESS_GET_WALLET_LIST_UPDATE',
+  SUCCESS_GET_SUPPORT_WALLET: 'SUCCESS_GET_SUPPORT_WALLET',
+  SUCCESS_GET_EARLY_WALLET_DETAIL_MORE: 'SUCCESS_GET_EARLY_WALLET_DETAIL_MORE',
+  SUCCESS_GET_WALLET_DETAIL_MORE: 'SUCCESS_GET_WALLET_DETAIL_MORE',
+  SUCCESS_GET_EARLY_WITHDRAW_LIST: 'SUCCESS_GET_EARLY_WITHDRAW_LIST',
+  SUCCESS_GET_WITHDRAW_LIST: 'SUCCESS_GET_WITHDRAW_LIST',
+  SUCCESS_WITHDRAW: 'SUCCESS_WITHDRAW',
+  RESET_WITHDRAW: 'RESET_WITHDRAW',
+  GET_REFERRAL_CODE: 'GET_REFERRAL_CODE',
+  SUCCESS_GENERATE_QR: 'SUCCESS_GENERATE_QR',
+  FAILED_GENERATE_QR: 'FAILED_GENERATE_QR',
+  SUCCESS_GET_AF_ACCOUNT: 'SUCCESS_GET_AF_ACCOUNT',
+} as const;
+
+/**
+ * A paged agent list. `info` is the page record, or for some lists the whole reply; `data` is
+ * the page's `data` whatever its form (a list, or the wallet's summary record).
+ */
+export interface AgentList {
+  data: unknown;
+  info: unknown;
+}
+
+export interface ResultFlag {
+  status: unknown;
+  message: unknown;
+}
+
+export interface AgentSlice {
+  addAgent: unknown;
+  addBank: ResultFlag;
+  detail_commision: unknown;
+  directMember: AgentList;
+  directAgent: AgentList;
+  referenceList: AgentList;
+  directAgentinTrans: unknown;
+  transactionData: AgentList;
+  conditionalDetail: unknown;
+  wallet: AgentList;
+  wallet_updated: AgentList;
+  support_wallet: AgentList;
+  walletDetail: AgentList;
+  wdAgent: ResultFlag;
+  refCode: unknown;
+  generateQR: { data: unknown; status: boolean | null };
+  withdraw: AgentList;
+  agentAccount: ServerRecord;
+}
+
+export const agentInitialState: AgentSlice = {
+  addAgent: '',
+  addBank: { status: false, message: '' },
+  detail_commision: [],
+  directMember: { data: [], info: [] },
+  directAgent: { data: [], info: [] },
+  referenceList: { data: [], info: [] },
+  directAgentinTrans: [],
+  transactionData: { data: [], info: [] },
+  conditionalDetail: {},
+  wallet: { data: [], info: '' },
+  wallet_updated: { data: [], info: '' },
+  support_wallet: { data: [], info: '' },
+  walletDetail: { data: [], info: '' },
+  wdAgent: { status: false, message: '' },
+  refCode: null,
+  generateQR: { data: null, status: null },
+  withdraw: { data: [], info: '' },
+  agentAccount: {},
+};
+
+type Key = keyof AgentSlice;
+
+const dataOf = (payload: unknown): unknown => (payload as PageRecord | null)?.data;
+
+const asItems = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const set =
+  (field: Key): ReducerRow<AgentSlice> =>
+  (_state, action) => ({ [field]: action.payload });
+
+const first =
+  (field: Key): ReducerRow<AgentSlice> =>
+  (_state, action) => ({ [field]: { data: dataOf(action.payload), info: action.payload } });
+
+const next =
+  (field: Key): ReducerRow<AgentSlice> =>
+  (state, action) => ({
+    [field]: {
+      data: [...asItems((state[field] as AgentList).data), ...asItems(dataOf(action.payload))],
+      info: action.payload,
+    },
+  });
+
+const resultOf = (payload: unknown): ResultFlag => {
+  const reply = (payload ?? {}) as Partial<ResultFlag>;
+  return { status: reply.status, message: reply.message };
+};
+
+const fresh = (): AgentSlice => JSON.parse(JSON.stringify(agentInitialState)) as AgentSlice;
+
+const C = AGENT_ACTIONS;
 
 export const agentReducer = createReducer<AgentSlice>(agentInitialState, {
   // The next user of the phone must not see the previous agent's network or wallet.
-  [AUTH_ACTIONS.SUCCESS_LOGOUT]: () => ({ ...agentInitialState }),
+  [AUTH_ACTIONS.SUCCESS_LOGOUT]: () => fresh(),
+  [C.GET_DETAIL_COMMISION_AGENT]: set('detail_commision'),
+  [C.SUCCESS_ADD_AGENT]: set('addAgent'),
+  [C.CLEAR_ADD_AGENT]: () => ({ addAgent: '' }),
+  [C.SUCCESS_ADD_BANK_ACCOUNT]: (_state, action) => ({ addBank: resultOf(action.payload) }),
+  [C.ADD_BANK_BACK_INITIAL_STATE]: () => ({ addBank: { status: false, message: '' } }),
+  [C.GET_EARLY_DIRECT_MEMBER_LIST]: first('directMember'),
+  [C.GET_NEXT_DIRECT_MEMBER_LIST]: next('directMember'),
+  [C.GET_EARLY_DIRECT_AGENT_LIST]: first('directAgent'),
+  [C.GET_NEXT_DIRECT_AGENT_LIST]: next('directAgent'),
+  [C.GET_EARLY_REFERENCE_LIST]: first('referenceList'),
+  [C.GET_NEXT_REFERENCE_LIST]: next('referenceList'),
+  [C.GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS]: set('directAgentinTrans'),
+  [C.GET_EARLY_TRANSACTION_LIST]: first('transactionData'),
+  [C.GET_NEXT_TRANSACTION_LIST]: next('transactionData'),
+  [C.GET_CONDITIONAL_DETAIL]: set('conditionalDetail'),
+  [C.SUCCESS_GET_EARLY_WALLET_LIST]: first('wallet'),
+  [C.SUCCESS_GET_WALLET_LIST]: next('wallet'),
+  [C.SUCCESS_GET_EARLY_WALLET_LIST_UPDATE]: first('wallet_updated'),
+  [C.SUCCESS_GET_WALLET_LIST_UPDATE]: next('wallet_updated'),
+  [C.SUCCESS_GET_SUPPORT_WALLET]: first('support_wallet'),
+  [C.SUCCESS_GET_EARLY_WALLET_DETAIL_MORE]: first('walletDetail'),
+  [C.SUCCESS_GET_WALLET_DETAIL_MORE]: next('walletDetail'),
+  [C.SUCCESS_GET_EARLY_WITHDRAW_LIST]: first('withdraw'),
+  [C.SUCCESS_GET_WITHDRAW_LIST]: next('withdraw'),
+  [C.SUCCESS_WITHDRAW]: (_state, action) => ({ wdAgent: resultOf(action.payload) }),
+  [C.RESET_WITHDRAW]: () => ({ wdAgent: { status: false, message: '' } }),
+  [C.GET_REFERRAL_CODE]: set('refCode'),
+  [C.SUCCESS_GENERATE_QR]: (_state, action) => ({ generateQR: { data: action.payload, status: true } }),
+  [C.FAILED_GENERATE_QR]: (_state, action) => ({ generateQR: { data: action.payload, status: false } }),
+  [C.SUCCESS_GET_AF_ACCOUNT]: set('agentAccount'),
 });
