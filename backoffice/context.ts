@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SeedAccount } from './fixtures/users';
 
 import type { Envelope } from './envelope';
 
@@ -14,9 +15,9 @@ export interface StoredFile {
 export interface BackofficeContext {
   state: BackofficeState;
   /** The user whose session token the request carries, or null. */
-  userOf(request: FastifyRequest): SeedUser | null;
+  userOf(request: FastifyRequest): SeedAccount | null;
   /** Answers 401 for a request without a known session token. */
-  requireUser(request: FastifyRequest, reply: FastifyReply): SeedUser | null;
+  requireUser(request: FastifyRequest, reply: FastifyReply): SeedAccount | null;
 }
 
 export interface SeedUser {
@@ -28,7 +29,7 @@ export interface SeedUser {
 }
 
 export interface BackofficeState {
-  users: SeedUser[];
+  users: SeedAccount[];
   /** session token -> user id */
   sessions: Map<string, number>;
   uploads: StoredFile[];
