@@ -55,7 +55,7 @@ export const id = {
     show: 'Tampilkan',
     change: 'Ubah',
     af_register: 'Daftar sebagai Afiliasi',
-    af_agreement: 'Perjanjian Afiliasi',
+    af_agreement: 'Persetujuan Afiliasi',
     af_policy: 'Kebijakan Afiliasi',
     af_register_title: 'Pendaftaran Afiliasi',
   },

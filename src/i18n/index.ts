@@ -39,7 +39,8 @@ export async function initTranslator(translator: i18n): Promise<i18n> {
 }
 
 // Runs once, when the provider tree loads this module; bound screens wait (suspend) until it is done.
-i18next.use(initReactI18next); // eslint-disable-line import/no-named-as-default-member -- the instance, not the module's helper
-void initTranslator(i18next);
+const translator: i18n = i18next;
+translator.use(initReactI18next);
+void initTranslator(translator);
 
-export default i18next;
+export default translator;
