@@ -1,0 +1,4 @@
+/** A dictionary: nested groups of plain texts under dotted keys. */
+export interface Dictionary {
+  readonly [member: string]: string | Dictionary;
+}
