@@ -134,4 +134,4 @@ export const endedWithoutReply = (result: ApiResult): boolean =>
   !result.ok && !result.data && NO_ANSWER_PROBLEMS.has(String(result.problem));
 
 /** Translation key of the message for a money request whose outcome is unknown. */
-export const NO_ANSWER_MESSAGE = 'message.no_answer';
+export const NO_ANSWER_MESSAGE = 'error.no_answer';

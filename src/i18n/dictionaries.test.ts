@@ -119,20 +119,24 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
     dictionary,
   );
 
+/** Keys the app adds beyond the inventory: the message for a money request that got no answer. */
+const ADDED_KEYS = ['error.no_answer'];
+const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
+
 const englishKeys = objectOrder(inventoryKeys.filter((key) => !key.startsWith(`${INDONESIAN_ONLY_GROUP}.`)));
 const indonesianKeys = objectOrder(inventoryKeys.filter((key) => !ENGLISH_ONLY.includes(key)));
 
 describe('dictionary keys', () => {
   it('holds every key of the inventory, in its order, in each language', () => {
-    expect(flatten(en)).toEqual(englishKeys);
-    expect(flatten(id)).toEqual(indonesianKeys);
+    expect(inventoryOf(en)).toEqual(englishKeys);
+    expect(inventoryOf(id)).toEqual(indonesianKeys);
     expect(englishKeys).toHaveLength(907);
     expect(indonesianKeys).toHaveLength(909);
   });
 
   it('differs between the languages only by the keys one of them has by design', () => {
-    const english = flatten(en);
-    const indonesian = flatten(id);
+    const english = inventoryOf(en);
+    const indonesian = inventoryOf(id);
     expect(english.filter((key) => !indonesian.includes(key))).toEqual(ENGLISH_ONLY);
     expect(indonesian.filter((key) => !english.includes(key))).toEqual([
       'withdrawsss.all_document',

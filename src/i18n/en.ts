@@ -92,6 +92,7 @@ export const en = {
     coming_soon: 'Coming soon!',
     alias_error: 'Alias Code can not be empty!',
     no_result: 'Data not found',
+    no_answer: 'No answer from the server: check your transaction history before trying again.',
   },
   response: {
     newTicket_ok: 'Your ticket successfully created!',

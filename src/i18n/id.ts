@@ -91,6 +91,7 @@ export const id = {
     coming_soon: 'Segera hadir!',
     alias_error: 'Kode alias tidak boleh kosong!',
     no_result: 'Data tidak ditemukan',
+    no_answer: 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.',
   },
   response: {
     newTicket_ok: 'Tiket anda berhasil dibuat!',
