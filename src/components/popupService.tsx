@@ -233,7 +233,14 @@ export class Toast extends Component<WidgetProps, ToastState> {
     this.setState({ visible: true, options: { ...options } });
     const screenHeight = Dimensions.get('window').height;
     const rest = isIos ? (options.height ?? TOAST_REST_IOS) : (options.heightAn ?? TOAST_REST_ANDROID);
-    Animated.spring(this.top, { toValue: screenHeight - rest, friction: 6, tension: 60, useNativeDriver: false }).start();
+    Animated.spring(this.top, {
+      toValue: screenHeight - rest,
+      friction: 6,
+      tension: 60,
+      useNativeDriver: false,
+      // A note must not hold back work queued until interactions end.
+      isInteraction: false,
+    }).start();
     const { timing } = options;
     const delay = typeof timing === 'number' && timing > 0 ? timing : DEFAULT_DISPLAY_TIME;
     this.hideTimer = setTimeout(this.hideToast, delay);
@@ -246,6 +253,7 @@ export class Toast extends Component<WidgetProps, ToastState> {
       toValue: Dimensions.get('window').height + TOAST_OFFSCREEN,
       duration: TOAST_HIDE_DURATION,
       useNativeDriver: false,
+      isInteraction: false,
     }).start(({ finished }) => {
       // A note shown again during the slide-out stops it and stays.
       if (finished) this.setState({ visible: false });
