@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -10,13 +10,16 @@ import { AppContextProvider } from './navigation/AppContext';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NetworkStateProvider } from './platform/networkState';
 import { appStore, type AppStore } from './store';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { paperThemeOf } from './theme/paperTheme';
+import { ThemeProvider, useAppTheme } from './theme/ThemeProvider';
 
 /** Layers 6 to 10: drawn with the current theme, so a theme change redraws them. */
 function ThemedRoot({ children }: { children?: ReactNode }) {
+  const { theme } = useAppTheme();
+  const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
   return (
     <Screen>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <AppContextProvider>{children ?? <RootNavigator />}</AppContextProvider>
       </PaperProvider>
     </Screen>

@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { makeStore, type RootState } from '../store';
+import { APP_ACTIONS } from '../store/appReducer';
+import { lightTheme } from '../theme/palettes';
+import { Popup, Root, Toast } from './popupService';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** A screen whose content can redraw it, as a store change would. */
+function TestScreen({ name }: { name: string }) {
+  const [draws, setDraws] = useState(0);
+  return (
+    <Root theme={lightTheme}>
+      <Pressable accessibilityRole="button" onPress={() => setDraws(draws + 1)}>
+        <Text>{`redraw ${name}`}</Text>
+      </Pressable>
+    </Root>
+  );
+}
+
+const popupIsShown = (text: string) => screen.queryByText(text) !== null;
+
+describe('Popup', () => {
+  it('does nothing before any Root is drawn', () => {
+    expect(() => {
+      Popup.show({ title: 'nobody' });
+      Popup.hide();
+      Toast.show({ text: 'nobody' });
+      Toast.hide();
+    }).not.toThrow();
+  });
+
+  it('with only a title and a text: one "Ok" button that does nothing; the back button closes it', () => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ title: 'Saved', textBody: 'Your data is kept' }));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Your data is kept')).toBeTruthy();
+    expect(screen.getAllByText(/^(Ok|No)$/).map((node) => node.props.children)).toEqual(['Ok']);
+
+    fireEvent.press(screen.getByText('Ok'));
+    advance(60_000);
+    expect(popupIsShown('Saved')).toBe(true);
+
+    fireEvent(screen.getByTestId('popup'), 'requestClose');
+    expect(popupIsShown('Saved')).toBe(false);
+  });
+
+  it('runs the callbacks of both buttons, the second one drawn on the left', () => {
+    const callback = jest.fn();
+    const secondCallback = jest.fn();
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ type: 'Warning', title: 'Sure?', secondButton: true, callback, secondCallback }));
+    const labels = screen.getAllByText(/^(No|Ok)$/).map((node) => node.props.children);
+    expect(labels).toEqual(['No', 'Ok']);
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(secondCallback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when a callback calls Popup.hide', () => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ title: 'Done', callback: () => Popup.hide() }));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(popupIsShown('Done')).toBe(false);
+  });
+
+  it.each([
+    ['Success', 'popup-image-Success'],
+    ['Danger', 'popup-image-Danger'],
+    ['Warning', 'popup-image-Warning'],
+  ])('shows the %s picture', (type, testID) => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ type, title: 'typed' }));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('shows no picture for another type, and an icon in place of the picture', () => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ type: 'Info', title: 'plain' }));
+    expect(screen.queryByTestId(/popup-image/)).toBeNull();
+    act(() => Popup.show({ type: 'Success', title: 'iconed', icon: <Text>custom icon</Text> }));
+    expect(screen.getByText('custom icon')).toBeTruthy();
+    expect(screen.queryByTestId('popup-image-Success')).toBeNull();
+  });
+
+  it.each<[string, { autoClose?: boolean; timing?: number }, number | null]>([
+    ['autoClose without timing', { autoClose: true }, 4000],
+    ['timing 5000', { autoClose: true, timing: 5000 }, 5000],
+    ['a negative timing', { autoClose: true, timing: -1 }, 4000],
+    ['timing 0', { autoClose: true, timing: 0 }, null],
+    ['no autoClose', { timing: 1000 }, null],
+  ])('hides itself for %s', (_label, options, hideAfter) => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ title: 'Timed', ...options }));
+    if (hideAfter === null) {
+      advance(60_000);
+      expect(popupIsShown('Timed')).toBe(true);
+      return;
+    }
+    advance(hideAfter - 1);
+    expect(popupIsShown('Timed')).toBe(true);
+    advance(1);
+    expect(popupIsShown('Timed')).toBe(false);
+  });
+
+  it('a newer popup cancels the older one\'s timer', () => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ title: 'First', autoClose: true, timing: 4000 }));
+    advance(3000);
+    act(() => Popup.show({ title: 'Second', autoClose: true, timing: 5000 }));
+    advance(2000);
+    expect(popupIsShown('Second')).toBe(true);
+    advance(3000);
+    expect(popupIsShown('Second')).toBe(false);
+  });
+
+  it('a newer popup without auto-hide is not hidden by the older timer', () => {
+    render(<TestScreen name="a" />);
+    act(() => Popup.show({ title: 'Result', autoClose: true, timing: 5000 }));
+    act(() => Popup.show({ title: 'Confirm', secondButton: true }));
+    advance(10_000);
+    expect(popupIsShown('Confirm')).toBe(true);
+  });
+});
+
+describe('Toast', () => {
+  it('a warning note is tomato with its badge, gone after 1.5 s', () => {
+    render(<TestScreen name="a" />);
+    act(() => Toast.show({ type: 'Warning', title: 'Warning', text: 'Fill in the amount', timing: 1500 }));
+    const title = screen.getByText('Warning');
+    expect(title).toHaveStyle({ color: 'tomato' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ borderLeftColor: 'tomato' });
+    expect(screen.getByTestId('toast-badge-Warning')).toHaveStyle({ backgroundColor: 'tomato' });
+    advance(1499);
+    expect(screen.queryByText('Fill in the amount')).not.toBeNull();
+    advance(100);
+    expect(screen.queryByText('Fill in the amount')).toBeNull();
+  });
+
+  it.each<[string, number | undefined]>([
+    ['no timing', undefined],
+    ['timing 0', 0],
+    ['a negative timing', -5],
+  ])('is gone after 4 s for %s', (_label, timing) => {
+    render(<TestScreen name="a" />);
+    act(() => Toast.show({ type: 'Success', title: 'Success', text: 'Saved', timing }));
+    advance(3999);
+    expect(screen.queryByText('Saved')).not.toBeNull();
+    advance(100);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('uses the given title colour, hides the title on request and shows no badge without a type', () => {
+    render(<TestScreen name="a" />);
+    act(() => Toast.show({ type: 'Danger', title: 'Failed', text: 'Wrong', color: 'purple' }));
+    expect(screen.getByText('Failed')).toHaveStyle({ color: 'purple' });
+    act(() => Toast.show({ title: 'Hidden', text: 'No title', hideTitle: true }));
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByText('No title')).toBeTruthy();
+    expect(screen.queryByTestId(/toast-badge/)).toBeNull();
+  });
+
+  it('a newer note cancels the older one\'s timer and gets its full time', () => {
+    render(<TestScreen name="a" />);
+    act(() => Toast.show({ text: 'Old', timing: 2000 }));
+    advance(1500);
+    act(() => Toast.show({ text: 'New', timing: 2000 }));
+    advance(1000);
+    expect(screen.queryByText('New')).not.toBeNull();
+    advance(1100);
+    expect(screen.queryByText('New')).toBeNull();
+  });
+
+  it('hide slides it out at once', () => {
+    render(<TestScreen name="a" />);
+    act(() => Toast.show({ text: 'Going', timing: 10_000 }));
+    act(() => Toast.hide());
+    advance(100);
+    expect(screen.queryByText('Going')).toBeNull();
+  });
+});
+
+describe('Root ownership', () => {
+  function TwoScreens({ showSecond = true }: { showSecond?: boolean }) {
+    return (
+      <>
+        <TestScreen name="first" />
+        {showSecond ? <TestScreen name="second" /> : null}
+      </>
+    );
+  }
+
+  const ownerOf = (text: string) => {
+    // The widget sits after the content of the Root that shows it.
+    const texts = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.children === 'string' && /^(redraw (first|second)|.+)$/.test(node.props.children),
+    );
+    let owner = '';
+    for (const node of texts) {
+      const label = node.props.children as string;
+      if (label === 'redraw first' || label === 'redraw second') owner = label.slice(7);
+      if (label === text) return owner;
+    }
+    return null;
+  };
+
+  it('the Root drawn last receives every call until another one is drawn again', () => {
+    render(<TwoScreens />);
+    act(() => Popup.show({ title: 'To the top' }));
+    expect(ownerOf('To the top')).toBe('second');
+    act(() => Popup.hide());
+
+    fireEvent.press(screen.getByText('redraw first'));
+    act(() => Popup.show({ title: 'Back below' }));
+    expect(ownerOf('Back below')).toBe('first');
+    act(() => Toast.show({ text: 'Note below' }));
+    expect(ownerOf('Note below')).toBe('first');
+  });
+
+  it('a closed screen cancels its timers and hands the widgets back to the screen below', () => {
+    const view = render(<TwoScreens />);
+    act(() => Toast.show({ text: 'Pending', timing: 4000 }));
+    act(() => Popup.show({ title: 'Pending popup', autoClose: true }));
+    const pending = jest.getTimerCount();
+
+    // Both hide timers of the closed screen go with it.
+    view.rerender(<TwoScreens showSecond={false} />);
+    expect(jest.getTimerCount()).toBe(pending - 2);
+
+    act(() => Popup.show({ title: 'After close' }));
+    expect(ownerOf('After close')).toBe('first');
+  });
+
+  it('a screen redrawn by a store pulse shows it in its own widgets', () => {
+    function PulseScreen() {
+      const popup = useSelector((state: RootState) => state.app.popup);
+      useEffect(() => {
+        if (popup.show) Popup.show({ ...popup.option, title: `${popup.option.title ?? ''}!` });
+      }, [popup]);
+      return (
+        <Root theme={lightTheme}>
+          <Text>redraw second</Text>
+        </Root>
+      );
+    }
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <TestScreen name="first" />
+        <PulseScreen />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('redraw first'));
+    act(() => {
+      store.dispatch({
+        type: APP_ACTIONS.SHOW_POPUP,
+        payload: { type: 'Success', title: 'Success', textBody: 'Deposit sent', button: true, buttonText: 'Ok' },
+      });
+    });
+    expect(ownerOf('Success!')).toBe('second');
+    expect(screen.getByText('Deposit sent')).toBeTruthy();
+  });
+});

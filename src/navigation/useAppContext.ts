@@ -1,0 +1,3 @@
+import { useAppContext } from './AppContext';
+
+export default useAppContext;
