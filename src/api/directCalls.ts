@@ -1,0 +1,22 @@
+import { createApi, type ApiResult } from './client';
+import { withQuery, withSegments } from './paths';
+import { URIS } from './uris';
+
+/**
+ * Requests that screens send themselves and whose replies they read directly, without a
+ * creator: each screen waits for the result and decides what to show.
+ */
+
+/** A typed referral code: `status` true when an agent owns it. */
+export const checkReferralCode = async (code: string): Promise<ApiResult> =>
+  (await createApi()).post(URIS.CHECK_REFERRAL_CODE, { referral_code: code });
+
+/** A referral code from a link, a QR code or the install referrer: `values` is the agent code. */
+export const checkUrlReferralCode = async (code: string): Promise<ApiResult> =>
+  (await createApi()).get(withSegments(URIS.CHECK_URL_REFERRAL_CODE, code));
+
+export type UniqueInputType = 'email' | 'phone_number' | 'id_number';
+
+/** Whether an affiliate's e-mail, phone number or ID number is still free. */
+export const validateUniqueInput = async (type: UniqueInputType, value: string): Promise<ApiResult> =>
+  (await createApi()).get(withQuery(URIS.VALIDATE_UNIQUE_INPUT, { type, data: value }));

@@ -1,0 +1,56 @@
+import type { AppDispatch, RootState } from '../store';
+
+type GetState = () => RootState;
+type Step = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
+
+/**
+ * What each submission of a store is doing: "running" while its request runs, "done" after a
+ * success that locks the form. Kept per store (the store's getState is stable), so the app's one
+ * store and each test's fresh store have their own.
+ */
+const phasesByStore = new WeakMap<GetState, Map<string, 'running' | 'done'>>();
+
+const phasesOf = (getState: GetState): Map<string, 'running' | 'done'> => {
+  let phases = phasesByStore.get(getState);
+  if (!phases) {
+    phases = new Map();
+    phasesByStore.set(getState, phases);
+  }
+  return phases;
+};
+
+export interface SubmissionRules {
+  /** After a success nothing more is sent until the screen starts over (requests that create something). */
+  lockAfterSuccess: boolean;
+}
+
+/**
+ * A request with a busy guard of its own: a second call while it runs, or after its success when
+ * `lockAfterSuccess`, sends nothing and dispatches nothing. `build` gets the function to call
+ * when the reply passes its success test.
+ */
+export const submission =
+  (name: string, rules: SubmissionRules, build: (succeeded: () => void) => Step): Step =>
+  async (dispatch, getState) => {
+    const phases = phasesOf(getState);
+    if (phases.has(name)) return;
+    phases.set(name, 'running');
+    let passed = false;
+    try {
+      await build(() => {
+        passed = true;
+      })(dispatch, getState);
+    } finally {
+      if (passed && rules.lockAfterSuccess) phases.set(name, 'done');
+      else phases.delete(name);
+    }
+  };
+
+/** A new form: the submission may be sent again. A request still running keeps its guard. */
+export const startOver =
+  (name: string) =>
+  (_dispatch: AppDispatch, getState: GetState): void => {
+    const phases = phasesOf(getState);
+    if (phases.get(name) === 'done') phases.delete(name);
+  };
+
