@@ -1,9 +1,10 @@
 import type { RouteModule } from '../context';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
+import { sessionRoutes } from './session';
 
 /** Every area of the back-office double; each area adds its module here. */
-export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes];
+export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes, sessionRoutes];
 
 /** The local-depositor double's areas. */
 export const localDepositorRoutes: RouteModule[] = [];
