@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedAccount } from './fixtures/users';
 
@@ -40,3 +42,10 @@ export interface BackofficeState {
 export type RouteModule = (app: FastifyInstance, context: BackofficeContext) => void;
 
 export type Handler = (request: FastifyRequest, reply: FastifyReply) => Promise<Envelope | string | void> | Envelope;
+
+/** Opens a session for the user: a fresh random token that `userOf` and `requireUser` then accept. */
+export function startSession(context: BackofficeContext, user: SeedAccount): string {
+  const token = randomBytes(24).toString('base64url');
+  context.state.sessions.set(token, user.id);
+  return token;
+}

@@ -2,9 +2,15 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
+import { sessionRoutes } from './session';
 
 /** Every area of the back-office double; each area adds its module here. */
-export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes, accountRoutes];
+export const backofficeRoutes: RouteModule[] = [
+  healthRoutes,
+  diagnosticsRoutes,
+  accountRoutes,
+  sessionRoutes,
+];
 
 /** The local-depositor double's areas. */
 export const localDepositorRoutes: RouteModule[] = [];
