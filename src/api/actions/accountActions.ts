@@ -1,6 +1,4 @@
-import { getValueJSON, saveValueJSON } from '../../storage/storageHelpers';
-import { STORAGE_KEYS } from '../../storage/keys';
-import { APP_ACTIONS, AUTH_ACTIONS, type AppDispatch, type PopupOption, type RootState } from '../../store';
+import { APP_ACTIONS, AUTH_ACTIONS, type PopupOption } from '../../store';
 import type { ApiClient } from '../client';
 import {
   creator,
@@ -27,7 +25,7 @@ import type {
 } from '../records/account';
 import { startOver as startSubmissionOver, submission } from '../submitGuard';
 import type { ApiReply } from '../types';
-import type { UserData } from '../userTypes';
+import { mergeStoredUserData } from './sessionActions';
 import { URIS } from '../uris';
 
 /** The requests of this module that have a busy guard; screens start one over for a new form. */
@@ -55,26 +53,6 @@ const passed = (reply: ApiReply): boolean => Boolean(reply.status);
 /** The result popup of the identity, selfie and heir-data steps: a failure has no button. */
 const identityPopup = (success: boolean, textBody: unknown, extra: PopupOption = {}): PopupOption =>
   resultPopup(success, textBody, success ? { identity: true, ...extra } : { identity: true, button: false, ...extra });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * Lays new fields over the stored user record, puts it into the store and stores it again.
- * The shared session helper does the same; the two are to become one.
- */
-async function mergeIntoStoredUser(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  fields: Record<string, unknown>,
-): Promise<void> {
-  const stored = await getValueJSON<UserData>(STORAGE_KEYS.DATA);
-  // A storage failure must not leave the store with a record that has only the new fields.
-  const base = isRecord(stored) ? stored : (getState().auth.userData ?? {});
-  const merged = { ...base, ...fields } as UserData;
-  dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: merged });
-  await saveValueJSON(STORAGE_KEYS.DATA, merged);
-}
 
 /** The registration refusal as the member reads it: two server faults get texts of their own. */
 export const registerFailureText = (message: unknown): string => {
@@ -142,10 +120,11 @@ export const userUpdateProfile = (body: ProfileUpdateBody) =>
           const update = replyOf(await client!.post(URIS.UPDATE_PROFILE_ENDPOINT, body));
           if (!passed(update)) return;
           succeeded();
-          await mergeIntoStoredUser(dispatch, getState, {
-            gender_id: body.gender_id,
-            gender_name: String(body.gender_id) === '1' ? 'male' : 'female',
-          });
+          await mergeStoredUserData(
+            dispatch,
+            { gender_id: body.gender_id, gender_name: String(body.gender_id) === '1' ? 'male' : 'female' },
+            getState().auth.userData,
+          );
           showPopup(dispatch, resultPopup(true, update.message));
         },
         onError: silently,

@@ -93,10 +93,18 @@ const postPushToken = (api: ApiClient, user: UserData, pushToken: unknown): Prom
  * Lays `fields` over the stored user record (`@data`), puts the result into the store and stores
  * it again. Resolves to the merged record.
  */
-export async function mergeStoredUserData(dispatch: AppDispatch, fields: Record<string, unknown>): Promise<UserData> {
+export async function mergeStoredUserData(
+  dispatch: AppDispatch,
+  fields: Record<string, unknown>,
+  /** Laid under the fields instead when the stored record cannot be read (the store's own record). */
+  fallback?: UserData | null,
+): Promise<UserData> {
   const stored = await getValueJSON<UserData>(STORAGE_KEYS.DATA);
-  if (stored === false || (stored !== null && !isRecord(stored))) throw new StoredUserUnreadable();
-  const merged = { ...(stored ?? {}), ...fields } as UserData;
+  const unreadable = stored === false || (stored !== null && !isRecord(stored));
+  // Never leave a record holding only the new fields.
+  if (unreadable && !fallback) throw new StoredUserUnreadable();
+  const base = unreadable ? fallback : (stored ?? {});
+  const merged = { ...base, ...fields } as UserData;
   dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: merged });
   const saved = await saveValueJSON(STORAGE_KEYS.DATA, merged);
   if ('error' in saved) throw saved.error;
