@@ -28,7 +28,7 @@ export interface ContentArea {
 
 const AREA = 'content';
 
-export function contentArea(context: BackofficeContext): ContentArea {
+export function contentArea(context: Pick<BackofficeContext, 'state'>): ContentArea {
   let area = context.state.areas.get(AREA) as ContentArea | undefined;
   if (!area) {
     area = {

@@ -32,7 +32,7 @@ const AREA = 'tickets';
 /** The MT4 login the seeded member's tickets speak of. */
 export const SEEDED_MT4_LOGIN = 88012345;
 
-export function ticketArea(context: BackofficeContext): TicketArea {
+export function ticketArea(context: Pick<BackofficeContext, 'state'>): TicketArea {
   let area = context.state.areas.get(AREA) as TicketArea | undefined;
   if (!area) {
     area = {
