@@ -1,8 +1,10 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { contentRoutes } from './content';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
 import { sessionRoutes } from './session';
+import { ticketRoutes } from './tickets';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -10,6 +12,8 @@ export const backofficeRoutes: RouteModule[] = [
   diagnosticsRoutes,
   accountRoutes,
   sessionRoutes,
+  contentRoutes,
+  ticketRoutes,
 ];
 
 /** The local-depositor double's areas. */
