@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
-import { localDepositorRoutes as localDepositorListRoutes } from './localDepositor';
+import { localDepositorListRoutes } from './localDepositor';
 import { memberRoutes } from './member';
 
 /** Every area of the back-office double; each area adds its module here. */

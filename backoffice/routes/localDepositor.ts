@@ -15,7 +15,7 @@ interface QuoteParams {
 }
 
 /** The local-depositor server: which depositors serve a currency and direction, with their fee for an amount. */
-export const localDepositorRoutes: RouteModule = (app, context) => {
+export const localDepositorListRoutes: RouteModule = (app, context) => {
   const area = () => memberArea(context.state);
 
   const quote = async (params: QuoteParams) => {
