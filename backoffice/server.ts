@@ -6,6 +6,7 @@ import { API_KEY } from '../src/api/settings';
 import type { BackofficeContext, BackofficeState, RouteModule } from './context';
 import { failure } from './envelope';
 import { seedUsers } from './fixtures/users';
+import { nextReply, replyOverrideHook, type CannedReply } from './replyOverrides';
 import { backofficeRoutes, localDepositorRoutes } from './routes';
 
 export interface BackofficeOptions {
@@ -25,6 +26,8 @@ export interface RunningBackoffice {
   state: BackofficeState;
   /** Puts the seeded records back, as at start. */
   reset(): void;
+  /** Tests: the next request to `route` ("METHOD path", "*" at the end for a prefix) gets `reply`. */
+  nextReply(route: string, reply: CannedReply): void;
   close(): Promise<void>;
 }
 
@@ -76,6 +79,7 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
       return reply.code(401).send(failure('Invalid api key.'));
     }
   });
+  app.addHook('onRequest', replyOverrideHook(() => context.state));
 
   for (const register of modules) register(app, context);
   return app;
@@ -108,6 +112,9 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     },
     reset() {
       holder.state = freshState();
+    },
+    nextReply(route, reply) {
+      nextReply(holder.state, route, reply);
     },
     async close() {
       await Promise.all([backoffice.close(), localDepositor.close()]);

@@ -5,6 +5,8 @@ import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
 import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
+import { localDepositorListRoutes } from './localDepositor';
+import { memberRoutes } from './member';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -14,7 +16,10 @@ export const backofficeRoutes: RouteModule[] = [
   sessionRoutes,
   contentRoutes,
   ticketRoutes,
+  memberRoutes,
 ];
 
 /** The local-depositor double's areas. */
-export const localDepositorRoutes: RouteModule[] = [];
+export const localDepositorRoutes: RouteModule[] = [
+  localDepositorListRoutes,
+];
