@@ -129,19 +129,6 @@ export const memberRoutes: RouteModule = (app, context) => {
     return { status: 'success', message: 'Success', fee, vat: vatFor(fee) };
   });
 
-  // ---- Password ----
-  app.post(
-    '/api/v1/user/change_password',
-    withUser(context, (user, fields) => {
-      if (text(fields.old_password) !== user.password) return failure('Your old password is wrong.');
-      const next = text(fields.new_password);
-      if (next.length < 8) return failure('The new password must be at least 8 characters.');
-      if (next !== text(fields.new_password_confirmation)) return failure('The password confirmation does not match.');
-      user.password = next;
-      return success(null, 'Password changed.');
-    }),
-  );
-
   // ---- Accounts ----
   const accountsOf = (user: SeedAccount) => area().accounts.filter((account) => account.user_id === user.id);
   const publicAccount = <T extends { user_id: number }>({ user_id: _owner, ...account }: T) => account;
