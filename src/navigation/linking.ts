@@ -29,6 +29,15 @@ export function referralCodeOf(value: unknown): string | undefined {
   return code === '' ? undefined : code;
 }
 
+// The raw text of a URL; a malformed escape leaves it as it is.
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
 /** The referral page of a code on the web dashboard. */
 export const referralPageOf = (code: string): string => `https://${DASHBOARD_DOMAIN}/ref/${segment(code)}`;
 
@@ -64,7 +73,7 @@ export async function getInitialURL(): Promise<string> {
 
   const marker = `${SHORT_LINK_DOMAIN}/`;
   const at = url.indexOf(marker);
-  const code = at >= 0 ? referralCodeOf(url.slice(at + marker.length)) : undefined;
+  const code = at >= 0 ? referralCodeOf(decoded(url.slice(at + marker.length))) : undefined;
   if (code !== undefined) {
     const shortLink = await buildDynamicLink(code);
     if (shortLink !== undefined && (await Linking.canOpenURL(url).catch(() => false))) {

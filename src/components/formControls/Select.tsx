@@ -84,9 +84,8 @@ function DropDown({
   };
 
   return (
-    <View style={[{ zIndex: zindex, marginTop, marginBottom: isOpen ? onHeight : 0 }, width !== undefined && { width }]}>
+    <View testID={name} style={[{ zIndex: zindex, marginTop, marginBottom: isOpen ? onHeight : 0 }, width !== undefined && { width }]}>
       <Pressable
-        testID={name}
         accessibilityRole="button"
         accessibilityState={{ disabled, expanded: isOpen }}
         disabled={disabled}
