@@ -15,13 +15,14 @@ import { getValueJSON } from '../storage/storageHelpers';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppUpdateScreen } from './AppUpdateScreen';
+import { linking as appLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import { isMountedRef, navigationRef } from './NavigationService';
-import { getCountNotif, updateData } from './rootActions';
+import { getCountNotif, updateData, updateNotification } from './rootActions';
 import { checkStoredSession, chooseRootScreens, type RootRoute } from './sessionCheck';
+import { listenToForegroundMessages, usePushNotification } from './usePushNotification';
 
-// The deep-link configuration plugs in here; without one the container keeps its own state.
-const linking: LinkingOptions<ParamListBase> | undefined = undefined;
+const linking = appLinking as unknown as LinkingOptions<ParamListBase>;
 
 const ROOT_SCREENS: Record<RootRoute, ComponentType> = {
   LOADING: LoadingScreen,
@@ -86,6 +87,11 @@ export function RootNavigator() {
   const [userType, setUserType] = useState('');
   const [sessionChecked, setSessionChecked] = useState(false);
   const { processing, navigationScreen } = useInitialURL();
+
+  usePushNotification(() => {
+    void dispatch(updateNotification());
+  });
+  useEffect(() => listenToForegroundMessages(), []);
 
   const mounted = useRef(true);
   useEffect(() => {
