@@ -75,6 +75,8 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
   // Every request but the health check must carry the configured api-key.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url === '/health') return;
+    // Stored files (QR pictures) are public, as on the server: an image view sends no headers.
+    if (request.method === 'GET' && request.url.startsWith('/storage/')) return;
     if (headerText(request, 'api-key') !== apiKey) {
       return reply.code(401).send(failure('Invalid api key.'));
     }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { contentRoutes } from './content';
+import { agentRoutes } from './agent';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
 import { sessionRoutes } from './session';
@@ -18,6 +19,7 @@ export const backofficeRoutes: RouteModule[] = [
   ticketRoutes,
   memberRoutes,
 ];
+export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes, agentRoutes];
 
 /** The local-depositor double's areas. */
 export const localDepositorRoutes: RouteModule[] = [
