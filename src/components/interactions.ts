@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 
 /**
  * Work that waits for running screen transitions. React Native no longer keeps such a queue
@@ -62,7 +62,8 @@ export function runAfterInteractions(task: Task): { cancel: () => void } {
 /** Holds an interaction handle while the enclosing screen's transition runs; a no-op outside a navigator. */
 export function useTransitionInteraction(): void {
   const navigation = useContext(NavigationContext);
-  useEffect(() => {
+  // Subscribed before paint, so the start of the screen's own opening transition is not missed.
+  useLayoutEffect(() => {
     if (!navigation) return undefined;
     let handle: number | null = null;
     const end = () => {
