@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 export interface ScreenArgs {
   navigation: NavigationProp<ParamListBase>;
@@ -11,23 +11,17 @@ export interface ScreenArgs {
 
 const Stack = createStackNavigator();
 
-function Start({ navigation }: ScreenArgs) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('UNDER_TEST')}>
-      <Text>start page</Text>
-    </Pressable>
-  );
-}
+const Start = () => <Text>start page</Text>;
 
 const Target = () => <Text>target page</Text>;
 
-/**
- * A stack with a start page, the page under test (`UNDER_TEST`, drawn by `page`) and a
- * `TARGET` page; the page under test is opened from the start page, so it can go back.
- */
+// The page under test starts on top of the start page, so it can go back without a push first.
+const OPENED = { index: 1, routes: [{ name: 'START' }, { name: 'UNDER_TEST' }] };
+
+/** A stack with a start page, the page under test (`UNDER_TEST`, drawn by `page`) and a `TARGET` page. */
 export function StackUnderTest({ page }: { page: (args: ScreenArgs) => ReactElement }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer initialState={OPENED}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="START" component={Start} />
         <Stack.Screen name="UNDER_TEST">{(args) => page(args as ScreenArgs)}</Stack.Screen>
@@ -37,7 +31,5 @@ export function StackUnderTest({ page }: { page: (args: ScreenArgs) => ReactElem
   );
 }
 
-/** Opens the page under test from the start page. */
-export async function openPageUnderTest(): Promise<void> {
-  fireEvent.press(await screen.findByText('start page'));
-}
+/** Lets a running screen transition finish, so its last updates land inside the test. */
+export const settleTransition = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));

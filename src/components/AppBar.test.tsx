@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { openPageUnderTest, StackUnderTest, type ScreenArgs } from '../../jest/navigationHarness';
+import { settleTransition, StackUnderTest, type ScreenArgs } from '../../jest/navigationHarness';
 import { renderInApp, THEMES } from '../../jest/renderInApp';
 import { AppBar, AppBarSearch, AppBarTranparent } from './index';
 
@@ -13,7 +13,6 @@ const kitGlyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
 
 async function openBar(page: (args: ScreenArgs) => React.ReactElement, theme = THEMES[0][1]) {
   await renderInApp(<StackUnderTest page={page} />, { theme });
-  await openPageUnderTest();
   await act(async () => undefined);
 }
 
@@ -52,11 +51,13 @@ describe('AppBar', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Form')).toBeNull());
     expect(screen.getByText('start page')).toBeTruthy();
+    await settleTransition();
     screen.unmount();
 
     await openBar((args) => <AppBar {...args} title="Review" backTo="TARGET" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('target page')).toBeTruthy();
+    await settleTransition();
   });
 
   it('with action off shows no back button, whatever backTo says', async () => {
@@ -196,7 +197,8 @@ describe('AppBarTranparent', () => {
   it('goes back one screen', async () => {
     await openBar((args) => <AppBarTranparent {...args} title="Report" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('start page')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Report')).toBeNull());
+    await settleTransition();
   });
 });
 

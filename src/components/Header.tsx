@@ -30,7 +30,7 @@ export interface HeaderProps {
 const BELL_COLOR = 'white';
 
 /** The unread count as a number; the server may send it as text, and anything else counts as none. */
-const unreadOf = (counter: Record<string, unknown> | undefined): number => {
+const unreadOf = (counter: Record<string, unknown> | null | undefined): number => {
   const raw = counter?.unread;
   const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : 0;
   return Number.isFinite(count) ? count : 0;
@@ -80,14 +80,11 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
             <GetIcon origin={ICON_TYPE.ICONICONS} name="notifications" color={BELL_COLOR} touch={false} style={styles.bell} />
           )}
         />
-        <Badge
-          visible={unread > 0}
-          size={18}
-          style={[styles.badge, { backgroundColor: theme.colors.red }]}
-          testID="header-unread-badge"
-        >
-          {unread}
-        </Badge>
+        {unread > 0 ? (
+          <Badge size={18} style={[styles.badge, { backgroundColor: theme.colors.red }]} testID="header-unread-badge">
+            {unread}
+          </Badge>
+        ) : null}
       </View>
     </Appbar>
   );
