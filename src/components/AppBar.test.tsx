@@ -16,24 +16,22 @@ async function openBar(page: (args: ScreenArgs) => React.ReactElement, theme = T
   await act(async () => undefined);
 }
 
-/** Background colours of the kit surfaces on screen (the bars among them). */
-const surfaceColours = () =>
-  screen.getAllByTestId('surface').map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
+const barColour = async (testID: string) =>
+  StyleSheet.flatten((await screen.findByTestId(`${testID}-root-layer`)).props.style).backgroundColor;
 
 describe.each(THEMES)('in the %s theme', (_name, theme) => {
   it.each([
-    ['AppBar', (args: ScreenArgs) => <AppBar {...args} title="Deposit" />],
-    ['AppBarSearch', (args: ScreenArgs) => <AppBarSearch {...args} title="News" />],
-  ])('%s is drawn in the header colour', async (_bar, page) => {
+    ['AppBar', 'app-bar', (args: ScreenArgs) => <AppBar {...args} title="Deposit" />],
+    ['AppBarSearch', 'app-bar-search', (args: ScreenArgs) => <AppBarSearch {...args} title="News" />],
+  ])('%s is drawn in the header colour', async (_bar, testID, page) => {
     await openBar(page, theme);
-    expect(await screen.findByTestId('surface')).toBeTruthy();
-    expect(surfaceColours()).toContain(theme.colors.header);
+    expect(await barColour(testID)).toBe(theme.colors.header);
   });
 
   it('AppBarTranparent draws see-through dark with its title in the theme text colour', async () => {
     await openBar((args) => <AppBarTranparent {...args} title="Scan" />, theme);
     expect(await screen.findByText('Scan')).toHaveStyle({ color: theme.colors.text, fontSize: 14 });
-    expect(surfaceColours()).toContain('rgba(2, 2, 3, 0.3)');
+    expect(await barColour('app-bar-transparent')).toBe('rgba(2, 2, 3, 0.3)');
   });
 });
 

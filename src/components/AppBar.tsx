@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppTheme } from '../theme/palettes';
@@ -68,7 +68,7 @@ function AppBarBase({
   const tint = theme.colors.headerTitle;
   const goBack = () => (backTo ? navigation.navigate(backTo) : navigation.goBack());
   return (
-    <Appbar style={[styles.bar, { backgroundColor: theme.colors.header, elevation: 4 }]}>
+    <Appbar.Header mode="small" style={[styles.bar, { backgroundColor: theme.colors.header, elevation: 4 }]} testID="app-bar">
       {action ? <Appbar.BackAction color={tint} onPress={goBack} accessibilityLabel={t('actions.back')} /> : null}
       <Appbar.Content title={title ?? route.name} color={tint} titleStyle={[styles.title, style]} />
       {filter ? (
@@ -87,7 +87,7 @@ function AppBarBase({
           icon={({ color }) => <IconX origin={ICON_TYPE.ICONICONS} name="checkmark" size={24} color={color} />}
         />
       ) : null}
-    </Appbar>
+    </Appbar.Header>
   );
 }
 
@@ -133,7 +133,7 @@ function AppBarSearchBase({
       onChangeText?.('');
     };
     return (
-      <Appbar style={[styles.bar, { backgroundColor: theme.colors.header }]}>
+      <Appbar.Header mode="small" style={[styles.bar, { backgroundColor: theme.colors.header }]} testID="app-bar-search">
         <Appbar.Action
           icon={value === '' ? 'close' : 'arrow-left'}
           color={tint}
@@ -150,12 +150,12 @@ function AppBarSearchBase({
           style={[styles.searchField, { color: tint }]}
           accessibilityLabel={t('ticket.search')}
         />
-      </Appbar>
+      </Appbar.Header>
     );
   }
 
   return (
-    <Appbar style={[styles.bar, { backgroundColor: theme.colors.header, elevation: 2 }]}>
+    <Appbar.Header mode="small" style={[styles.bar, { backgroundColor: theme.colors.header, elevation: 2 }]} testID="app-bar-search">
       <Appbar.BackAction color={tint} onPress={() => navigation.goBack()} accessibilityLabel={t('actions.back')} />
       <Appbar.Content title={title ?? route.name} color={tint} titleStyle={styles.title} />
       <Appbar.Action
@@ -190,7 +190,7 @@ function AppBarSearchBase({
           }
         />
       ) : null}
-    </Appbar>
+    </Appbar.Header>
   );
 }
 
@@ -224,27 +224,33 @@ function AppBarTranparentBase({
   const theme = useBarTheme(givenTheme);
   const tint = color ?? theme.colors.text;
   return (
-    <Appbar style={[styles.floating, { position, backgroundColor: TRANSPARENT_BAR, elevation: 0 }]}>
-      <Appbar.BackAction
-        color={tint}
-        onPress={() => navigation.goBack()}
-        accessibilityLabel={t('actions.back')}
-        style={styles.onTop}
-      />
-      <Appbar.Content title={title ?? route.name} color={tint} titleStyle={styles.smallTitle} />
-      {flashMode ? (
-        <Appbar.Action
-          icon={flashValue ? 'flash' : 'flash-off'}
+    <View style={[styles.floating, { position }]}>
+      <Appbar.Header
+        mode="small"
+        style={{ backgroundColor: TRANSPARENT_BAR, elevation: 0 }}
+        testID="app-bar-transparent"
+      >
+        <Appbar.BackAction
           color={tint}
-          onPress={flashOnPress}
-          testID="appbar-flash"
-          accessibilityState={{ checked: flashValue }}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel={t('actions.back')}
+          style={styles.onTop}
         />
-      ) : null}
-      {imageMode ? (
-        <Appbar.Action icon="folder-image" color={tint} onPress={imageOnPress} accessibilityLabel={t('identity.pick_galery')} />
-      ) : null}
-    </Appbar>
+        <Appbar.Content title={title ?? route.name} color={tint} titleStyle={styles.smallTitle} />
+        {flashMode ? (
+          <Appbar.Action
+            icon={flashValue ? 'flash' : 'flash-off'}
+            color={tint}
+            onPress={flashOnPress}
+            testID="appbar-flash"
+            accessibilityState={{ checked: flashValue }}
+          />
+        ) : null}
+        {imageMode ? (
+          <Appbar.Action icon="folder-image" color={tint} onPress={imageOnPress} accessibilityLabel={t('identity.pick_galery')} />
+        ) : null}
+      </Appbar.Header>
+    </View>
   );
 }
 
@@ -256,6 +262,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   smallTitle: { fontSize: 14 },
   searchField: { flex: 1, height: 50, fontSize: 16 },
-  floating: { top: 0, left: 0, right: 0, width: '100%' },
+  floating: { top: 0, left: 0, right: 0, width: '100%', zIndex: 1 },
   onTop: { zIndex: 10 },
 });

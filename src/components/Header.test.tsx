@@ -48,7 +48,7 @@ async function renderShell(store: AppStore = makeStore(), theme = THEMES[0][1]) 
   );
   await screen.findByText('tab shell');
   // The stack's first card still finishes its opening after mount.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
   return store;
 }
 
@@ -88,8 +88,7 @@ describe('Header', () => {
     store.dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_NOTIF_COUNT, payload: { unread: 2 } });
     await renderShell(store, theme);
     expect(await screen.findByTestId('header-unread-badge')).toHaveStyle({ backgroundColor: theme.colors.red });
-    const surfaces = screen.getAllByTestId('surface').map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
-    expect(surfaces).toContain(theme.colors.header);
+    expect(screen.getByTestId('header-root-layer')).toHaveStyle({ backgroundColor: theme.colors.header });
   });
 
   it('opens the notification list from the bell', async () => {

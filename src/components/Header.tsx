@@ -50,7 +50,7 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
   const canGoBack = back !== undefined && back !== null && back !== false;
 
   return (
-    <Appbar style={{ backgroundColor: theme.colors.header, elevation: 0 }}>
+    <Appbar.Header mode="small" style={{ backgroundColor: theme.colors.header, elevation: 0 }} testID="header">
       {canGoBack ? (
         <Appbar.BackAction
           color={theme.colors.primary}
@@ -86,7 +86,7 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
           </Badge>
         ) : null}
       </View>
-    </Appbar>
+    </Appbar.Header>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { isIos } from '../storage/appConstants';
 import { Layout } from '../theme/AppStyles';
@@ -45,7 +45,12 @@ export interface ScreenProps extends ViewProps {
   children?: ReactNode;
 }
 
-/** The root container: the theme's background always wins over the caller's style. */
+/**
+ * The root container: the theme's background always wins over the caller's style. Its content
+ * gets a safe-area provider of its own, so bars and tab bars inside measure their insets from
+ * the content (none on iOS, where the strip and the safe area took them) instead of adding
+ * the status-bar height a second time.
+ */
 export function Screen({ theme, style, children, ...rest }: ScreenProps) {
   return (
     <SafeContainer
@@ -54,7 +59,7 @@ export function Screen({ theme, style, children, ...rest }: ScreenProps) {
       header={{ backgroundColor: theme.colors.header }}
       style={[Layout.fill, style, { backgroundColor: theme.colors.background }]}
     >
-      {children}
+      <SafeAreaProvider>{children}</SafeAreaProvider>
     </SafeContainer>
   );
 }
