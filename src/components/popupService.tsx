@@ -68,6 +68,11 @@ export interface PopupOptions {
   width?: number;
   autoClose?: boolean;
   timing?: number;
+  /**
+   * Runs once when this popup hides, however it is hidden: a button's `Popup.hide`, the back
+   * key or its timer. A newer popup taking its place does not run it.
+   */
+  onHide?: () => void;
 }
 
 export interface ToastOptions {
@@ -107,6 +112,9 @@ export class Popup extends Component<WidgetProps, PopupState> {
 
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
+  // The options of the popup on screen, kept apart from state so a hide right after a show sees them.
+  private current: PopupOptions | null = null;
+
   private clearTimer(): void {
     if (this.hideTimer !== null) clearTimeout(this.hideTimer);
     this.hideTimer = null;
@@ -115,6 +123,7 @@ export class Popup extends Component<WidgetProps, PopupState> {
   showPopup(options: PopupOptions): void {
     // A newer popup takes over: the older one's timer must not hide it.
     this.clearTimer();
+    this.current = options;
     this.setState({ shown: true, options: { ...options } });
     const { autoClose, timing } = options;
     if (autoClose === true && timing !== 0) {
@@ -125,7 +134,10 @@ export class Popup extends Component<WidgetProps, PopupState> {
 
   hidePopup = (): void => {
     this.clearTimer();
+    const hidden = this.current;
+    this.current = null;
     this.setState({ shown: false });
+    hidden?.onHide?.();
   };
 
   componentWillUnmount(): void {

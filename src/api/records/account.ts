@@ -17,6 +17,8 @@ export interface PickedFile {
   name: string;
   type: string;
   uri: string;
+  /** In a browser: the chosen file itself, the only thing a browser's form can upload. */
+  file?: Blob;
 }
 
 /** The registration form's body; the screen decides its fields, the server needs these two. */
@@ -128,8 +130,9 @@ const isFile = (value: unknown): value is PickedFile =>
 export function multipartForm(parts: [string, string | PickedFile | null | undefined][]): FormData {
   const form = new FormData();
   for (const [name, value] of parts) {
+    if (isFile(value) && value.file) form.append(name, value.file, value.name);
     // The phone's FormData takes a file record where the DOM typing expects a Blob.
-    if (isFile(value)) form.append(name, value as unknown as Blob);
+    else if (isFile(value)) form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
     else form.append(name, value ?? '');
   }
   return form;

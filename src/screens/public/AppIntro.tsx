@@ -1,0 +1,87 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Container } from '../../components';
+import { useLanguage, type LanguageCode } from '../../i18n/LanguageProvider';
+import { Routes } from '../../navigation/routes';
+import { Images } from '../../theme/Images';
+import { useAppTheme } from '../../theme/ThemeProvider';
+
+// The welcome stays in English in both languages: the member has not chosen one yet.
+const WELCOME = 'WELCOME';
+const GET_STARTED = "Let's Get Started";
+const CHOOSE_LANGUAGE = 'Choose Language';
+
+const LANGUAGES: { code: LanguageCode; name: string; flag: string }[] = [
+  { code: 'en', name: 'English', flag: '🇬🇧' },
+  { code: 'id', name: 'Bahasa Indonesia', flag: '🇮🇩' },
+];
+
+const UPPER_HEIGHT = Dimensions.get('window').height * 0.65;
+
+/** The first run: a welcome and the choice of English or Indonesian. */
+export function AppIntro({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { colors } = useAppTheme().theme;
+  const { changeLanguage } = useLanguage();
+
+  const choose = (code: LanguageCode) => {
+    changeLanguage(code);
+    navigation.navigate(Routes.AFTER_INTRO);
+  };
+
+  return (
+    <Container bg testID="app-intro">
+      <View style={[styles.upper, { height: UPPER_HEIGHT }]}>
+        <Image source={Images.logo_round} style={styles.logo} />
+        <View style={styles.welcome}>
+          <Text style={[styles.welcomeTitle, { color: colors.text }]}>{WELCOME}</Text>
+          <Text style={[styles.getStarted, { color: colors.text }]}>{GET_STARTED}</Text>
+        </View>
+      </View>
+      <View style={[styles.panel, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}>
+        <Text style={[styles.chooseTitle, { color: colors.text }]}>{CHOOSE_LANGUAGE}</Text>
+        {LANGUAGES.map((language) => (
+          <Pressable
+            key={language.code}
+            accessibilityRole="button"
+            accessibilityLabel={language.name}
+            testID={`intro-language-${language.code}`}
+            onPress={() => choose(language.code)}
+            style={({ pressed }) => [
+              styles.card,
+              { borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.background },
+            ]}
+          >
+            <Text style={styles.flag}>{language.flag}</Text>
+            <Text style={[styles.languageName, { color: colors.text }]}>{language.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 100, borderRadius: 50 },
+  welcome: { position: 'absolute', bottom: 30, alignItems: 'center' },
+  welcomeTitle: { fontSize: 32, fontWeight: '800' },
+  getStarted: { fontSize: 16, fontStyle: 'italic', marginTop: 4 },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    elevation: 8,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  chooseTitle: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 14, marginBottom: 10 },
+  flag: { fontSize: 24, marginRight: 12 },
+  languageName: { fontSize: 15, fontWeight: '600' },
+});
+
+export default AppIntro;
