@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Container } from '../../components';
@@ -7,6 +5,7 @@ import { useLanguage, type LanguageCode } from '../../i18n/LanguageProvider';
 import { Routes } from '../../navigation/routes';
 import { Images } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import type { PublicScreenProps } from './screenProps';
 
 // The welcome stays in English in both languages: the member has not chosen one yet.
 const WELCOME = 'WELCOME';
@@ -21,7 +20,7 @@ const LANGUAGES: { code: LanguageCode; name: string; flag: string }[] = [
 const UPPER_HEIGHT = Dimensions.get('window').height * 0.65;
 
 /** The first run: a welcome and the choice of English or Indonesian. */
-export function AppIntro({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function AppIntro({ navigation }: PublicScreenProps) {
   const { colors } = useAppTheme().theme;
   const { changeLanguage } = useLanguage();
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +15,7 @@ import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { useStepExit, useStepFocus, useVerificationPopup } from './useVerificationStep';
 import { stepParamsOf, toReviewOrBack } from './verificationSteps';
+import type { PublicScreenProps } from './screenProps';
 
 type Gender = 'L' | 'P';
 
@@ -59,7 +58,7 @@ export const heirDataBody = (form: HeirForm, dialCode: string, token: string): P
 const isGender = (value: unknown): value is Gender => value === 'L' || value === 'P';
 
 /** The member's heir-data step before the first login: one emergency contact, sent or skipped. */
-export function EmergencyContact({ route }: NativeStackScreenProps<ParamListBase>) {
+export function EmergencyContact({ route }: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();

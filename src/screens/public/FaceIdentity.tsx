@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +19,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { CAMERA_OPTIONS, CAMERA_RATIONALE, photoFileOf } from './photoFile';
 import { useStepExit, useStepFocus, useVerificationPopup } from './useVerificationStep';
 import { nextAfterSelfie, stepParamsOf } from './verificationSteps';
+import type { PublicScreenProps } from './screenProps';
 
 const GUIDE_LINES = [
   'faceIdentity.guide01',
@@ -31,7 +30,7 @@ const GUIDE_LINES = [
 ];
 
 /** The member's selfie step: the front camera, a look at the photo, and its upload. */
-export function FaceIdentity({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+export function FaceIdentity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();

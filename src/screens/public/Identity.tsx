@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +21,7 @@ import { IdentityCaptureSheet } from './IdentityCaptureSheet';
 import { CAMERA_OPTIONS, CAMERA_RATIONALE, photoFileOf } from './photoFile';
 import { useStepExit, useStepFocus, useVerificationPopup } from './useVerificationStep';
 import { nextAfterIdentity, stepParamsOf } from './verificationSteps';
+import type { PublicScreenProps } from './screenProps';
 
 type DocumentType = 'ktp' | 'passport';
 
@@ -46,7 +45,7 @@ const DOCUMENTS: { type: DocumentType; label: string; numberLabel: string; iconO
 const GUIDE_LINES = ['identity.guide01', 'identity.guide02', 'identity.guide03', 'identity.guide04'];
 
 /** The member's identity-card step: document type and number, a photo, and its upload. */
-export function Identity({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Identity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
