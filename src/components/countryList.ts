@@ -2,6 +2,7 @@ import CountryList from 'country-list-with-dial-code-and-flag';
 
 /** One country of the dial-code pickers; `Name` and `Show` are written by the screen that lists them. */
 export interface CountryEntry {
+  Id: string;
   name: string;
   dial_code: string;
   code: string;
@@ -19,6 +20,7 @@ export const DEFAULT_DIAL_LABEL = '🇮🇩 +62';
 
 /** The shared list of every country with its dial code, in the data's own order. */
 export const countryList: CountryEntry[] = CountryList.getAll().map((country) => ({
+  Id: country.code,
   name: country.name,
   dial_code: country.dial_code,
   code: country.code,

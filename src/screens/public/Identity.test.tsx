@@ -30,6 +30,7 @@ const tokenOfNewMember = (): string => {
 };
 
 beforeEach(() => {
+  jest.clearAllMocks();
   picker.launchCameraAsync.mockResolvedValue(pictureOf('card.jpg'));
   picker.launchImageLibraryAsync.mockResolvedValue(pictureOf('gallery.jpg'));
 });
