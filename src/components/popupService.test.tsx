@@ -116,6 +116,26 @@ describe('Popup', () => {
     expect(popupIsShown('Timed')).toBe(false);
   });
 
+  it('runs onHide once however the popup closes, and not for a popup replaced by a newer one', () => {
+    render(<TestScreen name="a" />);
+    const closes: string[] = [];
+    const show = (title: string, extra: object = {}) =>
+      act(() => Popup.show({ title, callback: () => Popup.hide(), onHide: () => closes.push(title), ...extra }));
+
+    show('by button');
+    fireEvent.press(screen.getByText('Ok'));
+    show('by back key');
+    fireEvent(screen.getByTestId('popup'), 'requestClose');
+    show('by timer', { autoClose: true });
+    advance(4000);
+    show('replaced');
+    show('newer');
+    act(() => Popup.hide());
+    act(() => Popup.hide());
+
+    expect(closes).toEqual(['by button', 'by back key', 'by timer', 'newer']);
+  });
+
   it('a newer popup cancels the older one\'s timer', () => {
     render(<TestScreen name="a" />);
     act(() => Popup.show({ title: 'First', autoClose: true, timing: 4000 }));
