@@ -1,0 +1,88 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKOFFICE_URL, DEMO_PASSWORD } from './helpers';
+
+const API_KEY = process.env.EXPO_PUBLIC_API_KEY || 'velmaron-dev-key';
+const DOCUMENT_PHOTO = path.join(__dirname, 'fixtures', 'document.png');
+
+/** Picks the fixture photo in the file chooser that `open` makes the page show. */
+async function choosePhoto(page: Page, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(DOCUMENT_PHOTO);
+}
+
+test('a fresh start shows the language choice, the slides, then the login; the next start opens on the login', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+
+  await expect(page.getByTestId('app-intro')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-language.png' });
+  await page.getByRole('button', { name: 'English' }).click();
+
+  await expect(page.getByText('Welcome to VMR Mobile')).toBeVisible();
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByText('24-Hour Service')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-slides.png' });
+  await page.getByTestId('intro-skip').click();
+
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@intro'))).toBe('true');
+
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('app-intro')).toHaveCount(0);
+});
+
+test('a new member uploads the identity card and the selfie, then meets the heir-data checks', async ({ page, request }) => {
+  // A member of this run alone: the double's records are shared by every test.
+  const email = `onboarding.${Date.now()}@velmaron.test`;
+  const registered = await request.post(`${BACKOFFICE_URL}api/v1/register`, {
+    headers: { 'api-key': API_KEY, 'X-App-name': 'VMR Mobile' },
+    data: { first_name: 'Laras', last_name: 'Setiawati', email, password: DEMO_PASSWORD, password_confirmation: DEMO_PASSWORD },
+  });
+  expect((await registered.json()).status).toBe(true);
+
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('@intro', 'true'));
+  await page.reload();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+
+  // The identity card, from the gallery's file chooser.
+  await expect(page.getByText('Identity Verification')).toBeVisible();
+  const number = page.getByTestId('identity-number');
+  await number.fill(`3273${Date.now().toString().slice(-12)}`);
+  await number.blur();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-identity.png' });
+  await page.getByTestId('identity-upload').click();
+  await choosePhoto(page, () => page.getByTestId('identity-pick-gallery').click());
+  await expect(page.getByTestId('photo-preview-image')).toBeVisible();
+  await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByText('Successfully upload document')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  // The selfie: a browser's camera road is the same file chooser.
+  await expect(page.getByText('Selfie Verification')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-selfie.png' });
+  await choosePhoto(page, () => page.getByTestId('selfie-take-photo').click());
+  await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByText('Selfie successfully uploaded')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  // The heir data: the checks stop at the first failing field.
+  await expect(page.getByText('Emergency Contact')).toBeVisible();
+  await page.getByTestId('heir-submit').click();
+  await expect(page.getByTestId('toast')).toContainText('First Name is required');
+  await page.getByTestId('heir-first-name').fill('Budi');
+  await page.getByTestId('heir-submit').click();
+  await expect(page.getByTestId('toast')).toContainText('Last Name is required');
+  await page.getByTestId('heir-last-name').fill('Hartono');
+  await page.getByTestId('heir-submit').click();
+  await expect(page.getByTestId('toast')).toContainText('Gender is required');
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-heir.png' });
+});
