@@ -3,6 +3,9 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import appRecord from './app.json';
 import MainScreen from './src/MainScreen';
+// Loaded for their effects: the background push handler, and the store-version check kept ready.
+import './src/navigation/usePushNotification';
+import './src/navigation/UpdateVersion';
 
 LogBox.ignoreAllLogs();
 

@@ -28,7 +28,8 @@ export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
   const fields: Record<string, unknown> = {};
   const files: StoredFile[] = [];
   for (const [name, value] of Object.entries(raw)) {
-    const parts = Array.isArray(value) ? value : [value];
+    // Only a multipart field repeats as a list of parts; a JSON list is one value.
+    const parts = multipart && Array.isArray(value) ? value : [value];
     for (const part of parts) {
       if (isPart(part) && part.type === 'file') {
         const buffer = part._buf ?? (part.toBuffer ? await part.toBuffer() : Buffer.alloc(0));

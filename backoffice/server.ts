@@ -6,6 +6,7 @@ import { API_KEY } from '../src/api/settings';
 import type { BackofficeContext, BackofficeState, RouteModule } from './context';
 import { failure } from './envelope';
 import { seedUsers } from './fixtures/users';
+import { nextReply, replyOverrideHook, type CannedReply } from './replyOverrides';
 import { backofficeRoutes, localDepositorRoutes } from './routes';
 
 export interface BackofficeOptions {
@@ -25,6 +26,8 @@ export interface RunningBackoffice {
   state: BackofficeState;
   /** Puts the seeded records back, as at start. */
   reset(): void;
+  /** Tests: the next request to `route` ("METHOD path", "*" at the end for a prefix) gets `reply`. */
+  nextReply(route: string, reply: CannedReply): void;
   close(): Promise<void>;
 }
 
@@ -72,10 +75,13 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
   // Every request but the health check must carry the configured api-key.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url === '/health') return;
+    // Stored files (QR pictures) are public, as on the server: an image view sends no headers.
+    if (request.method === 'GET' && request.url.startsWith('/storage/')) return;
     if (headerText(request, 'api-key') !== apiKey) {
       return reply.code(401).send(failure('Invalid api key.'));
     }
   });
+  app.addHook('onRequest', replyOverrideHook(() => context.state));
 
   for (const register of modules) register(app, context);
   return app;
@@ -108,6 +114,9 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     },
     reset() {
       holder.state = freshState();
+    },
+    nextReply(route, reply) {
+      nextReply(holder.state, route, reply);
     },
     async close() {
       await Promise.all([backoffice.close(), localDepositor.close()]);

@@ -5,9 +5,7 @@ test('the web build opens on the first screen', async ({ page }) => {
   page.on('pageerror', (error) => failures.push(error.message));
 
   await page.goto('/');
-  const first = page.getByTestId('first-screen');
-  await expect(first).toBeVisible();
-  await expect(first).toContainText('Velmaron');
+  await expect(page.getByTestId('public-placeholder')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/first-screen.png', fullPage: true });
   expect(failures).toEqual([]);
 });

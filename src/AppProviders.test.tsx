@@ -4,5 +4,5 @@ import { App } from './AppProviders';
 
 it('draws the first screen inside the provider tree', async () => {
   render(<App />);
-  expect(await screen.findByText('Velmaron')).toBeTruthy();
+  expect(await screen.findByText('Welcome to Velmaron')).toBeTruthy();
 });

@@ -23,7 +23,7 @@ describe('password change', () => {
   });
 
   it.each([
-    ['a wrong old password', { old_password: 'nope' }, 'The old password is wrong.'],
+    ['a wrong old password', { old_password: 'nope' }, 'Your old password is wrong.'],
     ['a short new password', { new_password: 'short', new_password_confirmation: 'short' }, 'The new password must be at least 8 characters.'],
     ['a confirmation that differs', { new_password_confirmation: 'Baru12346' }, 'The new password confirmation does not match.'],
     ["another user's id", { user_id: 2 }, 'You may only change your own data.'],

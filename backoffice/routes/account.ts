@@ -158,7 +158,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     const { fields } = await parseBody(request);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
-    if (user.password !== text(fields.old_password)) return refuse(reply, 422, 'The old password is wrong.');
+    if (user.password !== text(fields.old_password)) return refuse(reply, 422, 'Your old password is wrong.');
     const next = text(fields.new_password);
     if (next.length < 8) return refuse(reply, 422, 'The new password must be at least 8 characters.');
     if (next !== text(fields.new_password_confirmation)) return refuse(reply, 422, 'The new password confirmation does not match.');

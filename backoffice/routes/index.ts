@@ -1,8 +1,13 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { contentRoutes } from './content';
+import { agentRoutes } from './agent';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
 import { sessionRoutes } from './session';
+import { ticketRoutes } from './tickets';
+import { localDepositorListRoutes } from './localDepositor';
+import { memberRoutes } from './member';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -10,7 +15,13 @@ export const backofficeRoutes: RouteModule[] = [
   diagnosticsRoutes,
   accountRoutes,
   sessionRoutes,
+  contentRoutes,
+  ticketRoutes,
+  memberRoutes,
 ];
+export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes, agentRoutes];
 
 /** The local-depositor double's areas. */
-export const localDepositorRoutes: RouteModule[] = [];
+export const localDepositorRoutes: RouteModule[] = [
+  localDepositorListRoutes,
+];

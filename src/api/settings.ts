@@ -15,6 +15,9 @@ export let BASE_HTTP = withSlash(setting(process.env.EXPO_PUBLIC_BASE_HTTP, BASE
 
 export const BASE_URL_LINK = withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL_LINK, 'http://127.0.0.1:4020/'));
 
+/** The broker's short-link (dynamic-link) domain, as a URL. */
+export const SHORT_LINK_URL = withSlash(setting(process.env.EXPO_PUBLIC_SHORT_LINK_URL, 'http://127.0.0.1:4021/'));
+
 export let LOCAL_DEPOSITOR_URL = withSlash(
   setting(process.env.EXPO_PUBLIC_LOCAL_DEPOSITOR_URL, 'http://127.0.0.1:4011/'),
 );

@@ -1,12 +1,155 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StatusBar } from 'react-native';
 
-// Placeholder root until the navigator lands: the app's first screen.
+import type { UserData } from '../api/userTypes';
+import { updateService } from '../platform/updates';
+import { AgentDrawer } from '../screens/agent/AgentDrawer';
+import { MemberDrawer } from '../screens/member/MemberDrawer';
+import { PublicStack } from '../screens/public/PublicStack';
+import { APP_STATE, type AppState } from '../storage/appConstants';
+import { STORAGE_KEYS } from '../storage/keys';
+import { getValueJSON } from '../storage/storageHelpers';
+import { useAppDispatch, useAppSelector } from '../store';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { AppUpdateScreen } from './AppUpdateScreen';
+import { linking as appLinking } from './linking';
+import { LoadingScreen } from './LoadingScreen';
+import { isMountedRef, navigationRef } from './NavigationService';
+import { getCountNotif, updateData, updateNotification } from './rootActions';
+import { checkStoredSession, chooseRootScreens, type RootRoute } from './sessionCheck';
+import { listenToForegroundMessages, usePushNotification } from './usePushNotification';
+
+const linking = appLinking as unknown as LinkingOptions<ParamListBase>;
+
+const ROOT_SCREENS: Record<RootRoute, ComponentType> = {
+  LOADING: LoadingScreen,
+  UPDATE_CODEPUSH: AppUpdateScreen,
+  PUBLIC_STACK: PublicStack,
+  MAIN_MEMBER: MemberDrawer,
+  MAIN_AGENT: AgentDrawer,
+};
+
+const Stack = createNativeStackNavigator();
+
+export interface StartupCheck {
+  /** The URL that opened the app, or null. */
+  url: string | null;
+  /** True until the update service has answered. */
+  processing: boolean;
+  /** True when an update is waiting. */
+  navigationScreen: boolean;
+}
+
+/** The one update check of a run: the opening URL first, then the update service. */
+export function useInitialURL(): StartupCheck {
+  const [check, setCheck] = useState<StartupCheck>({ url: null, processing: true, navigationScreen: false });
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      let url: string | null = null;
+      try {
+        url = await Linking.getInitialURL();
+      } catch {
+        url = null;
+      }
+      // A service that fails counts as one that has nothing to offer.
+      let available = false;
+      try {
+        available = (await updateService.checkForUpdate()) !== null;
+      } catch {
+        available = false;
+      }
+      if (alive) setCheck({ url, processing: false, navigationScreen: available });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return check;
+}
+
+const isUserRecord = (value: unknown): value is UserData =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The root of all navigation: picks the side of the app from the stored session and the update check. */
 export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector((state) => state.auth.isLogin);
+  const notification = useAppSelector((state) => state.app.notification);
+  const { colors } = useAppTheme().theme;
+
+  const [appState, setAppState] = useState<AppState>(APP_STATE.PUBLIC);
+  const [userType, setUserType] = useState('');
+  const [sessionChecked, setSessionChecked] = useState(false);
+  const { processing, navigationScreen } = useInitialURL();
+
+  usePushNotification(() => {
+    void dispatch(updateNotification());
+  });
+  useEffect(() => listenToForegroundMessages(), []);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    isMountedRef.current = true;
+    return () => {
+      mounted.current = false;
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  // Every change of the login flag (a logout unsets it) checks the stored session again.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const outcome = await checkStoredSession();
+        if (!mounted.current) return;
+        if (outcome.userType !== undefined) setUserType(outcome.userType);
+        if (outcome.appState !== undefined) setAppState(outcome.appState);
+      } finally {
+        if (mounted.current) setSessionChecked(true);
+      }
+    })();
+  }, [isLogin]);
+
+  // The notification effect asks for the count only in the state it started in.
+  const appStateRef = useRef(appState);
+  useEffect(() => {
+    appStateRef.current = appState;
+  }, [appState]);
+
+  useEffect(() => {
+    const askCount = appStateRef.current === APP_STATE.PRIVATE;
+    void (async () => {
+      const stored = await getValueJSON<unknown>(STORAGE_KEYS.DATA);
+      await dispatch(updateData(isUserRecord(stored) ? stored : null));
+      if (askCount) await dispatch(getCountNotif());
+    })();
+  }, [notification, dispatch]);
+
+  const screens = chooseRootScreens({
+    appState,
+    userType,
+    updateAvailable: navigationScreen,
+    processing,
+    sessionChecked,
+  });
+
   return (
-    <View style={styles.fill} testID="first-screen">
-      <Text accessibilityRole="header">Velmaron</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {screens.map((name) => (
+          <Stack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+export default RootNavigator;

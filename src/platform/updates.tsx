@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 /**
  * Over-the-air updates. The service never checks on its own (manual check frequency); the app
- * asks once at start and the user starts the download. Only signed bundles over https would be
+ * asks once at start and the user starts the download. Only signed bundles over https are
  * applied; this machine has no update server, so every check answers "no update".
  */
 export const CHECK_FREQUENCY = { MANUAL: 'MANUAL' } as const;
@@ -11,17 +11,121 @@ export interface UpdatePackage {
   label: string;
   isMandatory: boolean;
   packageSize: number;
+  /** Where the bundle is fetched from; only https is accepted. */
+  downloadUrl?: string;
+  /** The release signature the bundle is checked against before it is installed. */
+  signature?: string;
 }
+
+/** What the service reports while it synchronises. */
+export const SyncStatus = {
+  UP_TO_DATE: 0,
+  UPDATE_INSTALLED: 1,
+  UPDATE_IGNORED: 2,
+  UNKNOWN_ERROR: 3,
+  SYNC_IN_PROGRESS: 4,
+  CHECKING_FOR_UPDATE: 5,
+  AWAITING_USER_ACTION: 6,
+  DOWNLOADING_PACKAGE: 7,
+  INSTALLING_UPDATE: 8,
+} as const;
+export type SyncStatusCode = (typeof SyncStatus)[keyof typeof SyncStatus];
+
+export interface DownloadProgress {
+  receivedBytes: number;
+  totalBytes: number;
+}
+
+export interface SyncOptions {
+  /** When the installed update takes effect; the app applies it at the next start. */
+  installMode: 'ON_NEXT_RESTART';
+}
+
+export const DEFAULT_SYNC_OPTIONS: SyncOptions = { installMode: 'ON_NEXT_RESTART' };
+
+/** The pieces a synchronisation is made of; the phone's service and tests each give their own. */
+export interface UpdateBackend {
+  checkForUpdate(): Promise<UpdatePackage | null>;
+  /** Fetches the bundle and verifies it against the package's signature; rejects when it does not match. */
+  download(update: UpdatePackage, onProgress: (progress: DownloadProgress) => void): Promise<void>;
+  /** Stages the verified bundle for the next start. */
+  install(update: UpdatePackage, options: SyncOptions): Promise<void>;
+}
+
+/** Only a package that names a signature and comes over https is fetched at all. */
+export function isTrustedPackage(update: UpdatePackage): boolean {
+  if (typeof update.signature !== 'string' || update.signature.trim() === '') return false;
+  try {
+    return new URL(update.downloadUrl ?? '').protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** This machine has no update server: nothing to fetch, nothing to install. */
+const noServer = (): Promise<never> => Promise.reject(new Error('No update server on this machine'));
+
+export const localBackend: UpdateBackend = {
+  checkForUpdate: async () => null,
+  download: noServer,
+  install: noServer,
+};
 
 export interface UpdateService {
   checkFrequency: (typeof CHECK_FREQUENCY)[keyof typeof CHECK_FREQUENCY];
   checkForUpdate(): Promise<UpdatePackage | null>;
+  /** Checks, downloads and installs, reporting each status and the download's progress; resolves with the last status. */
+  sync(
+    options: SyncOptions,
+    onStatus: (status: SyncStatusCode) => void,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<SyncStatusCode>;
 }
 
-export const updateService: UpdateService = {
-  checkFrequency: CHECK_FREQUENCY.MANUAL,
-  checkForUpdate: async () => null,
-};
+export function createUpdateService(backend: UpdateBackend): UpdateService {
+  let syncing = false;
+
+  const run = async (
+    options: SyncOptions,
+    report: (status: SyncStatusCode) => SyncStatusCode,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<SyncStatusCode> => {
+    try {
+      report(SyncStatus.CHECKING_FOR_UPDATE);
+      const update = await backend.checkForUpdate();
+      if (update === null) return report(SyncStatus.UP_TO_DATE);
+      if (!isTrustedPackage(update)) return report(SyncStatus.UNKNOWN_ERROR);
+      report(SyncStatus.DOWNLOADING_PACKAGE);
+      await backend.download(update, onProgress);
+      report(SyncStatus.INSTALLING_UPDATE);
+      await backend.install(update, options);
+      return report(SyncStatus.UPDATE_INSTALLED);
+    } catch {
+      return report(SyncStatus.UNKNOWN_ERROR);
+    }
+  };
+
+  return {
+    checkFrequency: CHECK_FREQUENCY.MANUAL,
+    checkForUpdate: () => backend.checkForUpdate(),
+    async sync(options, onStatus, onProgress) {
+      const report = (status: SyncStatusCode): SyncStatusCode => {
+        onStatus(status);
+        return status;
+      };
+      // One synchronisation at a time; a second call is told so and changes nothing.
+      if (syncing) return report(SyncStatus.SYNC_IN_PROGRESS);
+      syncing = true;
+      try {
+        return await run(options, report, onProgress);
+      } finally {
+        syncing = false;
+      }
+    },
+  };
+}
+
+export const updateService: UpdateService = createUpdateService(localBackend);
 
 /** Wraps the main component, as the update service's wrapper does on a phone. */
 export function withUpdates<P extends object>(Component: ComponentType<P>): ComponentType<P> {

@@ -51,6 +51,7 @@ export const MEMBER_ACTIONS = {
   RESET_NEW_TICKET: 'RESET_NEW_TICKET',
   GET_EARLY_CONVERSATION_CHAT: 'GET_EARLY_CONVERSATION_CHAT',
   GET_NEXT_CONVERSATION_CHAT: 'GET_NEXT_CONVERSATION_CHAT',
+  FAILED_GET_CONVERSATION_CHAT: 'FAILED_GET_CONVERSATION_CHAT',
   CLEAR_CHAT: 'CLEAR_CHAT',
   LOADING_CHAT: 'LOADING_CHAT',
   HIDE_LOADING_CHAT: 'HIDE_LOADING_CHAT',
@@ -269,6 +270,8 @@ export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
     chat: { inform: action.payload as Page, list: [...state.chat.list, ...reversedItems(action.payload)] },
     loadNewChat: false,
   }),
+  // A failed reload ends the wait for a page; the messages already shown stay.
+  [C.FAILED_GET_CONVERSATION_CHAT]: () => ({ loadNewChat: false }),
   [C.CLEAR_CHAT]: () => ({ chat: emptyInform(), loadNewChat: true }),
   [C.LOADING_CHAT]: () => ({ chatLoading: true }),
   [C.HIDE_LOADING_CHAT]: () => ({ chatLoading: false, loadNewChat: true }),

@@ -1,0 +1,336 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { BackofficeContext, RouteModule } from '../context';
+import type { Envelope } from '../envelope';
+import { failure, paginate, success } from '../envelope';
+import type { SeedAccount } from '../fixtures/users';
+import { feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedBankAccount, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { parseBody } from '../multipartBody';
+import { memberArea, type MemberArea } from './memberArea';
+
+type Fields = Record<string, unknown>;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).trim();
+
+const contains = (field: unknown, search: string): boolean => text(field).toLowerCase().includes(search.toLowerCase());
+
+/** The server's own reading of an amount: a finite number above 0, commas allowed. */
+const amountOf = (value: unknown): number | null => {
+  const parsed = typeof value === 'number' ? value : Number(text(value).replace(/,/g, ''));
+  return text(value) !== '' && Number.isFinite(parsed) && parsed > 0 ? parsed : null;
+};
+
+const balanceOf = (area: MemberArea, login: string): number => Number(text(area.balances[login]?.balance).replace(/,/g, '')) || 0;
+
+const pageQuery = (request: FastifyRequest): unknown => (request.query as Record<string, unknown>).page;
+
+/** An envelope, or one of the looser shapes some money endpoints answer in (no status, say). */
+type Answer = Envelope | Record<string, unknown>;
+
+type UserHandler = (user: SeedAccount, fields: Fields, request: FastifyRequest) => Answer | Promise<Answer>;
+
+/** A route that needs the session of the request; the body's fields are read for it. */
+const withUser =
+  (context: BackofficeContext, handler: UserHandler) =>
+  async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = context.requireUser(request, reply);
+    if (!user) return reply;
+    const { fields } = await parseBody(request);
+    return handler(user, fields, request);
+  };
+
+const sortTransactions = (items: OwnedTransaction[], key: string, order: string): OwnedTransaction[] => {
+  const field = key !== '' ? key : 'date';
+  const direction = order.toLowerCase() === 'asc' ? 1 : -1;
+  return [...items].sort((a, b) => {
+    const left = a[field];
+    const right = b[field];
+    const compared =
+      typeof left === 'number' && typeof right === 'number' ? left - right : text(left).localeCompare(text(right));
+    return (compared || a.id - b.id) * direction;
+  });
+};
+
+/** The transaction list's filters, as the member's Transaction tab sends them. */
+const filterTransactions = (items: OwnedTransaction[], fields: Fields): OwnedTransaction[] => {
+  const accounts = text(fields.mt4account);
+  const accountIds = accounts === '' || accounts === 'All' ? null : accounts.split(',').map((id) => Number(id.trim()));
+  const from = text(fields.date_from);
+  const to = text(fields.date_to);
+  const type = text(fields.f_transaction_type);
+  const amount = text(fields.f_amount);
+  const code = text(fields.f_code);
+  const rate = text(fields.f_rate);
+  return items.filter(
+    (item) =>
+      (!accountIds || accountIds.includes(item.accid)) &&
+      (from === '' || item.date >= from) &&
+      (to === '' || item.date <= to) &&
+      (type === '' || item.transaction_type.toLowerCase() === type.toLowerCase()) &&
+      (amount === '' || contains(item.amount, amount)) &&
+      (code === '' || contains(item.code, code)) &&
+      (rate === '' || contains(item.rate_number, rate)),
+  );
+};
+
+const publicTransaction = ({ user_id: _owner, extras: _extras, ...item }: OwnedTransaction) => item;
+
+const record = (
+  area: MemberArea,
+  user: SeedAccount,
+  fields: TransactionFields,
+): OwnedTransaction => {
+  const now = formatDate(new Date());
+  const item = transaction({ ...fields, id: area.nextTransactionId++, user_id: user.id, date: now, tdate: now });
+  area.transactions.push(item);
+  return item;
+};
+
+/** Back-office endpoints of the member's accounts, money requests, transactions and master lists. */
+export const memberRoutes: RouteModule = (app, context) => {
+  const area = () => memberArea(context.state);
+
+  // ---- Master lists: open to any holder of the api-key, as before login ----
+  app.post('/api/v1/master/remark', async () => success(area().remarks));
+  app.post('/api/v1/master/fixrates', async () => success(area().fixRates));
+  app.post('/api/v1/master/lumerath_bank', async () => success(area().paymentMethods));
+  app.post('/api/v1/master/lumerath_emoney', async () =>
+    success(area().paymentMethods.filter((method) => method.bank_type_name === 'E-money')),
+  );
+  app.post('/api/v1/master/bankname', async () => success(area().bankNames));
+  app.get('/api/v1/address/province', async () => success(area().provinces));
+  app.get('/api/v1/address/city/:province', async (request) => {
+    const { province } = request.params as { province: string };
+    const cities = area().cities;
+    return success(province === 'all' ? cities : cities.filter((city) => String(city.province_id) === province));
+  });
+  app.get('/api/v1/search-world-cities', async (request) => {
+    const search = text((request.query as Record<string, unknown>).search);
+    return success(area().worldCities.filter((city) => contains(`${city.city_name} ${city.country_name}`, search)));
+  });
+
+  // Before login the registration token stands in for the session.
+  app.post('/api/v1/account_group', async (request) => {
+    const { fields } = await parseBody(request);
+    if (text(fields.token) === '') return failure('Token is required.');
+    return success(area().accountGroups[text(fields.rate)] ?? []);
+  });
+  app.post(
+    '/api/v1/member/account_group',
+    withUser(context, (_user, fields) => success(area().accountGroups[text(fields.rate)] ?? [])),
+  );
+
+  app.get('/api/read_fee_and_vat/0/:amount/:depositor/:type/:account', async (request) => {
+    const { amount, depositor } = request.params as Record<string, string>;
+    const value = amountOf(amount);
+    const fixture = area().depositors.find((item) => String(item.depositor.id) === depositor);
+    if (!fixture || value === null) return { status: 'error', message: 'Local depositor or amount not valid.' };
+    const fee = feeFor(value, fixture.feeFactor);
+    return { status: 'success', message: 'Success', fee, vat: vatFor(fee) };
+  });
+
+  // ---- Accounts ----
+  const accountsOf = (user: SeedAccount) => area().accounts.filter((account) => account.user_id === user.id);
+  const publicAccount = <T extends { user_id: number }>({ user_id: _owner, ...account }: T) => account;
+
+  app.post(
+    '/api/v1/member/mt4account',
+    withUser(context, (user, fields, request) => {
+      const searches = [text(fields.f_accountid), text(fields.f_code), text(fields.f_rate)].filter((value) => value !== '');
+      const found = accountsOf(user).filter(
+        (account) =>
+          searches.length === 0 ||
+          searches.some(
+            (search) => contains(account.accountid, search) || contains(account.code, search) || contains(account.rate_number, search),
+          ),
+      );
+      return success(paginate(found.map(publicAccount), pageQuery(request), fields.size, 10));
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/mt4Account_for_withdraw',
+    withUser(context, (user) => success(accountsOf(user).filter((account) => account.account_status === 1).map(publicAccount))),
+  );
+
+  app.post(
+    '/api/v1/member/mt4Account_inhouse_b',
+    withUser(context, (user, fields) => {
+      const source = accountsOf(user).find((account) => String(account.id) === text(fields.account_id));
+      if (!source) return failure('MT4 account not found.', { data: [] });
+      const targets = accountsOf(user).filter(
+        (account) =>
+          account.id !== source.id && account.account_status === 1 && account.code === source.code && account.rate === source.rate,
+      );
+      return success(targets.map(publicAccount));
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/getSummary',
+    withUser(context, (user, fields) => {
+      const login = text(fields.login);
+      if (!accountsOf(user).some((account) => account.accountid === login)) return failure('MT4 account not found.');
+      return success(area().balances[login] ?? summary('0.00'));
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/show_detail_trade_info',
+    withUser(context, (user, fields) => {
+      const login = text(fields.login);
+      if (!accountsOf(user).some((account) => account.accountid === login)) return failure('MT4 account not found.');
+      return success(tradeInfo(login));
+    }),
+  );
+
+  // ---- Bank accounts ----
+  app.post(
+    '/api/v1/bank/list',
+    withUser(context, (user, fields, request) => {
+      const filters: [keyof OwnedBankAccount, string][] = [
+        ['bank_name', text(fields.f_bank_name)],
+        ['bank_branch', text(fields.f_bank_branch)],
+        ['account_name', text(fields.f_account_name)],
+        ['account_number', text(fields.f_account_number)],
+      ];
+      const found = area().bankAccounts.filter(
+        (bank) =>
+          bank.user_id === user.id && filters.every(([field, search]) => search === '' || contains(bank[field], search)),
+      );
+      return success(paginate(found.map(publicAccount), pageQuery(request), fields.size, 10));
+    }),
+  );
+
+  // ---- Transactions ----
+  app.post(
+    '/api/v1/member/transaction',
+    withUser(context, (user, fields, request) => {
+      const own = area().transactions.filter((item) => item.user_id === user.id);
+      const sorted = sortTransactions(filterTransactions(own, fields), text(fields.key_sort), text(fields.sort) || 'desc');
+      return success(paginate(sorted.map(publicTransaction), pageQuery(request), fields.size, 10));
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/detail_transaction',
+    withUser(context, (user, fields) => {
+      const item = area().transactions.find((entry) => entry.user_id === user.id && String(entry.id) === text(fields.transaction_id));
+      if (!item) return failure('Transaction not found.');
+      return success(transactionDetail(item, user));
+    }),
+  );
+
+  // ---- Money requests: each is recorded as waiting for the broker's staff ----
+  app.post(
+    '/api/v1/member/create_deposit',
+    withUser(context, (user, fields) => {
+      const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
+      if (!account || account.account_status !== 1) return failure('This MT4 account does not take deposits.');
+      const amount = amountOf(fields.amount);
+      if (amount === null) return failure('The amount is not valid.');
+      const remarkOk = area().remarks.some((item) => item.category === 2 && String(item.id) === text(fields.remark));
+      if (!remarkOk) return failure('Please choose the purpose of the deposit.');
+      const depositor = area().depositors.find((item) => String(item.depositor.id) === text(fields.local_depositor_id));
+      if (!depositor) return failure('Please choose a local depositor.');
+      const bank = depositor.depositor.bank.find((item) => String(item.id) === text(fields.vmr_bank_id));
+      if (!bank) return failure('Please choose the bank to pay into.');
+      if (bank.is_disabled) return failure('Transaction is not saved: the bank cannot take the money now.');
+      const item = record(area(), user, {
+        transaction_type: 'Deposit',
+        amount,
+        accountid: account.accountid,
+        accid: account.id,
+        code: account.code,
+        rate_number: account.rate_number,
+        extras: {
+          vmr_bank_name: bank.bank_name,
+          vmr_account_name: bank.account_name,
+          vmr_account_number: bank.account_number,
+          fee_usd: text(fields.fee),
+          vat_usd: text(fields.vat),
+        },
+      });
+      return success({ id: item.id }, 'Your deposit request has been sent. Please transfer the unique amount.');
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/create_withdraw',
+    withUser(context, (user, fields) => {
+      const gate = area().documentGate.get(user.id);
+      if (gate) return failure('Please complete your documents before you withdraw.', { type: gate });
+      const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
+      // The server answers a wrong account without a status.
+      if (!account || account.account_status !== 1 || text(account.account_number) === '') {
+        return { message: 'Transaction not valid or wrong MT4 account', result: '' };
+      }
+      const amount = amountOf(fields.amount);
+      if (amount === null) return { status: 0, message: 'The amount is not valid.' };
+      if (amount > balanceOf(area(), account.accountid)) return { status: 0, message: 'Insufficient balance.' };
+      const bank = area().bankAccounts.find((item) => item.user_id === user.id && String(item.id) === text(fields.bank_id));
+      if (!bank) return { status: 'error', message: '', result: 'Please choose your receiving bank account.' };
+      const item = record(area(), user, {
+        transaction_type: 'Withdrawal',
+        amount,
+        accountid: account.accountid,
+        accid: account.id,
+        code: account.code,
+        rate_number: account.rate_number,
+        extras: {
+          member_bank_name: bank.bank_name,
+          member_account_name: text(fields.account_name) || bank.account_name,
+          member_account_number: bank.account_number,
+          member_bank_branch: bank.bank_branch,
+        },
+      });
+      return success({ id: item.id }, 'Your withdrawal request has been sent.');
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/save_in_house',
+    withUser(context, (user, fields) => {
+      const from = accountsOf(user).find((item) => String(item.id) === text(fields.from_mt4account));
+      const to = accountsOf(user).find((item) => String(item.id) === text(fields.to_mt4account));
+      if (!from || !to || from.id === to.id) return { status: false, message: '', result: 'Please choose two of your accounts.' };
+      if (from.account_category === 'joint') return { status: 'error', message: '', result: 'A joint account cannot send a transfer.' };
+      const amount = amountOf(fields.amount);
+      if (amount === null) return { status: false, message: 'The amount is not valid.', result: '' };
+      if (amount > balanceOf(area(), from.accountid)) return { status: 'error', message: '', result: 'Insufficient balance.' };
+      const item = record(area(), user, {
+        transaction_type: 'In-House Transfer',
+        amount,
+        accountid: from.accountid,
+        accid: from.id,
+        code: from.code,
+        rate_number: from.rate_number,
+        extras: { account_b: to.accountid },
+      });
+      return success({ id: item.id }, 'Your transfer request has been sent.');
+    }),
+  );
+
+  app.post(
+    '/api/v1/member/request_new_mt4_account',
+    withUser(context, (user, fields) => {
+      const rate = area().fixRates.find((item) => String(item.id) === text(fields.fix_rate));
+      if (!rate) return failure('Please choose a rate.', { result: 'Rate not found.' });
+      const groups = Object.values(area().accountGroups).flat();
+      if (!groups.some((group) => String(group.id) === text(fields.account_group_id))) {
+        return failure('', { result: 'Please choose an account type.' });
+      }
+      const amount = amountOf(fields.amount);
+      if (amount === null) return failure('The amount is not valid.');
+      const item = record(area(), user, {
+        transaction_type: 'New Account',
+        amount,
+        accountid: null,
+        accid: 0,
+        code: rate.code,
+        rate_number: rate.rate_formatted,
+      });
+      return success({ id: item.id }, 'Your new account request has been sent.');
+    }),
+  );
+};

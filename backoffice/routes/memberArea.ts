@@ -1,0 +1,70 @@
+import type { BackofficeState } from '../context';
+import {
+  seedAccountGroups,
+  seedBalances,
+  seedBankAccounts,
+  seedBankNames,
+  seedCities,
+  seedDepositors,
+  seedFixRates,
+  seedMt4Accounts,
+  seedPaymentMethods,
+  seedProvinces,
+  seedRemarks,
+  seedTransactions,
+  seedWorldCities,
+  type DepositorFixture,
+  type OwnedAccount,
+  type OwnedBankAccount,
+  type OwnedTransaction,
+} from '../fixtures/member';
+
+/** The member area's records: master lists, accounts, banks, depositors and the request history. */
+export interface MemberArea {
+  fixRates: ReturnType<typeof seedFixRates>;
+  remarks: ReturnType<typeof seedRemarks>;
+  paymentMethods: ReturnType<typeof seedPaymentMethods>;
+  bankNames: ReturnType<typeof seedBankNames>;
+  provinces: ReturnType<typeof seedProvinces>;
+  cities: ReturnType<typeof seedCities>;
+  worldCities: ReturnType<typeof seedWorldCities>;
+  accountGroups: ReturnType<typeof seedAccountGroups>;
+  accounts: OwnedAccount[];
+  balances: ReturnType<typeof seedBalances>;
+  bankAccounts: OwnedBankAccount[];
+  depositors: DepositorFixture[];
+  transactions: OwnedTransaction[];
+  /** A user whose withdrawals wait for documents: "all_document", "face_image" or "identity_card". */
+  documentGate: Map<number, string>;
+  nextTransactionId: number;
+}
+
+const AREA = 'member';
+
+/** The area's state, seeded from the fixtures the first time a request needs it. */
+export function memberArea(state: BackofficeState): MemberArea {
+  let area = state.areas.get(AREA) as MemberArea | undefined;
+  if (!area) {
+    const accounts = seedMt4Accounts();
+    const transactions = seedTransactions(accounts);
+    area = {
+      fixRates: seedFixRates(),
+      remarks: seedRemarks(),
+      paymentMethods: seedPaymentMethods(),
+      bankNames: seedBankNames(),
+      provinces: seedProvinces(),
+      cities: seedCities(),
+      worldCities: seedWorldCities(),
+      accountGroups: seedAccountGroups(),
+      accounts,
+      balances: seedBalances(),
+      bankAccounts: seedBankAccounts(),
+      depositors: seedDepositors(),
+      transactions,
+      documentGate: new Map(),
+      nextTransactionId: Math.max(...transactions.map((item) => item.id)) + 1,
+    };
+    state.areas.set(AREA, area);
+  }
+  return area;
+}

@@ -1,0 +1,35 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const BACKOFFICE_URL = process.env.E2E_BACKOFFICE_URL ?? 'http://127.0.0.1:4010/';
+const API_KEY = process.env.EXPO_PUBLIC_API_KEY || 'velmaron-dev-key';
+
+export const DEMO_PASSWORD = 'Velmaron123';
+
+interface LoginReply {
+  status: boolean;
+  data?: { token: string; divisi_name: string } & Record<string, unknown>;
+}
+
+/** Logs a seeded account in on the double directly and gives back its session record. */
+export async function sessionOf(request: APIRequestContext, email: string, user: 'member' | 'agent') {
+  const response = await request.post(`${BACKOFFICE_URL}api/v1/login`, {
+    headers: { 'api-key': API_KEY, 'X-App-name': 'VMR Mobile' },
+    data: { email, password: DEMO_PASSWORD, user, fcm_token: '' },
+  });
+  const reply = (await response.json()) as LoginReply;
+  if (!reply.status || !reply.data) throw new Error(`login of ${email} refused`);
+  return reply.data;
+}
+
+/** Puts a stored session into the web build's storage, as a login in an earlier run would have. */
+export async function storeSession(page: Page, record: { token: string; divisi_name: string }) {
+  await page.goto('/');
+  await page.evaluate((session) => {
+    const { token, ...rest } = session;
+    localStorage.setItem('velmaron_session_token', token);
+    localStorage.setItem('@user', session.divisi_name);
+    localStorage.setItem('@data', JSON.stringify(rest));
+    localStorage.setItem('@intro', 'true');
+  }, record);
+  await page.reload();
+}

@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+import { sessionOf, storeSession } from './helpers';
+
+test('a stored member session opens on the member side, and after logout the login side stays', async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await expect(page.getByTestId('member-home')).toBeVisible();
+  await expect(page.getByTestId('public-placeholder')).toHaveCount(0);
+
+  await page.getByTestId('drawer-menu').click();
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByTestId('public-placeholder')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('public-placeholder')).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('@user'), localStorage.getItem('velmaron_session_token')])).toEqual([
+    null,
+    null,
+  ]);
+});
+
+test('a stored agent session opens on the agent side', async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
+  await expect(page.getByTestId('agent-home')).toBeVisible();
+});

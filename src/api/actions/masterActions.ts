@@ -1,0 +1,193 @@
+import { AUTH_ACTIONS, MEMBER_ACTIONS, type AppDispatch } from '../../store';
+import type { ApiClient, ApiResult } from '../client';
+import { creator, logLine, recordFailure, replyOf, silently, type CreatorTools, type LoadingAction } from '../creator';
+import { listRequests } from '../paging';
+import { withQuery, withSegments } from '../paths';
+import { localDepositorSegments, normaliseAmount, FEE_AND_VAT_SUCCESS, type LocalDepositorQuery } from '../records/member';
+import { LOCAL_DEPOSITOR_URL } from '../settings';
+import { LOCAL_DEPOSITOR_ALL_PATH, LOCAL_DEPOSITOR_LIST_PATH, LOCAL_DEPOSITOR_RATING_PATH, URIS } from '../uris';
+
+/** A list field of a reply: what the server sent when it is a list, else an empty list. */
+export const listOf = (data: unknown): Record<string, unknown>[] =>
+  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
+
+/** Tickets of the depositor quotes: only the reply to the latest request fills the list. */
+export const LOCAL_DEPOSITOR_LIST_KEY = 'member.localDepositorList';
+
+const closingOf = (loading: LoadingAction | null): string[] =>
+  loading === 'SHOW_LOADING' ? ['HIDE_LOADING'] : loading === 'SHOW_LIST_LOADING' ? ['HIDE_LIST_LOADING'] : [];
+
+/**
+ * A master-list read: any reply with a body is stored as it comes (data missing: an empty list);
+ * no body writes the error line and leaves the stored list in place.
+ */
+const masterList = (
+  name: string,
+  action: string,
+  send: (api: ApiClient) => Promise<ApiResult>,
+) =>
+  creator(() => ({
+    loading: 'SHOW_LOADING',
+    send,
+    onReply: (result, { dispatch }) => {
+      const body = replyOf(result);
+      logLine(`success ${name}.`);
+      dispatch({ type: action, payload: listOf(body.data) });
+    },
+    onError: recordFailure(`error ${name}.`),
+    closing: closingOf('SHOW_LOADING'),
+  }));
+
+export const getRemarkList = () =>
+  masterList('get remark list', MEMBER_ACTIONS.SUCCESS_GET_REMARK_LIST, (api) => api.post(URIS.MASTER_REMARK_ENDPOINT, {}));
+
+export const getMasterFixrate = () =>
+  masterList('get master fix rate', MEMBER_ACTIONS.SUCCESS_GET_FIXRATE, (api) => api.post(URIS.MASTER_FIXRATES_ENDPOINT, {}));
+
+export const getLumerathBank = () =>
+  masterList('get lumerath bank', MEMBER_ACTIONS.SUCCESS_GET_PAYMENT_METHOD, (api) =>
+    api.post(URIS.LUMERATH_BANK_ENDPOINT, { groupping: 0 }),
+  );
+
+export const getBankName = () =>
+  masterList('get bank name', MEMBER_ACTIONS.SUCCESS_GET_BANKNAME_LIST, (api) => api.post(URIS.BANK_NAME_ENDPOINT, { bank_type: 0 }));
+
+export const getCityName = (province: string | number = 'all') =>
+  masterList('get city name', MEMBER_ACTIONS.SUCCESS_GET_CITYNAME_LIST, (api) =>
+    api.get(withSegments(`${URIS.CITY_ENDPOINT}/`, province)),
+  );
+
+export const getWorldCities = (search: string) =>
+  masterList('get world city list', MEMBER_ACTIONS.SUCCESS_GET_WORLD_CITY_LIST, (api) =>
+    api.get(withQuery(URIS.SEARCH_WORLD_CITY, { search: search ?? '' })),
+  );
+
+export const resetWorldCities = () => (dispatch: AppDispatch) => {
+  dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_WORLD_CITY_LIST, payload: [] });
+};
+
+export const getEmoneyList = () =>
+  masterList('get e-money list', MEMBER_ACTIONS.GET_EMONEY_LIST, (api) => api.post(URIS.GET_EMONEY_LIST, { groupping: 0 }));
+
+/** Account groups before and after login share `member.group`; a failed read is silent. */
+const groupList = (path: string, body: Record<string, unknown>) =>
+  creator(() => ({
+    loading: 'SHOW_LOADING',
+    send: (api) => api.post(path, body),
+    onReply: (result, { dispatch }) => {
+      dispatch({ type: MEMBER_ACTIONS.GET_GROUP_LIST, payload: listOf(replyOf(result).data) });
+    },
+    onError: silently,
+    closing: closingOf('SHOW_LOADING'),
+  }));
+
+export interface GroupListBody extends Record<string, unknown> {
+  rate: string;
+  token: string;
+}
+
+export interface MemberGroupListBody extends Record<string, unknown> {
+  rate: string;
+  user_id: number | undefined;
+  user_type: string;
+  referral_code: string;
+}
+
+export const getGroupList = (body: GroupListBody) => groupList(URIS.GET_ACCOUNT_GROUP, body);
+
+export const getMemberGroupList = (body: MemberGroupListBody) => groupList(URIS.GET_MEMBER_ACCOUNT_GROUP, body);
+
+/**
+ * The depositors for one user, rate, currency, amount and direction. Each segment is encoded on
+ * its own. The forms ask again on every change of amount or account without waiting, so each
+ * request takes a ticket and a reply that is not the latest is dropped. Whatever the latest
+ * reply, the list is replaced: no body leaves it empty.
+ */
+export const getLocalDepositor = (query: LocalDepositorQuery) =>
+  creator(() => ({
+    loading: 'SHOW_LOADING',
+    base: LOCAL_DEPOSITOR_URL,
+    list: { key: LOCAL_DEPOSITOR_LIST_KEY },
+    send: (api) => api.get(withSegments(LOCAL_DEPOSITOR_LIST_PATH, ...localDepositorSegments(query))),
+    onReply: (result, { dispatch }) => {
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_LOCAL_DEPOSITOR_LIST, payload: listOf(result.data?.data) });
+    },
+    onError: silently,
+    closing: closingOf('SHOW_LOADING'),
+  }));
+
+/** Empties the depositors; a quote still on its way is dropped when it lands. */
+export const resetLocalDepositor = () => (dispatch: AppDispatch) => {
+  const ticket = listRequests.begin(LOCAL_DEPOSITOR_LIST_KEY);
+  if (ticket !== null) listRequests.end(LOCAL_DEPOSITOR_LIST_KEY, ticket);
+  dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_LOCAL_DEPOSITOR_LIST, payload: [] });
+};
+
+export const getProvinceName = () =>
+  creator(() => ({
+    loading: 'SHOW_LOADING',
+    send: (api) => api.get(URIS.PROVINCE_ENDPOINT),
+    onReply: (result, { dispatch }) => {
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_PROVINCE_LIST, payload: listOf(replyOf(result).data) });
+    },
+    onError: silently,
+    closing: closingOf('SHOW_LOADING'),
+  }));
+
+export const getAllLocalDepositor = () =>
+  creator(() => ({
+    loading: 'SHOW_LOADING',
+    base: LOCAL_DEPOSITOR_URL,
+    send: (api) => api.get(LOCAL_DEPOSITOR_ALL_PATH),
+    onReply: (result, { dispatch }) => {
+      const body = replyOf(result);
+      if (!body.status) return;
+      logLine('success get all local depositor.');
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST, payload: listOf(body.data) });
+    },
+    onError: recordFailure('error get all local depositor.'),
+    closing: closingOf('SHOW_LOADING'),
+  }));
+
+export const resetAllLocalDepositor = () => (dispatch: AppDispatch) => {
+  dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST, payload: [] });
+};
+
+/** Asks for a depositor's ratings; nothing keeps the answer. */
+export const getLDRating = (localDepositorId: string | number) =>
+  creator(() => ({
+    loading: 'SHOW_LOADING',
+    base: LOCAL_DEPOSITOR_URL,
+    send: (api) => api.get(withSegments(LOCAL_DEPOSITOR_RATING_PATH, localDepositorId)),
+    onReply: () => undefined,
+    onError: silently,
+    closing: closingOf('SHOW_LOADING'),
+  }));
+
+export interface FeeAndVatQuery {
+  amount: unknown;
+  local_depositor_id: string | number;
+  type: string;
+  account_id: string | number;
+}
+
+export const getServiceFeeAndVatDepoWD = (query: FeeAndVatQuery) =>
+  creator(() => ({
+    loading: null,
+    send: (api) =>
+      api.get(
+        withSegments(
+          `${URIS.FEE_AND_VAT_DEPO_WD}/`,
+          normaliseAmount(query.amount) ?? 0,
+          query.local_depositor_id,
+          query.type,
+          query.account_id,
+        ),
+      ),
+    onReply: (result, { dispatch }: CreatorTools) => {
+      const body = replyOf(result);
+      if (body.status === FEE_AND_VAT_SUCCESS) dispatch({ type: AUTH_ACTIONS.SUCCESS_GET_FEE_VAT, payload: body });
+    },
+    onError: silently,
+    closing: [],
+  }));

@@ -1,0 +1,13 @@
+import { Appbar } from 'react-native-paper';
+
+const ignorePress = () => undefined;
+
+/** A plain kit app bar with an inert back action and a title. */
+export function AppBarBackAction({ name }: { name?: string }) {
+  return (
+    <Appbar>
+      <Appbar.BackAction onPress={ignorePress} />
+      <Appbar.Content title={name ?? ''} />
+    </Appbar>
+  );
+}
