@@ -1,8 +1,9 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { Screen } from './components/Screen';
+import { Screen } from './components/containers';
 import { Spinner } from './components/Spinner';
 import './i18n';
 import { LanguageProvider } from './i18n/LanguageProvider';
@@ -18,7 +19,7 @@ function ThemedRoot({ children }: { children?: ReactNode }) {
   const { theme } = useAppTheme();
   const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
   return (
-    <Screen>
+    <Screen theme={theme}>
       <PaperProvider theme={paperTheme}>
         <AppContextProvider>{children ?? <RootNavigator />}</AppContextProvider>
       </PaperProvider>
@@ -29,17 +30,19 @@ function ThemedRoot({ children }: { children?: ReactNode }) {
 /** The provider tree, outermost first. Tests pass a store of their own. */
 export function AppProviders({ store = appStore, children }: { store?: AppStore; children?: ReactNode }) {
   return (
-    <Suspense fallback={<Spinner />}>
-      <StoreProvider store={store}>
-        <NetworkStateProvider>
-          <ThemeProvider>
-            <LanguageProvider>
-              <ThemedRoot>{children}</ThemedRoot>
-            </LanguageProvider>
-          </ThemeProvider>
-        </NetworkStateProvider>
-      </StoreProvider>
-    </Suspense>
+    <SafeAreaProvider>
+      <Suspense fallback={<Spinner />}>
+        <StoreProvider store={store}>
+          <NetworkStateProvider>
+            <ThemeProvider>
+              <LanguageProvider>
+                <ThemedRoot>{children}</ThemedRoot>
+              </LanguageProvider>
+            </ThemeProvider>
+          </NetworkStateProvider>
+        </StoreProvider>
+      </Suspense>
+    </SafeAreaProvider>
   );
 }
 

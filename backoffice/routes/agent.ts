@@ -20,6 +20,7 @@ import {
 } from '../fixtures/agent';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody } from '../multipartBody';
+import { memberArea } from './memberArea';
 
 const AREA = 'agent';
 
@@ -469,7 +470,14 @@ export const agentRoutes: RouteModule = (app, context) => {
       ['account_name', text(fields.f_account_name).trim()],
       ['account_number', text(fields.f_account_number).trim()],
     ];
-    const found = (area().banks.get(user.id) ?? []).filter((one) => filters.every(([field, value]) => value === '' || contains(one[field], value)));
+    // One route serves both sides: a member's saved accounts live in the member area.
+    const saved: BankAccountRecord[] =
+      user.divisi_name === 'agent'
+        ? (area().banks.get(user.id) ?? [])
+        : memberArea(context.state)
+            .bankAccounts.filter((bank) => bank.user_id === user.id)
+            .map(({ user_id: _owner, ...bank }) => bank as unknown as BankAccountRecord);
+    const found = saved.filter((one) => filters.every(([field, value]) => value === '' || contains(one[field], value)));
     return success(paginate(found, pageOf(request), fields.size));
   });
 

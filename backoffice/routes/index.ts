@@ -18,8 +18,8 @@ export const backofficeRoutes: RouteModule[] = [
   contentRoutes,
   ticketRoutes,
   memberRoutes,
+  agentRoutes,
 ];
-export const backofficeRoutes: RouteModule[] = [healthRoutes, diagnosticsRoutes, agentRoutes];
 
 /** The local-depositor double's areas. */
 export const localDepositorRoutes: RouteModule[] = [

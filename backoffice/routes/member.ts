@@ -4,7 +4,7 @@ import type { BackofficeContext, RouteModule } from '../context';
 import type { Envelope } from '../envelope';
 import { failure, paginate, success } from '../envelope';
 import type { SeedAccount } from '../fixtures/users';
-import { feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedBankAccount, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
 import { parseBody } from '../multipartBody';
 import { memberArea, type MemberArea } from './memberArea';
 
@@ -181,24 +181,6 @@ export const memberRoutes: RouteModule = (app, context) => {
       const login = text(fields.login);
       if (!accountsOf(user).some((account) => account.accountid === login)) return failure('MT4 account not found.');
       return success(tradeInfo(login));
-    }),
-  );
-
-  // ---- Bank accounts ----
-  app.post(
-    '/api/v1/bank/list',
-    withUser(context, (user, fields, request) => {
-      const filters: [keyof OwnedBankAccount, string][] = [
-        ['bank_name', text(fields.f_bank_name)],
-        ['bank_branch', text(fields.f_bank_branch)],
-        ['account_name', text(fields.f_account_name)],
-        ['account_number', text(fields.f_account_number)],
-      ];
-      const found = area().bankAccounts.filter(
-        (bank) =>
-          bank.user_id === user.id && filters.every(([field, search]) => search === '' || contains(bank[field], search)),
-      );
-      return success(paginate(found.map(publicAccount), pageQuery(request), fields.size, 10));
     }),
   );
 

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { IconX } from './IconX';
+import { TouchableX } from './TouchableX';
 
 export interface GetIconProps {
   origin?: string;
@@ -18,9 +19,9 @@ export interface GetIconProps {
 export function GetIcon({ origin, name, color, onPress, touch = true, style, accessibilityLabel }: GetIconProps) {
   if (!touch) return <IconX origin={origin} name={name} color={color} style={style} />;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8}>
+    <TouchableX onPress={onPress} accessibilityLabel={accessibilityLabel} hitSlop={8}>
       <IconX origin={origin} name={name} color={color} />
-    </Pressable>
+    </TouchableX>
   );
 }
 

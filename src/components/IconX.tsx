@@ -43,6 +43,18 @@ const FAMILIES: Record<string, ComponentType<GlyphProps>> = {
   [ICON_TYPE.FONTISTO]: Fontisto as ComponentType<GlyphProps>,
 };
 
+export type IconFamily = (typeof ICON_TYPE)[keyof typeof ICON_TYPE];
+
+/**
+ * Ionicons dropped its "ios-" and "md-" glyph names in version 5; screens still name some
+ * ("ios-star"), so a prefixed name the font lacks is drawn by its plain name.
+ */
+const ioniconName = (name: string): string => {
+  if (name in Ionicons.glyphMap) return name;
+  const plain = name.replace(/^(ios|md)-/, '');
+  return plain !== name && plain in Ionicons.glyphMap ? plain : name;
+};
+
 export interface IconXProps {
   origin?: string;
   name?: string;
@@ -56,8 +68,10 @@ export interface IconXProps {
 
 /** One glyph of one of the icon families; an unknown or absent family draws Ionicons. */
 export function IconX({ origin, name = 'right', color = '#aaaaaa', size = 24, paddingLeft, style }: IconXProps) {
-  const Family = (origin !== undefined && FAMILIES[origin]) || FAMILIES[ICON_TYPE.ICONICONS];
-  return <Family name={name} size={size} color={color} style={[{ width: size + 5, paddingLeft }, style]} />;
+  const known = origin !== undefined && Object.hasOwn(FAMILIES, origin);
+  const Family = known ? FAMILIES[origin] : FAMILIES[ICON_TYPE.ICONICONS];
+  const glyph = Family === FAMILIES[ICON_TYPE.ICONICONS] ? ioniconName(name) : name;
+  return <Family name={glyph} size={size} color={color} style={[{ width: size + 5, paddingLeft }, style]} />;
 }
 
 export default IconX;

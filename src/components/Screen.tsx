@@ -1,9 +1,3 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-// Placeholder root container until the theme lands.
-export function Screen({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The root container lives with the other containers; this path stays for existing imports.
+export { Screen, default } from './containers';
+export type { ScreenProps } from './containers';

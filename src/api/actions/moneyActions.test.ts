@@ -186,12 +186,12 @@ describe('reads', () => {
 
   it('takes a bank-list page of 0 as the first page', async () => {
     await signInAs(double, 2);
-    const body = { size: 10, user_id: 2, user_type: 'agent', f_bank_name: '', f_bank_branch: '', f_account_name: '', f_account_number: '' };
+    const body = { size: 2, user_id: 2, user_type: 'agent', f_bank_name: '', f_bank_branch: '', f_account_name: '', f_account_number: '' };
     await double.store.dispatch(getBankList(body));
     await double.store.dispatch(getBankList(body, 2));
-    expect(member().bankList.list).toHaveLength(12);
+    expect(member().bankList.list).toHaveLength(3);
     await double.store.dispatch(getBankList(body, 0));
-    expect(member().bankList.list).toHaveLength(10);
+    expect(member().bankList.list).toHaveLength(2);
   });
 
   it('stores nothing from a page reply without data', async () => {
