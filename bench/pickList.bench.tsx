@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '../src/AppProviders';
+import { ButtonModal } from '../src/components/ButtonModal';
 import { makeStore } from '../src/store';
 import { collectGarbage, median, now, reportFigures } from './figures';
 import { PlainPickList } from './PlainPickList';
@@ -22,8 +23,24 @@ const plainFlatList: PickerSide = {
   searchTestID: 'plain-search',
 };
 
-/** The app's picker under test; becomes `buttonModal` once the app's pick list is here. */
-const APP_PICKER: PickerSide = plainFlatList;
+// The app's single-choice field with its callers' usual props: sorted by name, slide-in list.
+const buttonModal: PickerSide = {
+  name: 'ButtonModal',
+  element: (rows) => (
+    <ButtonModal<BenchRow>
+      data={rows}
+      text="Choose City"
+      searchText="Search"
+      format={(row) => row.Name}
+      setRemark={() => undefined}
+      testID={FIELD}
+    />
+  ),
+  searchTestID: 'button-modal-search',
+};
+
+/** The app's picker under test (`plainFlatList` here measures the bench against itself). */
+const APP_PICKER: PickerSide = buttonModal;
 
 // Even, so each side runs first as often as second.
 const RUNS = Number(process.env.BENCH_PICK_RUNS ?? 20);

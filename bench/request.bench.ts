@@ -1,11 +1,14 @@
 import http from 'node:http';
 
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
-import { getServiceFeeAndVat } from '../src/api/actions/accountActions';
-import { APP_NAME_HEADER, createApi, type ApiClient } from '../src/api/client';
-import { API_KEY, BASE_URL, pointServersAt } from '../src/api/settings';
+import { formOf, signInForTest } from '../jest/signInForTest';
+import { getBannerList } from '../src/api/actions/contentActions';
+import { APP_NAME_HEADER, createApi } from '../src/api/client';
+import { API_KEY, BASE_URL, pointServersAt, START_DATE } from '../src/api/settings';
 import { URIS } from '../src/api/uris';
-import { makeStore, type AppThunk, type RootState } from '../src/store';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { getValue } from '../src/storage/storageHelpers';
+import { makeStore, type AppStore, type AppThunk, type RootState } from '../src/store';
 import { collectGarbage, median, now, reportFigures } from './figures';
 
 // The creator under test and the request it sends, so the floors ask the double the very same thing.
@@ -14,61 +17,69 @@ interface RequestSide {
   creator: () => AppThunk;
   /** Whether its success reached the store: checked once, so a failing route cannot pass for a fast one. */
   arrived: (state: RootState) => boolean;
-  method: 'GET' | 'POST';
   path: string;
-  body?: Record<string, unknown>;
+  /** Sent as a multipart form, as the screens send it. */
+  fields: Record<string, string | number>;
 }
 
-const feeAndVat: RequestSide = {
-  name: 'getServiceFeeAndVat',
-  creator: () => getServiceFeeAndVat({ rate_id: 1, amount: 150000, local_depositor_id: 2 }),
-  arrived: (state) => Boolean(state.auth.feeAndVat),
-  method: 'GET',
-  path: `${URIS.FEE_AND_VAT}/1/150000/2/deposit`,
+const MEMBER = 1;
+
+const bannerList: RequestSide = {
+  name: 'getBannerList',
+  creator: () => getBannerList(formOf(bannerList.fields)),
+  arrived: (state) => state.member.bannerData.length > 0,
+  path: URIS.BANNER_ENDPOINT,
+  fields: { size: 5, user_id: MEMBER, user_type: 'member', start_date: START_DATE, end_date: '2030-01-01 00:00:00' },
 };
 
-/** The creator measured; a list creator (the banner list) takes its place once it is here. */
-const CREATOR: RequestSide = feeAndVat;
+/** The creator measured. */
+const CREATOR: RequestSide = bannerList;
 
 const WARM_UP = 30;
 const ROUNDS = Number(process.env.BENCH_REQUEST_ROUNDS ?? 300);
 
-const headers = (): Record<string, string> => ({
-  'Content-Type': 'application/json',
+const headers = (token: string): Record<string, string> => ({
   'api-key': API_KEY,
   'X-App-name': APP_NAME_HEADER,
+  token,
 });
 
 const url = (side: RequestSide): URL => new URL(side.path.replace(/^\//, ''), BASE_URL);
 
-/** The floor: node's own http client, same route, same headers, body read whole and parsed. */
-const rawHttp = (side: RequestSide): Promise<unknown> =>
+/** The form as multipart bytes, encoded as the phone's networking layer would. */
+function multipart(fields: RequestSide['fields']): { body: Buffer; type: string } {
+  const boundary = `----bench${Date.now().toString(16)}`;
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return { body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** The floor: node's own http client, same route, same headers and form, body read whole and parsed. */
+const rawHttp = (side: RequestSide, token: string): Promise<unknown> =>
   new Promise((resolve, reject) => {
-    const payload = side.body ? JSON.stringify(side.body) : undefined;
-    const request = http.request(url(side), { method: side.method, headers: headers() }, (response) => {
+    const form = multipart(side.fields);
+    const options = { method: 'POST', headers: { ...headers(token), 'Content-Type': form.type } };
+    const request = http.request(url(side), options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
       response.on('error', reject);
     });
     request.on('error', reject);
-    request.end(payload);
+    request.end(form.body);
   });
 
 /** The transport the creator uses under jest (the setup's Node XHR), with nothing around it. */
-const rawXhr = (side: RequestSide): Promise<unknown> =>
+const rawXhr = (side: RequestSide, token: string): Promise<unknown> =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    xhr.open(side.method, url(side).href);
-    for (const [name, value] of Object.entries(headers())) xhr.setRequestHeader(name, value);
+    xhr.open('POST', url(side).href);
+    for (const [name, value] of Object.entries(headers(token))) xhr.setRequestHeader(name, value);
     xhr.onload = () => resolve(JSON.parse(xhr.responseText));
     xhr.onerror = () => reject(new Error('request failed'));
-    xhr.send(side.body ? JSON.stringify(side.body) : null);
+    xhr.send(formOf(side.fields));
   });
-
-/** An apisauce client made once, as the app's creators would with a shared client. */
-const readyClientCall = (client: ApiClient, side: RequestSide) =>
-  side.method === 'GET' ? client.get(side.path) : client.post(side.path, side.body);
 
 let server: RunningBackoffice;
 
@@ -79,17 +90,27 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+/** A session for the seeded member, known to the double and stored where the app reads it. */
+async function signIn(store: AppStore): Promise<{ token: string }> {
+  await signInForTest({ server, store }, MEMBER);
+  const token = await getValue(STORAGE_KEYS.TOKEN);
+  if (typeof token !== 'string') throw new Error('no session stored');
+  return { token };
+}
+
 it("times a creator's round trip to the double beside a raw request of the same route", async () => {
   const store = makeStore();
+  const { token } = await signIn(store);
   await store.dispatch(CREATOR.creator());
   expect(CREATOR.arrived(store.getState())).toBe(true);
 
+  // One apisauce client made beforehand, where the app makes a fresh one per call.
   const client = await createApi();
   const ways = {
     creator: () => store.dispatch(CREATOR.creator()),
-    readyClient: () => readyClientCall(client, CREATOR),
-    xhr: () => rawXhr(CREATOR),
-    http: () => rawHttp(CREATOR),
+    readyClient: () => client.post(CREATOR.path, formOf(CREATOR.fields)),
+    xhr: () => rawXhr(CREATOR, token),
+    http: () => rawHttp(CREATOR, token),
   };
   type Way = keyof typeof ways;
   const names = Object.keys(ways) as Way[];

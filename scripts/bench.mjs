@@ -21,10 +21,10 @@ const OUT = path.join(ROOT, 'bench', '.out');
 const BLANK = path.join(ROOT, 'bench', 'blank');
 
 /**
- * What "the app is up" means: the first element a person can use. The app's root shows a
- * placeholder first screen until the login screen lands; then this becomes its e-mail field.
+ * What "the app is up" means: the first element a person can use. Until the login screen is
+ * built, the public side shows a placeholder page; then this becomes the login's e-mail field.
  */
-export const APP_READY_SELECTOR = '[data-testid="first-screen"]';
+export const APP_READY_SELECTOR = '[data-testid="public-placeholder"]';
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 
 const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
