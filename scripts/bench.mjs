@@ -41,10 +41,8 @@ async function exportWeb(label, cwd, outDir, publicEnv = {}) {
   const env = { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   console.log(`\n[bench] web export of the ${label} into ${path.relative(ROOT, outDir)}/`);
   await rm(outDir, { recursive: true, force: true });
-  const started = performance.now();
   const code = await runIn(cwd, bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
   if (code !== 0) throw new Error(`web export of the ${label} failed (exit code ${code})`);
-  return performance.now() - started;
 }
 
 // stack.mjs's run() works from the repo root; the blank app builds from its own folder.
@@ -175,7 +173,7 @@ async function coldStart(appUrl, blankUrl) {
   return {
     ready: { app: pick('app', 'ready'), floor: pick('blank', 'ready') },
     scriptLoaded: { app: pick('app', 'scriptLoaded'), floor: pick('blank', 'scriptLoaded') },
-    all: runs,
+    scriptRun: { app: pick('app', 'domContentLoaded'), floor: pick('blank', 'domContentLoaded') },
   };
 }
 
@@ -256,6 +254,8 @@ main(async () => {
       runs: COLD_START_RUNS,
     },
     { figure: 'cold start: JS downloaded', unit: 'ms', ...cold.scriptLoaded, floorName: 'blank', runs: COLD_START_RUNS },
+    // The bundle is a deferred script: DOMContentLoaded fires once all of it has run.
+    { figure: 'cold start: JS run (DOMContentLoaded)', unit: 'ms', ...cold.scriptRun, floorName: 'blank', runs: COLD_START_RUNS },
     ...jestRows,
   ]);
   return 0;
