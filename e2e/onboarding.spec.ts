@@ -25,9 +25,11 @@ test('a fresh start shows the language choice, the slides, then the login; the n
 
   await expect(page.getByText('Welcome to VMR Mobile')).toBeVisible();
   await page.getByTestId('intro-next').click();
-  await expect(page.getByText('24-Hour Service')).toBeVisible();
+  await expect(page.getByTestId('intro-prev')).toBeVisible();
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByTestId('intro-done')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/onboarding-slides.png' });
-  await page.getByTestId('intro-skip').click();
+  await page.getByTestId('intro-done').click();
 
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@intro'))).toBe('true');

@@ -16,7 +16,7 @@ export interface IntroSlide {
 
 export interface IntroSlideViewProps {
   item: IntroSlide;
-  layout: { width: number; bottomButton?: boolean };
+  layout: { width: number; height?: number; bottomButton?: boolean };
   titleStyle?: StyleProp<TextStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -30,7 +30,7 @@ export function IntroSlideView({ item, layout, titleStyle, imageStyle, textStyle
     <View
       style={[
         styles.slide,
-        { width: layout.width, backgroundColor: item.backgroundColor, paddingBottom: layout.bottomButton ? 132 : 64 },
+        { width: layout.width, ...(layout.height ? { height: layout.height } : {}), backgroundColor: item.backgroundColor, paddingBottom: layout.bottomButton ? 132 : 64 },
       ]}
       testID={`intro-slide-${item.key}`}
     >

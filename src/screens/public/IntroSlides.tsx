@@ -52,7 +52,7 @@ export function IntroSlides() {
         renderItem={(info) => (
           <IntroSlideView
             item={info.item}
-            layout={{ width: 'dimensions' in info ? info.dimensions.width : Dimensions.get('window').width }}
+            layout={'dimensions' in info ? info.dimensions : { width: Dimensions.get('window').width }}
           />
         )}
         showPrevButton
