@@ -42,7 +42,9 @@ function Paragraphs({ section, t, color }: { section: 'app_risk_warning' | 'app_
  * removes the stored answer, so the next login asks again.
  */
 export function PopupAgreement({ theme, t, userLogout }: PopupAgreementProps) {
-  const { language, changeLanguage } = useLanguage();
+  const { translator, changeLanguage } = useLanguage();
+  // The translator's language: the provider's copy is still the fallback until storage is read.
+  const language = translator.language;
   const { colors } = theme;
   const [visible, setVisible] = useState(false);
   const [indonesian, setIndonesian] = useState(language !== LOCALES.ENGLISH.name);
