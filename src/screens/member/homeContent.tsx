@@ -35,13 +35,24 @@ export function useHomeContent(): void {
     useCallback(() => {
       if (userId === undefined || userId === null || !userType) return;
       const body = homeContentBody(userId, userType);
+      const reads = [
+        () => getBannerList(body),
+        () => getNewsList(body),
+        () => getVideoList(body),
+        () => getWebinarList(body),
+        () => getCountNotif(),
+      ];
+      let focused = true;
       void (async () => {
-        await dispatch(getBannerList(body));
-        await dispatch(getNewsList(body));
-        await dispatch(getVideoList(body));
-        await dispatch(getWebinarList(body));
-        await dispatch(getCountNotif());
+        for (const read of reads) {
+          // A home that lost focus (a logout, say) asks nothing more for the user it was showing.
+          if (!focused) return;
+          await dispatch(read());
+        }
       })();
+      return () => {
+        focused = false;
+      };
     }, [dispatch, userId, userType]),
   );
 }
