@@ -23,14 +23,29 @@ export const AGREED = 'true';
 /** The switch's two sides; language codes, left untranslated. */
 export const LANGUAGE_LABELS = { left: 'EN', right: 'ID' } as const;
 
-const PARAGRAPHS = ['one', 'two', 'three', 'four', 'five'] as const;
+// Written out key by key, so the dictionary check sees every text the modal shows.
+const riskWarning = (t: TFunction): string[] => [
+  t('app_risk_warning.one'),
+  t('app_risk_warning.two'),
+  t('app_risk_warning.three'),
+  t('app_risk_warning.four'),
+  t('app_risk_warning.five'),
+];
 
-function Paragraphs({ section, t, color }: { section: 'app_risk_warning' | 'app_disclaimer'; t: TFunction; color: string }) {
+const disclaimer = (t: TFunction): string[] => [
+  t('app_disclaimer.one'),
+  t('app_disclaimer.two'),
+  t('app_disclaimer.three'),
+  t('app_disclaimer.four'),
+  t('app_disclaimer.five'),
+];
+
+function Paragraphs({ texts, color }: { texts: string[]; color: string }) {
   return (
     <>
-      {PARAGRAPHS.map((paragraph, position) => (
-        <Text key={paragraph} style={[styles.paragraph, position > 0 && styles.spaced, { color }]}>
-          {t(`${section}.${paragraph}`)}
+      {texts.map((text, position) => (
+        <Text key={position} style={[styles.paragraph, position > 0 && styles.spaced, { color }]}>
+          {text}
         </Text>
       ))}
     </>
@@ -99,11 +114,11 @@ export function PopupAgreement({ theme, t, userLogout }: PopupAgreementProps) {
               />
               <Text style={[styles.switchLabel, { color: colors.text }]}>{LANGUAGE_LABELS.right}</Text>
             </View>
-            <Paragraphs section="app_risk_warning" t={t} color={colors.text} />
+            <Paragraphs texts={riskWarning(t)} color={colors.text} />
             <Text style={[styles.heading, styles.secondHeading, { color: colors.text }]} accessibilityRole="header">
               {t('app_disclaimer.title')}
             </Text>
-            <Paragraphs section="app_disclaimer" t={t} color={colors.text} />
+            <Paragraphs texts={disclaimer(t)} color={colors.text} />
           </ScrollView>
           <View style={styles.footer}>
             <Submit

@@ -50,7 +50,12 @@ export function AgentHomeStack() {
       <HomeStack.Screen
         name={Routes.AGENT.HOME_TABS}
         component={AgentHome}
-        options={{ title: t('sideNav.home'), headerLeft: () => <DrawerMenuButton /> }}
+        options={{
+          title: t('sideNav.home'),
+          headerLeft: () => <DrawerMenuButton />,
+          // The quick menu hangs from the header: no line between them.
+          headerShadowVisible: false,
+        }}
       />
     </HomeStack.Navigator>
   );

@@ -50,7 +50,12 @@ export function MemberHomeStack() {
       <HomeStack.Screen
         name={Routes.MEMBER.HOME_TABS}
         component={MemberHome}
-        options={{ title: t('sideNav.home'), headerLeft: () => <DrawerMenuButton /> }}
+        options={{
+          title: t('sideNav.home'),
+          headerLeft: () => <DrawerMenuButton />,
+          // The quick menu hangs from the header: no line between them.
+          headerShadowVisible: false,
+        }}
       />
     </HomeStack.Navigator>
   );
