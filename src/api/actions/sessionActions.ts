@@ -19,6 +19,7 @@ import {
   silently,
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
+import { endSession } from '../sessionEpoch';
 import { URIS } from '../uris';
 import type { RegistrationStatus, UserData } from '../userTypes';
 
@@ -231,7 +232,8 @@ export const updateData =
   };
 
 /** Resets the session in the store first, then removes the session keys in one call. */
-export const userLogout = (): AppThunk => async (dispatch) => {
+export const userLogout = (): AppThunk => async (dispatch, getState) => {
+  endSession(getState);
   dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGOUT });
   const removed = await removeMultiValues(SESSION_KEYS);
   if ('error' in removed) crashReporter.recordError(removed.error, 'error logout');
