@@ -144,7 +144,9 @@ export const userLogin = (body: LoginBody) =>
         refuseLogin(dispatch, body, result, reply);
         return;
       }
-      if (!isRecord(reply.data)) return;
+      if (reply.data === undefined || reply.data === null) return;
+      // Something that is not a user record cannot open a session: the login failed.
+      if (!isRecord(reply.data)) throw new SessionNotStored();
 
       const user = reply.data;
       const token = await storeSession(user);
