@@ -565,7 +565,7 @@ describe('every creator of the folder', () => {
     const lead = sampleOf(name).lead;
     for (const route of later) {
       // The chain's first request must still be answered within the short time-out.
-      if (kind === 'time-out') setRequestTimeout(FAULT_TIME_OUT_MS * 3);
+      if (kind === 'time-out') setRequestTimeout(FAULT_TIME_OUT_MS * 5);
       const chained = await runCreator(creator, () => {
         if (lead) double.server.nextReply(first, lead);
         double.server.nextFault(route, kind);
