@@ -5,7 +5,6 @@ import { APP_ACTIONS, AUTH_ACTIONS, type AppDispatch, type AppThunk } from '../.
 import { createApi, type ApiClient, type ApiResult } from '../client';
 import {
   creator,
-  endedWithoutReply,
   failedToast,
   logLine,
   MissingReplyBody,
@@ -146,7 +145,9 @@ export const userLogin = (body: LoginBody) =>
         refuseLogin(dispatch, body, result, reply);
         return;
       }
-      if (!isRecord(reply.data)) return;
+      if (reply.data === undefined || reply.data === null) return;
+      // Something that is not a user record cannot open a session: the login failed.
+      if (!isRecord(reply.data)) throw new SessionNotStored();
 
       const user = reply.data;
       const token = await storeSession(user);
@@ -181,8 +182,9 @@ export const userLoginRegister = (form: RequestBody, pushToken: string) =>
     loading: APP_ACTIONS.SHOW_LOADING_POST,
     send: (api) => api.post(URIS.LOGIN_REGISTER_ENDPOINT, form),
     onReply: async (result) => {
-      if (endedWithoutReply(result)) {
-        // The request may have been filed: say so rather than stay silent.
+      if (!isRecord(result.data)) {
+        // No reply, or one that cannot be read (an error page): the request may have been filed,
+        // so say so rather than stay silent.
         recordFailure(REGISTER_ERROR_LINE)(new MissingReplyBody());
         showPopup(dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
         return;
