@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { SegmentedButtons, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { userLogin } from '../../api/actions/sessionActions';
@@ -181,24 +181,18 @@ export function Login({ navigation }: LoginProps) {
     }
   };
 
-  const roleButton = (value: LoginRole, label: string, icon: string) => {
-    const chosen = role === value;
-    return (
-      <Button
-        mode={chosen ? 'contained' : 'outlined'}
-        onPress={() => setRole(value)}
-        icon={({ color, size }) => <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={icon} color={color} size={size} />}
-        buttonColor={chosen ? colors.primary : undefined}
-        textColor={chosen ? colors.onPrimary : colors.primary}
-        style={[styles.roleButton, value === 'member' ? styles.roleLeft : styles.roleRight, { borderColor: colors.primary }]}
-        accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
-        testID={`login-role-${value}`}
-      >
-        {label}
-      </Button>
-    );
-  };
+  const roleButton = (value: LoginRole, label: string, icon: string) => ({
+    value,
+    label,
+    icon: ({ color, size }: { color: string; size: number }) => (
+      <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={icon} color={color} size={size} />
+    ),
+    checkedColor: colors.onPrimary,
+    uncheckedColor: colors.primary,
+    style: [{ borderColor: colors.primary }, role === value ? { backgroundColor: colors.primary } : null],
+    accessibilityLabel: label,
+    testID: `login-role-${value}`,
+  });
 
   const errorLine = (text: string, testID: string) => (
     <Text style={[styles.error, { color: colors.red }]} testID={testID}>
@@ -219,10 +213,12 @@ export function Login({ navigation }: LoginProps) {
               <ChooseLanguage />
             </View>
 
-            <View style={styles.roles} accessibilityRole="radiogroup" testID="login-role">
-              {roleButton('member', MEMBER_LABEL, 'account')}
-              {roleButton('agent', t('login.affiliate'), 'account-tie')}
-            </View>
+            <SegmentedButtons
+              value={role}
+              onValueChange={(value) => setRole(value === 'agent' ? 'agent' : 'member')}
+              buttons={[roleButton('member', MEMBER_LABEL, 'account'), roleButton('agent', t('login.affiliate'), 'account-tie')]}
+              style={styles.roles}
+            />
 
             <TextInput
               mode="outlined"
@@ -316,10 +312,7 @@ const styles = StyleSheet.create({
   logoBlock: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 100 },
   language: { width: 60, alignSelf: 'center', marginBottom: 12 },
-  roles: { flexDirection: 'row', marginBottom: 12 },
-  roleButton: { flex: 1, borderWidth: 1 },
-  roleLeft: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
-  roleRight: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  roles: { marginBottom: 12 },
   error: { fontSize: 12, minHeight: 18, marginTop: 2, marginBottom: 4 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   link: { fontWeight: 'bold' },
