@@ -120,6 +120,20 @@ describe('login form', () => {
     );
   });
 
+  it('runs its focus steps once per focus, not again on a language change', async () => {
+    await renderLogin();
+    const mounted = () => crashReporter.recentLines().filter((line) => line === 'login screen mounted').length;
+    await waitFor(() => expect(mounted()).toBe(1));
+    type('login-email', 'someone@velmaron.test');
+    await act(async () => {
+      await i18n.changeLanguage('id');
+    });
+    expect(await screen.findByText('Masuk')).toBeTruthy();
+    expect(mounted()).toBe(1);
+    // The error lines shown by typing stay: a focus would have hidden them.
+    expect(screen.getByText(String(i18n.t('login.password')))).toBeTruthy();
+  });
+
   it('keeps both fields and follows the role with the register link, its form and the dialog title', async () => {
     await renderLogin();
     type('login-email', 'someone@velmaron.test');

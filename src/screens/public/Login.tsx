@@ -122,6 +122,12 @@ export function Login({ navigation }: LoginProps) {
     if (focused.current) showPopup(option);
   });
 
+  // The focus steps must run on focus only, not again when the language (and so `t`) changes.
+  const pulseHandlers = useRef({ showToast, showPopup });
+  useEffect(() => {
+    pulseHandlers.current = { showToast, showPopup };
+  });
+
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -137,12 +143,12 @@ export function Login({ navigation }: LoginProps) {
         navigation.navigate(Routes.REGISTER_SCREEN, { ref: code });
       });
       const { toast, popup } = store.getState().app;
-      if (toast.show) showToast(toast.option);
-      if (popup.show) showPopup(popup.option);
+      if (toast.show) pulseHandlers.current.showToast(toast.option);
+      if (popup.show) pulseHandlers.current.showPopup(popup.option);
       return () => {
         active = false;
       };
-    }, [cekIntro, navigation, store, showToast, showPopup]),
+    }, [cekIntro, navigation, store]),
   );
 
   const changeEmail = (text: string) => {
