@@ -303,6 +303,16 @@ describe('userLoginRegister', () => {
     return (popups[0].data as UserData).token as string;
   }
 
+  it('sends one first account request for a double tap', async () => {
+    const onboardingToken = await registrationToken();
+    const form = firstAccountFormOf(onboardingToken);
+    await Promise.all([
+      double.store.dispatch(userLoginRegister(form, 'fcm-new')),
+      double.store.dispatch(userLoginRegister(form, 'fcm-new')),
+    ]);
+    expect(double.server.requests().filter((line) => line.endsWith('/api/v1/login_register_mt4'))).toHaveLength(1);
+  });
+
   it('files the first account request and stores a session without logging in', async () => {
     const onboardingToken = await registrationToken();
     const pulses = watchPulses(double.store);

@@ -19,6 +19,7 @@ import {
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
 import { endSession } from '../sessionEpoch';
+import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import type { RegistrationStatus, UserData } from '../userTypes';
 
@@ -177,7 +178,7 @@ async function openRegisteredSession(dispatch: AppDispatch, user: UserData, push
 }
 
 /** The first MT4 account request before the first login; it stores a session but logs no one in. */
-export const userLoginRegister = (form: RequestBody, pushToken: string) =>
+const sendLoginRegister = (form: RequestBody, pushToken: string) =>
   creator(({ dispatch }) => ({
     loading: APP_ACTIONS.SHOW_LOADING_POST,
     send: (api) => api.post(URIS.LOGIN_REGISTER_ENDPOINT, form),
@@ -210,6 +211,10 @@ export const userLoginRegister = (form: RequestBody, pushToken: string) =>
     onError: recordFailure(REGISTER_ERROR_LINE),
     closing: [APP_ACTIONS.HIDE_LOADING_POST, APP_ACTIONS.HIDE_POPUP],
   }));
+
+// A double tap must not request two first accounts.
+export const userLoginRegister = (form: RequestBody, pushToken: string) =>
+  oneAtATime('userLoginRegister', sendLoginRegister(form, pushToken));
 
 /** Re-reads the user's status and merges it into the stored record; silent on failure. */
 export const updateProfile = () =>
