@@ -123,7 +123,7 @@ export function EmergencyContact({ route }: PublicScreenProps) {
 
   return (
     <Root>
-      <Container bg>
+      <Container bg testID="heir-data-screen">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>

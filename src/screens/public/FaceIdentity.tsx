@@ -113,7 +113,7 @@ export function FaceIdentity({ route, navigation }: PublicScreenProps) {
 
   return (
     <Root>
-      <Container bg>
+      <Container bg testID="selfie-screen">
         <AppBar route={route} navigation={navigation} action={false} title={previewShown ? ' ' : t('faceIdentity.title')} />
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.examples}>

@@ -145,7 +145,7 @@ export function Identity({ route, navigation }: PublicScreenProps) {
 
   return (
     <Root>
-      <Container bg>
+      <Container bg testID="identity-screen">
         <AppBar
           route={route}
           navigation={navigation}

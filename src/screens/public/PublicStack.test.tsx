@@ -56,7 +56,7 @@ const routeNames = () => navigation.getRootState()?.routeNames;
 describe('public stack', () => {
   it('on a fresh install opens on the language choice, with every route in order', async () => {
     renderStack();
-    expect(await screen.findByTestId('placeholder-APP_INTRO')).toBeTruthy();
+    expect(await screen.findByTestId('app-intro')).toBeTruthy();
     expect(routeNames()).toEqual(ROUTE_ORDER);
   });
 
@@ -81,13 +81,13 @@ describe('public stack', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
 
     await act(async () => answer());
-    expect(await screen.findByTestId('placeholder-APP_INTRO')).toBeTruthy();
+    expect(await screen.findByTestId('app-intro')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 
   it('drops the language choice from its routes when the login re-reads the stored intro flag', async () => {
     renderStack();
-    await screen.findByTestId('placeholder-APP_INTRO');
+    await screen.findByTestId('app-intro');
     // What the slides do when they end.
     await saveValue('@intro', 'true');
     act(() => navigation.navigate('LOGIN_SCREEN'));

@@ -25,7 +25,9 @@ import {
 } from './index';
 // Not in the screen index: the intro comes from its own module, the agreement pages from the
 // shared and agent sides.
-import { AgentAgreement, AgentPolicy, AgreementStack, AppIntro, IntroSlides } from './placeholders';
+import { AppIntro } from './AppIntro';
+import { IntroSlides } from './IntroSlides';
+import { AgentAgreement, AgentPolicy, AgreementStack } from './placeholders';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const Stack = createStackNavigator();

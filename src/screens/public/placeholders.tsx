@@ -26,14 +26,6 @@ function ComingSoon({ navigation, route, title }: PlaceholderProps & { title?: s
   );
 }
 
-export function AppIntro(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function IntroSlides(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
 export function Register(props: PlaceholderProps) {
   // The registration screen takes the install referrer's code once; without this the login
   // screen would open this page again at every return to it.
@@ -71,24 +63,9 @@ export function QRScanner(props: PlaceholderProps) {
   return <ComingSoon {...props} title={t('sideNav.qr')} />;
 }
 
-export function Identity(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('identity.title')} />;
-}
-
 export function Review(props: PlaceholderProps) {
   const { t } = useTranslation();
   return <ComingSoon {...props} title={t('review.title')} />;
-}
-
-export function EmergencyContact(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('register.emergencyTitle')} />;
-}
-
-export function FaceIdentity(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('faceIdentity.title')} />;
 }
 
 export function AgentRegister(props: PlaceholderProps) {
