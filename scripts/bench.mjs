@@ -20,11 +20,8 @@ import { createStaticServer } from './static-server.mjs';
 const OUT = path.join(ROOT, 'bench', '.out');
 const BLANK = path.join(ROOT, 'bench', 'blank');
 
-/**
- * What "the app is up" means: the first element a person can use. Until the login screen is
- * built, the public side shows a placeholder page; then this becomes the login's e-mail field.
- */
-export const APP_READY_SELECTOR = '[data-testid="public-placeholder"]';
+/** What "the app is up" means: the first element a person can use, the login's e-mail field. */
+export const APP_READY_SELECTOR = '[data-testid="login-email"]';
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 
 const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
@@ -122,6 +119,8 @@ async function coldLoad(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    // A returning user: the intro was seen, so the app opens on the login.
+    await page.addInitScript(() => localStorage.setItem('@intro', 'true'));
     await page.addInitScript(watchForReady, selector);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
