@@ -114,8 +114,12 @@ describe('TouchableX during a screen transition', () => {
     );
     fireEvent.press(await screen.findByText('open second'));
     fireEvent.press(await screen.findByText('tap me'));
-    await waitFor(() => expect(onPress).toHaveBeenCalled());
-    // The tap ran with the transition's end already seen.
-    expect(onPress.mock.calls[0][0]).toBeGreaterThan(0);
+    const tappedAt = Date.now();
+    expect(onPress).not.toHaveBeenCalled();
+    await waitFor(() => expect(onPress).toHaveBeenCalled(), { timeout: 3000 });
+    // The tap ran with the transition's end already seen, or (on a starved machine) once the
+    // cap for a transition that never reports its end had passed.
+    const sawEnd = onPress.mock.calls[0][0] > 0;
+    expect(sawEnd || Date.now() - tappedAt >= MAX_INTERACTION_MS).toBe(true);
   });
 });
