@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/blank/*', 'e2e/results/*', 'test-results/*'],
+    ignores: ['dist/*', 'node_modules/*', 'bench/blank/*', 'bench/.out/*', 'e2e/results/*', 'test-results/*'],
   },
   {
     files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js'],

@@ -54,3 +54,7 @@ export const startOver =
     if (phases.get(name) === 'done') phases.delete(name);
   };
 
+
+/** A request that may be sent again after a success, but never twice at once (a double tap). */
+export const oneAtATime = (name: string, step: Step): Step =>
+  submission(name, { lockAfterSuccess: false }, () => step);

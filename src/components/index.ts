@@ -10,3 +10,5 @@ export { InputField as TextInput } from './InputField';
 export { TouchableX } from './TouchableX';
 export { ButtonX } from './ButtonX';
 export { Separator } from './Separator';
+export { ButtonModal } from './ButtonModal';
+export { ChooseLanguage } from './ChooseLanguage';

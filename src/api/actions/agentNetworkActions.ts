@@ -17,6 +17,7 @@ import {
   type ReferralCodeBody,
 } from '../records/agent';
 import type { ApiReply } from '../types';
+import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { agentRead, pagedAgentRead, pageRecord, replyList, replyRecord, wholeReply } from './agentRead';
 
@@ -115,7 +116,7 @@ export const getDetailCommision = (body: AgentUserBody) =>
 
 // ---- New affiliate ----
 
-export const addNewAgent = (body: NewAgentBody) =>
+const sendNewAgent = (body: NewAgentBody) =>
   creator(() => ({
     loading: APP_ACTIONS.SHOW_LOADING,
     send: (api) => api.post(URIS.REGISTER_AGENT_ENDPOINT, body),
@@ -195,3 +196,6 @@ export const agentGenerateQR = (body: ReferralCodeBody, referralCodeId: number |
     onError: silently,
     closing: [APP_ACTIONS.HIDE_TOAST],
   }));
+
+// A double tap must not register the same affiliate twice.
+export const addNewAgent = (body: NewAgentBody) => oneAtATime('addNewAgent', sendNewAgent(body));

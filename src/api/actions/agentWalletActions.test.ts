@@ -215,6 +215,16 @@ describe('agentWithdraw', () => {
     }
   });
 
+  it('sends one withdrawal for a double tap, and the next one once the first has ended', async () => {
+    const historyBefore = agentArea(doubleContext()).networks.get(2)?.withdrawals.length ?? 0;
+    await Promise.all([
+      double.store.dispatch(agentWithdraw(form({ amount: 150000 }))),
+      double.store.dispatch(agentWithdraw(form({ amount: 150000 }))),
+    ]);
+    await double.store.dispatch(agentWithdraw(form({ amount: 150000 })));
+    expect(agentArea(doubleContext()).networks.get(2)?.withdrawals.length).toBe(historyBefore + 2);
+  });
+
   it('a real withdrawal enters the history as pending and raises wallet_out; resetStateWD clears the result', async () => {
     await run(double, getWallletList(wallet));
     const before = agent().wallet.data as WalletSummary;

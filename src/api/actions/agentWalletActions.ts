@@ -21,6 +21,7 @@ import type {
   WithdrawHistoryBody,
 } from '../records/agent';
 import type { ApiReply } from '../types';
+import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { agentRead, pagedAgentRead, pageRecord, replyRecord, wholeReply } from './agentRead';
 
@@ -118,7 +119,7 @@ const withdrawOutcomeUnknown = (result: ApiResult, dispatch: AppDispatch): void 
   showPopup(dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
 };
 
-export const agentWithdraw = (body: AgentWithdrawBody) =>
+const sendAgentWithdraw = (body: AgentWithdrawBody) =>
   creator(() => ({
     loading: APP_ACTIONS.SHOW_LOADING,
     send: (api) => api.post(URIS.AGENT_WITHDRAW_ENDPOINT, body),
@@ -172,7 +173,7 @@ export const getAccountAF = () =>
 const bankAccountFailed = (dispatch: AppDispatch): void =>
   showPopup(dispatch, resultPopup(false, BANK_ACCOUNT_FAILED_TEXT));
 
-export const addNewBankAccount = (body: NewBankAccountBody) =>
+const sendNewBankAccount = (body: NewBankAccountBody) =>
   creator(() => ({
     loading: APP_ACTIONS.SHOW_LOADING,
     send: (api) => api.post(URIS.BANK_ACCOUNT_NEW_ENDPOINT, body),
@@ -190,3 +191,7 @@ export const addNewBankAccount = (body: NewBankAccountBody) =>
 export const backInitialStateBankAcc = () => (dispatch: AppDispatch) => {
   dispatch({ type: A.ADD_BANK_BACK_INITIAL_STATE });
 };
+
+// A double tap must not send a withdrawal or a bank account twice.
+export const agentWithdraw = (body: AgentWithdrawBody) => oneAtATime('agentWithdraw', sendAgentWithdraw(body));
+export const addNewBankAccount = (body: NewBankAccountBody) => oneAtATime('addNewBankAccount', sendNewBankAccount(body));

@@ -20,6 +20,7 @@ import {
 import { pagedPath, type PageArg } from '../paging';
 import { normaliseAmount } from '../records/member';
 import type { ApiReply, PageRecord } from '../types';
+import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { listOf } from './masterActions';
 
@@ -60,19 +61,7 @@ export const isWithdrawSuccess = (reply: ApiReply): boolean =>
 export const isNewAccountSuccess = (reply: ApiReply): boolean => reply.status === true;
 
 // A request that creates something runs once at a time: a second tap while it runs sends nothing.
-const running = new Set<string>();
-
-const exclusive =
-  (key: string, step: (dispatch: AppDispatch, getState: () => RootState) => Promise<void>) =>
-  async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
-    if (running.has(key)) return;
-    running.add(key);
-    try {
-      await step(dispatch, getState);
-    } finally {
-      running.delete(key);
-    }
-  };
+const exclusive = oneAtATime;
 
 /** The amount of a money body as the one normalised number, or a warning and no request. */
 const withAmount =

@@ -14,6 +14,7 @@ import {
 import { isFirstPage, pagedPath, type PageArg } from '../paging';
 import type { ChatPage, TicketItem, TicketType } from '../records/content';
 import type { PageRecord, RequestBody } from '../types';
+import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 
 const A = MEMBER_ACTIONS;
@@ -24,25 +25,9 @@ export const TRY_AGAIN_LATER_TEXT = 'Please try again later!';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
-/**
- * A request that creates something runs once at a time: a second call while the first is still
- * on its way sends nothing (a double tap must not open two tickets or upload twice).
- */
-const oneAtATime = (): ((run: Thunk) => Thunk) => {
-  let running = false;
-  return (run) => async (dispatch, getState) => {
-    if (running) return;
-    running = true;
-    try {
-      await run(dispatch, getState);
-    } finally {
-      running = false;
-    }
-  };
-};
-
-const newTicketGuard = oneAtATime();
-const chatImageGuard = oneAtATime();
+// A request that creates something runs once at a time (a double tap must not open two tickets).
+const newTicketGuard = (run: Thunk): Thunk => oneAtATime('addSupportTicket', run);
+const chatImageGuard = (run: Thunk): Thunk => oneAtATime('postChatImage', run);
 
 export const getTicketList = (body: RequestBody, page?: PageArg) =>
   creator(({ dispatch }) => ({

@@ -1,0 +1,11 @@
+// The blank app has no node_modules of its own: it resolves the repo's installed packages, so
+// both builds use the very same versions. Metro must be allowed to read them.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repoRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repoRoot];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+
+module.exports = config;

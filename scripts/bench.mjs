@@ -1,0 +1,262 @@
+// `npm run bench`: builds what it measures, runs each figure several times beside its floor in
+// the same run, and prints medians and ratios. It asserts nothing about time; the exit code only
+// says whether every figure could be measured.
+//
+// Figures: web bundle size (app vs a blank Expo app from the same packages), cold start in
+// headless Chromium (app's first screen vs the blank app's first render), a 1,000-entry pick
+// list (ButtonModal vs a plain FlatList, in jest) and a creator's round trip to the back-office
+// double (vs a raw request of the same route, in jest).
+import { spawn } from 'node:child_process';
+import { mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, NO_CHROMIUM_MESSAGE } from './lib/chromium.mjs';
+import { HOST, importTs, main, onStop, ROOT, run } from './lib/stack.mjs';
+import { createStaticServer } from './static-server.mjs';
+
+const OUT = path.join(ROOT, 'bench', '.out');
+const BLANK = path.join(ROOT, 'bench', 'blank');
+
+/**
+ * What "the app is up" means: the first element a person can use. Until the login screen is
+ * built, the public side shows a placeholder page; then this becomes the login's e-mail field.
+ */
+export const APP_READY_SELECTOR = '[data-testid="public-placeholder"]';
+const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
+
+const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+
+async function exportWeb(label, cwd, outDir, publicEnv = {}) {
+  const env = { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  console.log(`\n[bench] web export of the ${label} into ${path.relative(ROOT, outDir)}/`);
+  await rm(outDir, { recursive: true, force: true });
+  const code = await runIn(cwd, bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
+  if (code !== 0) throw new Error(`web export of the ${label} failed (exit code ${code})`);
+}
+
+// stack.mjs's run() works from the repo root; the blank app builds from its own folder.
+function runIn(cwd, command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    const stop = () => child.kill('SIGTERM');
+    onStop(stop);
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** Raw and gzip bytes of every JavaScript file of an export (gzip at zlib's default level). */
+async function javascriptSize(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of (await filesUnder(dir)).filter((name) => name.endsWith('.js'))) {
+    const bytes = await readFile(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+function serve(dir) {
+  const server = createStaticServer(dir);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      onStop(
+        () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      );
+      resolve(`http://${HOST}:${server.address().port}/`);
+    });
+  });
+}
+
+/**
+ * Runs in the page before any of its scripts: notes performance.now() (milliseconds since the
+ * navigation started) when the selector first matches a laid-out, enabled element.
+ */
+function watchForReady(selector) {
+  const isReady = () => {
+    const element = document.querySelector(selector);
+    if (!element || element.disabled) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const note = () => {
+    if (window.__benchReadyAt !== undefined || !isReady()) return false;
+    window.__benchReadyAt = performance.now();
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (note()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // Layout can make an element visible without a mutation.
+  const frame = () => {
+    if (!note() && window.__benchReadyAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** One cold load in a fresh browser context (empty cache, empty storage). */
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchForReady, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
+      return {
+        ready: window.__benchReadyAt,
+        scriptLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+        domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : NaN,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStart(appUrl, blankUrl) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  onStop(() => browser.close());
+  const runs = { app: [], blank: [] };
+  // One unmeasured load of each warms the browser process itself, not the pages' caches.
+  await coldLoad(browser, appUrl, APP_READY_SELECTOR);
+  await coldLoad(browser, blankUrl, BLANK_READY_SELECTOR);
+  for (let index = 0; index < COLD_START_RUNS; index += 1) {
+    // Alternate the order so drift of the machine falls on both sides alike.
+    const order = index % 2 ? ['blank', 'app'] : ['app', 'blank'];
+    for (const side of order) {
+      const url = side === 'app' ? appUrl : blankUrl;
+      runs[side].push(await coldLoad(browser, url, side === 'app' ? APP_READY_SELECTOR : BLANK_READY_SELECTOR));
+    }
+  }
+  await browser.close();
+  const pick = (side, field) => median(runs[side].map((run) => run[field]));
+  return {
+    ready: { app: pick('app', 'ready'), floor: pick('blank', 'ready') },
+    scriptLoaded: { app: pick('app', 'scriptLoaded'), floor: pick('blank', 'scriptLoaded') },
+    scriptRun: { app: pick('app', 'domContentLoaded'), floor: pick('blank', 'domContentLoaded') },
+  };
+}
+
+/** The jest benches (pick list, request overhead) write their medians into OUT/jest/. */
+async function jestBenches() {
+  const dir = path.join(OUT, 'jest');
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  console.log('\n[bench] jest benches (pick list, request overhead)');
+  const jest = path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
+  const code = await run(process.execPath, ['--expose-gc', jest, '--config', 'bench/jest.config.js', '--runInBand'], {
+    ...process.env,
+    BENCH_OUT_DIR: dir,
+  });
+  if (code !== 0) throw new Error(`jest benches failed (exit code ${code})`);
+  const rows = [];
+  for (const file of (await readdir(dir)).filter((name) => name.endsWith('.json')).sort()) {
+    rows.push(...JSON.parse(await readFile(path.join(dir, file), 'utf8')).rows);
+  }
+  return rows;
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+const FORMAT = { bytes: kib, ms };
+
+function printTable(rows) {
+  const cells = rows.map((row) => [
+    row.figure,
+    FORMAT[row.unit](row.app),
+    row.floorName,
+    FORMAT[row.unit](row.floor),
+    `${(row.app / row.floor).toFixed(2)}×`,
+    row.runs,
+  ]);
+  const head = ['figure', 'app', 'floor', 'floor value', 'ratio', 'runs'];
+  const widths = head.map((title, column) => Math.max(title.length, ...cells.map((line) => String(line[column]).length)));
+  const line = (values) => `| ${values.map((value, column) => String(value).padEnd(widths[column])).join(' | ')} |`;
+  console.log(`\n${line(head)}\n| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
+  for (const values of cells) console.log(line(values));
+  console.log('\nratio = app / floor; times are medians. Nothing here is asserted.');
+}
+
+main(async () => {
+  await mkdir(OUT, { recursive: true });
+  // The app is built against a back-office double on a free port, as the e2e runner does.
+  const { startBackoffice } = await importTs('backoffice/server.ts');
+  const backoffice = await startBackoffice({ host: HOST, port: 0, localDepositorPort: 0, quiet: true });
+  onStop(() => backoffice.close());
+
+  const appOut = path.join(OUT, 'app');
+  const blankOut = path.join(OUT, 'blank');
+  await exportWeb('app', ROOT, appOut, {
+    EXPO_PUBLIC_BASE_URL: backoffice.url,
+    EXPO_PUBLIC_LOCAL_DEPOSITOR_URL: backoffice.localDepositorUrl,
+  });
+  await exportWeb('blank Expo app', BLANK, blankOut);
+  await stat(path.join(blankOut, 'index.html'));
+  const appSize = await javascriptSize(appOut);
+  const blankSize = await javascriptSize(blankOut);
+
+  const appUrl = await serve(appOut);
+  const blankUrl = await serve(blankOut);
+  console.log(`\n[bench] cold start: ${COLD_START_RUNS} fresh loads of each (app ${appUrl}, blank ${blankUrl})`);
+  const cold = await coldStart(appUrl, blankUrl);
+
+  const jestRows = await jestBenches();
+
+  const blankName = 'blank Expo app';
+  printTable([
+    { figure: 'web bundle JS, raw', unit: 'bytes', app: appSize.raw, floor: blankSize.raw, floorName: blankName, runs: 1 },
+    { figure: 'web bundle JS, gzip', unit: 'bytes', app: appSize.gzip, floor: blankSize.gzip, floorName: blankName, runs: 1 },
+    {
+      figure: `cold start to ${APP_READY_SELECTOR}`,
+      unit: 'ms',
+      ...cold.ready,
+      floorName: 'blank first render',
+      runs: COLD_START_RUNS,
+    },
+    { figure: 'cold start: JS downloaded', unit: 'ms', ...cold.scriptLoaded, floorName: 'blank', runs: COLD_START_RUNS },
+    // The bundle is a deferred script: DOMContentLoaded fires once all of it has run.
+    { figure: 'cold start: JS run (DOMContentLoaded)', unit: 'ms', ...cold.scriptRun, floorName: 'blank', runs: COLD_START_RUNS },
+    ...jestRows,
+  ]);
+  return 0;
+});
