@@ -283,7 +283,7 @@ export function NewAccount() {
                 <Text style={headingStyle}>{t('newAcc.depo_method')}</Text>
                 {methodFor(BANK_TYPE.LOCAL_BANK) ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.local_bank')}</Text> : null}
                 {cryptoWallet ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.crypto')}</Text> : null}
-                <View style={styles.cards}>
+                <View style={styles.bankCards}>
                   {depositorBanks.map((item) => {
                     const chosen = bank?.id === item.id;
                     return (
@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   typeTitle: { fontSize: 15, fontWeight: '700' },
   typeLine: { fontSize: 12 },
   noData: { textAlign: 'center', marginVertical: 10 },
-  bankCard: { width: '31%', borderWidth: 1, borderRadius: 7, padding: 8, marginBottom: 10, alignItems: 'center' },
+  bankCards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  bankCard: { width: '31%', borderWidth: 1, borderRadius: 7, padding: 8, marginBottom: 2, alignItems: 'center' },
   greyed: { opacity: 0.4 },
   bankImage: { width: 56, height: 32 },
   bankName: { fontSize: 12, textAlign: 'center', marginTop: 4 },
