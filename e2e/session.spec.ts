@@ -6,6 +6,8 @@ test('a stored member session opens on the member side, and after logout the log
   await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
   await expect(page.getByTestId('member-home')).toBeVisible();
   await expect(page.getByTestId('public-placeholder')).toHaveCount(0);
+  // The home asks for the risk-warning agreement first; it covers the page until answered.
+  await page.getByTestId('agreement-agree').click();
 
   await page.getByTestId('drawer-menu').click();
   await page.getByTestId('drawer-logout').click();

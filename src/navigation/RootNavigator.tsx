@@ -6,15 +6,11 @@ import { StatusBar } from 'react-native';
 
 import type { UserData } from '../api/userTypes';
 import { updateService } from '../platform/updates';
-import { AgentDrawer } from '../screens/agent/AgentDrawer';
-import { MemberDrawer } from '../screens/member/MemberDrawer';
-import { PublicStack } from '../screens/public/PublicStack';
 import { APP_STATE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getValueJSON } from '../storage/storageHelpers';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { AppUpdateScreen } from './AppUpdateScreen';
 import { linking as appLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import { isMountedRef, navigationRef } from './NavigationService';
@@ -24,13 +20,16 @@ import { listenToForegroundMessages, usePushNotification } from './usePushNotifi
 
 const linking = appLinking as unknown as LinkingOptions<ParamListBase>;
 
-const ROOT_SCREENS: Record<RootRoute, ComponentType> = {
-  LOADING: LoadingScreen,
-  UPDATE_CODEPUSH: AppUpdateScreen,
-  PUBLIC_STACK: PublicStack,
-  MAIN_MEMBER: MemberDrawer,
-  MAIN_AGENT: AgentDrawer,
+// Each side's modules run only when that side is first shown, so start-up runs less code.
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred screen modules */
+const ROOT_SCREENS: Record<RootRoute, () => ComponentType> = {
+  LOADING: () => LoadingScreen,
+  UPDATE_CODEPUSH: () => require('./AppUpdateScreen').AppUpdateScreen,
+  PUBLIC_STACK: () => require('../screens/public/PublicStack').PublicStack,
+  MAIN_MEMBER: () => require('../screens/member/MemberDrawer').MemberDrawer,
+  MAIN_AGENT: () => require('../screens/agent/AgentDrawer').AgentDrawer,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator();
 
@@ -145,7 +144,7 @@ export function RootNavigator() {
       <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
+          <Stack.Screen key={name} name={name} getComponent={ROOT_SCREENS[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

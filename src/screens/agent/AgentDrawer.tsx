@@ -1,15 +1,36 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Container } from '../../components/containers';
+import { HomeBarAgent } from '../../components/HomeBarAgent';
+import { PopupAgreement } from '../../components/PopupAgreement';
+import { userLogout } from '../../navigation/rootActions';
 import { Routes } from '../../navigation/routes';
+import { useAppDispatch } from '../../store';
 import { Metrics } from '../../theme/Metrics';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { DrawerMenuButton, HomePlaceholder } from '../member/DrawerParts';
+import { DrawerMenuButton } from '../member/DrawerParts';
+import { HomeBanners, useHomeContent } from '../member/homeContent';
 import { DrawerScreenAgent } from './DrawerScreenAgent';
 
-function AgentHome() {
-  return <HomePlaceholder testID="agent-home" />;
+/** The agent's home: the quick menu, the banners and, once per login, the agreement. */
+function AgentHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { t } = useTranslation();
+  const { theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  useHomeContent();
+  return (
+    <Container bg testID="agent-home">
+      <ScrollView contentContainerStyle={styles.content}>
+        <HomeBarAgent navigation={navigation} />
+        <HomeBanners navigation={navigation} />
+      </ScrollView>
+      <PopupAgreement theme={theme} t={t} userLogout={() => dispatch(userLogout())} />
+    </Container>
+  );
 }
 
 const HomeStack = createNativeStackNavigator();
@@ -29,7 +50,12 @@ export function AgentHomeStack() {
       <HomeStack.Screen
         name={Routes.AGENT.HOME_TABS}
         component={AgentHome}
-        options={{ title: t('sideNav.home'), headerLeft: () => <DrawerMenuButton /> }}
+        options={{
+          title: t('sideNav.home'),
+          headerLeft: () => <DrawerMenuButton />,
+          // The quick menu hangs from the header: no line between them.
+          headerShadowVisible: false,
+        }}
       />
     </HomeStack.Navigator>
   );
@@ -50,3 +76,5 @@ export function AgentDrawer() {
 }
 
 export default AgentDrawer;
+
+const styles = StyleSheet.create({ content: { paddingBottom: 20, rowGap: 15 } });

@@ -1,15 +1,36 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Container } from '../../components/containers';
+import { HomeBar } from '../../components/HomeBar';
+import { PopupAgreement } from '../../components/PopupAgreement';
+import { userLogout } from '../../navigation/rootActions';
 import { Routes } from '../../navigation/routes';
+import { useAppDispatch } from '../../store';
 import { Metrics } from '../../theme/Metrics';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { DrawerContent } from './DrawerContent';
-import { DrawerMenuButton, HomePlaceholder } from './DrawerParts';
+import { DrawerMenuButton } from './DrawerParts';
+import { HomeBanners, useHomeContent } from './homeContent';
 
-function MemberHome() {
-  return <HomePlaceholder testID="member-home" />;
+/** The member's home: the quick menu, the banners and, once per login, the agreement. */
+function MemberHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { t } = useTranslation();
+  const { theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  useHomeContent();
+  return (
+    <Container bg testID="member-home">
+      <ScrollView contentContainerStyle={styles.content}>
+        <HomeBar navigation={navigation} />
+        <HomeBanners navigation={navigation} />
+      </ScrollView>
+      <PopupAgreement theme={theme} t={t} userLogout={() => dispatch(userLogout())} />
+    </Container>
+  );
 }
 
 const HomeStack = createNativeStackNavigator();
@@ -29,7 +50,12 @@ export function MemberHomeStack() {
       <HomeStack.Screen
         name={Routes.MEMBER.HOME_TABS}
         component={MemberHome}
-        options={{ title: t('sideNav.home'), headerLeft: () => <DrawerMenuButton /> }}
+        options={{
+          title: t('sideNav.home'),
+          headerLeft: () => <DrawerMenuButton />,
+          // The quick menu hangs from the header: no line between them.
+          headerShadowVisible: false,
+        }}
       />
     </HomeStack.Navigator>
   );
@@ -50,3 +76,5 @@ export function MemberDrawer() {
 }
 
 export default MemberDrawer;
+
+const styles = StyleSheet.create({ content: { paddingBottom: 20, rowGap: 15 } });
