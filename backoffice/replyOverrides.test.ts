@@ -33,3 +33,11 @@ it('can only delay a route or drop the connection, matches a prefix with "*", an
   server.reset();
   expect((await post('api/v1/master/bankname')).json()).toMatchObject({ data: expect.any(Array) });
 });
+
+it('can answer several requests alike and logs every request of either double by method and path', async () => {
+  server.nextReply('POST api/v1/master/remark', { body: { status: false, message: 'Twice' } }, 2);
+  expect((await post('api/v1/master/remark')).json()).toMatchObject({ message: 'Twice' });
+  expect((await post('api/v1/master/remark?page=3')).json()).toMatchObject({ message: 'Twice' });
+  expect((await post('api/v1/master/remark')).json()).toMatchObject({ status: true });
+  expect(server.requests()).toEqual(Array(3).fill('POST /api/v1/master/remark'));
+});

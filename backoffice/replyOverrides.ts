@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackofficeState } from './context';
+import { failure } from './envelope';
 
 /**
  * Canned replies for tests: the next request to a route gets this answer instead of the
@@ -15,6 +16,68 @@ export interface CannedReply {
   delayMs?: number;
   /** Closes the connection without an answer. */
   hangUp?: boolean;
+}
+
+/** The faults a test can lay on a route: what the app may meet from a real server or network. */
+export const FAULT_KINDS = [
+  'time-out',
+  'refused connection',
+  '401',
+  '500 HTML page',
+  '200 not JSON',
+  '200 cut-off JSON',
+  'status false',
+  'status 0',
+  'status "0"',
+  'status "error"',
+  'status absent',
+  'data empty',
+  'data of the wrong shape',
+] as const;
+
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** The text every fault reply carries, so a test can find it in a pulse. */
+export const FAULT_MESSAGE = 'Text of the fault double';
+
+/** Long enough for any client time-out; the wait ends early when the client gives up. */
+const NEVER_ANSWERS_MS = 60_000;
+
+const refusal = (status: unknown): CannedReply => ({ body: { status, message: FAULT_MESSAGE } });
+
+/**
+ * The canned reply of a fault. A time-out holds the request until the client gives up; a
+ * refused connection is dropped before any answer (the phone's XHR then says "NETWORK_ERROR").
+ */
+export function faultReply(kind: FaultKind): CannedReply {
+  switch (kind) {
+    case 'time-out':
+      return { delayMs: NEVER_ANSWERS_MS, hangUp: true };
+    case 'refused connection':
+      return { hangUp: true };
+    case '401':
+      return { httpStatus: 401, body: failure('Unauthenticated.') };
+    case '500 HTML page':
+      return { httpStatus: 500, body: '<!DOCTYPE html><html><body><h1>500 Server Error</h1></body></html>' };
+    case '200 not JSON':
+      return { httpStatus: 200, body: '<html><body>Maintenance</body></html>' };
+    case '200 cut-off JSON':
+      return { httpStatus: 200, body: '{"status":true,"message":"OK","data":{"id"', contentType: 'application/json' };
+    case 'status false':
+      return refusal(false);
+    case 'status 0':
+      return refusal(0);
+    case 'status "0"':
+      return refusal('0');
+    case 'status "error"':
+      return refusal('error');
+    case 'status absent':
+      return { body: { message: FAULT_MESSAGE } };
+    case 'data empty':
+      return { body: { status: true, message: FAULT_MESSAGE, data: null } };
+    case 'data of the wrong shape':
+      return { body: { status: true, message: FAULT_MESSAGE, data: 'not the record the app asked for' } };
+  }
 }
 
 /** Only a delay: the route then answers as usual, late. */
@@ -40,12 +103,37 @@ const routeKey = (route: string): string => {
   return `${method.toUpperCase()} /${path.replace(/^\/+/, '')}`;
 };
 
-/** Queues one canned reply for the next request to `route` ("METHOD path"). */
-export function nextReply(state: BackofficeState, route: string, reply: CannedReply): void {
+/** Queues a canned reply for the next request (or the next `times` requests) to `route` ("METHOD path"). */
+export function nextReply(state: BackofficeState, route: string, reply: CannedReply, times = 1): void {
   const key = routeKey(route);
   const overrides = overridesOf(state);
-  overrides.set(key, [...(overrides.get(key) ?? []), reply]);
+  overrides.set(key, [...(overrides.get(key) ?? []), ...Array.from({ length: times }, () => reply)]);
 }
+
+const LOG_AREA = 'requestLog';
+
+/** Every request either double received since the last reset, as "METHOD /path" (no query). */
+export function requestLog(state: BackofficeState): string[] {
+  let log = state.areas.get(LOG_AREA) as string[] | undefined;
+  if (!log) {
+    log = [];
+    state.areas.set(LOG_AREA, log);
+  }
+  return log;
+}
+
+/** Waits `ms`, or less when the client closes the connection first (it gave up waiting). */
+const waitOrClientGone = (request: FastifyRequest, ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    const socket = request.raw.socket;
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
 
 const takeFor = (state: BackofficeState, method: string, path: string): CannedReply | undefined => {
   const overrides = state.areas.get(AREA) as Overrides | undefined;
@@ -67,9 +155,10 @@ export const replyOverrideHook =
   (stateOf: () => BackofficeState) =>
   async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const path = request.url.split('?')[0];
+    requestLog(stateOf()).push(`${request.method} ${path}`);
     const canned = takeFor(stateOf(), request.method, path);
     if (!canned) return;
-    if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+    if (canned.delayMs) await waitOrClientGone(request, canned.delayMs);
     if (delaysOnly(canned)) return;
     if (canned.hangUp) {
       request.raw.socket.destroy();

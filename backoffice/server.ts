@@ -6,7 +6,7 @@ import { API_KEY } from '../src/api/settings';
 import type { BackofficeContext, BackofficeState, RouteModule } from './context';
 import { failure } from './envelope';
 import { seedUsers } from './fixtures/users';
-import { nextReply, replyOverrideHook, type CannedReply } from './replyOverrides';
+import { faultReply, nextReply, replyOverrideHook, requestLog, type CannedReply, type FaultKind } from './replyOverrides';
 import { backofficeRoutes, localDepositorRoutes } from './routes';
 
 export interface BackofficeOptions {
@@ -27,7 +27,11 @@ export interface RunningBackoffice {
   /** Puts the seeded records back, as at start. */
   reset(): void;
   /** Tests: the next request to `route` ("METHOD path", "*" at the end for a prefix) gets `reply`. */
-  nextReply(route: string, reply: CannedReply): void;
+  nextReply(route: string, reply: CannedReply, times?: number): void;
+  /** Tests: the next request (or `times` requests) to `route` meet the fault. */
+  nextFault(route: string, kind: FaultKind, times?: number): void;
+  /** The requests both doubles received since the last reset, "METHOD /path". */
+  requests(): readonly string[];
   close(): Promise<void>;
 }
 
@@ -115,8 +119,14 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     reset() {
       holder.state = freshState();
     },
-    nextReply(route, reply) {
-      nextReply(holder.state, route, reply);
+    nextReply(route, reply, times) {
+      nextReply(holder.state, route, reply, times);
+    },
+    nextFault(route, kind, times) {
+      nextReply(holder.state, route, faultReply(kind), times);
+    },
+    requests() {
+      return requestLog(holder.state);
     },
     async close() {
       await Promise.all([backoffice.close(), localDepositor.close()]);

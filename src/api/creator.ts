@@ -2,6 +2,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { APP_ACTIONS, type AppDispatch, type PopupOption, type RootState, type ToastOption } from '../store';
 import { createApi, type ApiClient, type ApiResult } from './client';
 import { listRequests, type PageArg } from './paging';
+import { sessionEpoch } from './sessionEpoch';
 import type { ApiReply } from './types';
 
 /** The action that raises a creator's loading flag (step 1 of every creator). */
@@ -68,11 +69,14 @@ export async function runCreator(tools: CreatorTools, spec: CreatorSpec): Promis
   if (spec.list && ticket === null) return;
 
   if (spec.loading) tools.dispatch({ type: spec.loading });
+  const epoch = sessionEpoch(tools.getState);
   try {
     const api = await createApi(spec.base);
     const result = await spec.send(api);
     const stale = spec.list && ticket !== null && !listRequests.isCurrent(spec.list.key, ticket);
-    if (!stale) await spec.onReply(result, tools);
+    // A reply that comes back after a logout belongs to the previous user: it is not stored.
+    const afterLogout = sessionEpoch(tools.getState) !== epoch;
+    if (!stale && !afterLogout) await spec.onReply(result, tools);
   } catch (error) {
     try {
       await spec.onError(error, tools);

@@ -20,6 +20,7 @@ import {
   type ToastOption,
 } from '../../store';
 import { NO_ANSWER_MESSAGE } from '../creator';
+import { getBannerList } from './contentActions';
 import { API_KEY, pointServersAt } from '../settings';
 import type { UserData } from '../userTypes';
 import {
@@ -237,6 +238,20 @@ describe('userLogout', () => {
     expect(state.agent).toEqual(agentInitialState);
     expect(state.app.accountType).toBe('real');
   });
+  it('does not store a reply that comes back after the logout, and clears its loading flag', async () => {
+    await login('member@velmaron.test');
+    double.server.nextReply('POST api/v1/banner/list', { delayMs: 300 });
+    const late = double.store.dispatch(getBannerList({ size: 5, user_id: 1, user_type: 'member' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await double.store.dispatch(userLogout());
+    await late;
+    expect(double.store.getState().member.bannerData).toEqual([]);
+    expect(double.store.getState().app.isLoading).toBe(false);
+
+    await login('agent@velmaron.test', 'agent');
+    await double.store.dispatch(getBannerList({ size: 5, user_id: 2, user_type: 'agent' }));
+    expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0);
+  });
 });
 
 describe('updateData', () => {
@@ -287,6 +302,16 @@ describe('userLoginRegister', () => {
     const { popups } = await loginWatched('first.account@velmaron.test');
     return (popups[0].data as UserData).token as string;
   }
+
+  it('sends one first account request for a double tap', async () => {
+    const onboardingToken = await registrationToken();
+    const form = firstAccountFormOf(onboardingToken);
+    await Promise.all([
+      double.store.dispatch(userLoginRegister(form, 'fcm-new')),
+      double.store.dispatch(userLoginRegister(form, 'fcm-new')),
+    ]);
+    expect(double.server.requests().filter((line) => line.endsWith('/api/v1/login_register_mt4'))).toHaveLength(1);
+  });
 
   it('files the first account request and stores a session without logging in', async () => {
     const onboardingToken = await registrationToken();

@@ -5,7 +5,6 @@ import { APP_ACTIONS, AUTH_ACTIONS, type AppDispatch, type AppThunk } from '../.
 import { createApi, type ApiClient, type ApiResult } from '../client';
 import {
   creator,
-  endedWithoutReply,
   failedToast,
   logLine,
   MissingReplyBody,
@@ -19,6 +18,8 @@ import {
   silently,
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
+import { endSession } from '../sessionEpoch';
+import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import type { RegistrationStatus, UserData } from '../userTypes';
 
@@ -145,7 +146,9 @@ export const userLogin = (body: LoginBody) =>
         refuseLogin(dispatch, body, result, reply);
         return;
       }
-      if (!isRecord(reply.data)) return;
+      if (reply.data === undefined || reply.data === null) return;
+      // Something that is not a user record cannot open a session: the login failed.
+      if (!isRecord(reply.data)) throw new SessionNotStored();
 
       const user = reply.data;
       const token = await storeSession(user);
@@ -175,13 +178,14 @@ async function openRegisteredSession(dispatch: AppDispatch, user: UserData, push
 }
 
 /** The first MT4 account request before the first login; it stores a session but logs no one in. */
-export const userLoginRegister = (form: RequestBody, pushToken: string) =>
+const sendLoginRegister = (form: RequestBody, pushToken: string) =>
   creator(({ dispatch }) => ({
     loading: APP_ACTIONS.SHOW_LOADING_POST,
     send: (api) => api.post(URIS.LOGIN_REGISTER_ENDPOINT, form),
     onReply: async (result) => {
-      if (endedWithoutReply(result)) {
-        // The request may have been filed: say so rather than stay silent.
+      if (!isRecord(result.data)) {
+        // No reply, or one that cannot be read (an error page): the request may have been filed,
+        // so say so rather than stay silent.
         recordFailure(REGISTER_ERROR_LINE)(new MissingReplyBody());
         showPopup(dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
         return;
@@ -208,6 +212,10 @@ export const userLoginRegister = (form: RequestBody, pushToken: string) =>
     closing: [APP_ACTIONS.HIDE_LOADING_POST, APP_ACTIONS.HIDE_POPUP],
   }));
 
+// A double tap must not request two first accounts.
+export const userLoginRegister = (form: RequestBody, pushToken: string) =>
+  oneAtATime('userLoginRegister', sendLoginRegister(form, pushToken));
+
 /** Re-reads the user's status and merges it into the stored record; silent on failure. */
 export const updateProfile = () =>
   creator(({ dispatch, getState }) => ({
@@ -231,7 +239,8 @@ export const updateData =
   };
 
 /** Resets the session in the store first, then removes the session keys in one call. */
-export const userLogout = (): AppThunk => async (dispatch) => {
+export const userLogout = (): AppThunk => async (dispatch, getState) => {
+  endSession(getState);
   dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGOUT });
   const removed = await removeMultiValues(SESSION_KEYS);
   if ('error' in removed) crashReporter.recordError(removed.error, 'error logout');

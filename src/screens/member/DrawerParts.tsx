@@ -105,17 +105,6 @@ export function DrawerMenuButton() {
   );
 }
 
-/** A side's home page until its tabs are built: says so and nothing else. */
-export function HomePlaceholder({ testID }: { testID: string }) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
-  return (
-    <View style={[styles.home, { backgroundColor: colors.background }]} testID={testID}>
-      <Text style={[styles.homeText, { color: colors.text }]}>{t('error.coming_soon')}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   user: { paddingHorizontal: 16, paddingVertical: 24 },
   userName: { fontSize: 18, fontWeight: '700' },
@@ -123,6 +112,4 @@ const styles = StyleSheet.create({
   section: { fontSize: 13, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   rowText: { flex: 1, fontSize: 15, marginLeft: 12 },
-  home: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  homeText: { fontSize: 15, textAlign: 'center' },
 });
