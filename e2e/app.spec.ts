@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on the first screen', async ({ page }) => {
+import { openAfterIntro } from './helpers';
+
+test('the web build opens on the login screen once the intro was seen', async ({ page }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
 
-  await page.goto('/');
-  await expect(page.getByTestId('public-placeholder')).toBeVisible();
+  await openAfterIntro(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/first-screen.png', fullPage: true });
   expect(failures).toEqual([]);
 });

@@ -33,3 +33,10 @@ export async function storeSession(page: Page, record: { token: string; divisi_n
   }, record);
   await page.reload();
 }
+
+/** Opens the web build as a phone that has seen the intro: it starts on the login screen. */
+export async function openAfterIntro(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('@intro', 'true'));
+  await page.reload();
+}

@@ -5,16 +5,16 @@ import { sessionOf, storeSession } from './helpers';
 test('a stored member session opens on the member side, and after logout the login side stays', async ({ page, request }) => {
   await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
   await expect(page.getByTestId('member-home')).toBeVisible();
-  await expect(page.getByTestId('public-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   // The home asks for the risk-warning agreement first; it covers the page until answered.
   await page.getByTestId('agreement-agree').click();
 
   await page.getByTestId('drawer-menu').click();
   await page.getByTestId('drawer-logout').click();
-  await expect(page.getByTestId('public-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('public-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('@user'), localStorage.getItem('velmaron_session_token')])).toEqual([
     null,
     null,

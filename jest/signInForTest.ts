@@ -1,6 +1,5 @@
+import { startTestSession } from './testSession';
 import type { BackofficeHarness } from './withBackoffice';
-import { saveValue } from '../src/storage/storageHelpers';
-import { STORAGE_KEYS } from '../src/storage/keys';
 import { AUTH_ACTIONS } from '../src/store';
 import type { SeedAccount } from '../backoffice/fixtures/users';
 
@@ -9,15 +8,8 @@ import type { SeedAccount } from '../backoffice/fixtures/users';
  * token, the app stores it, and the store holds the user record requests name their user by.
  */
 export async function signInForTest(double: BackofficeHarness, userId: number): Promise<SeedAccount> {
-  const user = double.server.state.users.find((candidate) => candidate.id === userId);
-  if (!user) throw new Error(`no seeded user ${userId}`);
-  const token = `test-session-${userId}-${Math.random().toString(36).slice(2)}`;
-  double.server.state.sessions.set(token, userId);
-  await saveValue(STORAGE_KEYS.TOKEN, token);
-  double.store.dispatch({
-    type: AUTH_ACTIONS.UPDATE_DATA,
-    payload: { id: user.id, divisi_name: user.divisi_name, nama: user.nama, email: user.email },
-  });
+  const { user, record } = await startTestSession(double, userId);
+  double.store.dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: record });
   return user;
 }
 

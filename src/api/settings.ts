@@ -34,6 +34,9 @@ const MT4_DOWNLOAD_BASE = withSlash(setting(process.env.EXPO_PUBLIC_MT4_DOWNLOAD
 export const IOS_URL = `${MT4_DOWNLOAD_BASE}cdn/mobile/mt4/ios?server=${encodeURIComponent(TRADING_SERVER)}`;
 export const ANDROID_URL = `${MT4_DOWNLOAD_BASE}cdn/mobile/mt4/android?server=${encodeURIComponent(TRADING_SERVER)}`;
 
+/** The service centre's WhatsApp number (country code first, no "+"), opened from the login screen. */
+export const SERVICE_CENTER_WHATSAPP = setting(process.env.EXPO_PUBLIC_SERVICE_CENTER_WHATSAPP, '6281120009000');
+
 export const REQUEST_TIMEOUT_MS = 15000;
 
 /** Points the app at doubles started on free ports; only tests call it. */

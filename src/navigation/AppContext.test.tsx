@@ -44,6 +44,22 @@ describe('app context', () => {
     expect(await screen.findByText('intro true user none')).toBeTruthy();
   });
 
+  it('says when the first read of @intro has finished, whatever it found', async () => {
+    function CheckedProbe() {
+      const { intro, introChecked } = useAppContext();
+      return <Text>{`checked ${String(introChecked)} intro ${String(intro)}`}</Text>;
+    }
+    await saveValue(STORAGE_KEYS.INTRO, 'true');
+    render(
+      <AppContextProvider>
+        <CheckedProbe />
+      </AppContextProvider>,
+    );
+    // Before the read, a stored `@intro` and a fresh install look alike: only the flag tells them apart.
+    expect(screen.getByText('checked false intro false')).toBeTruthy();
+    expect(await screen.findByText('checked true intro false')).toBeTruthy();
+  });
+
   it('keeps the intro flag until cekIntro reads the stored @intro', async () => {
     renderContext();
     await screen.findByText('intro true user none');

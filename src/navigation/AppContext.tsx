@@ -8,6 +8,8 @@ export interface AppContextValue {
   userData: UserData | '';
   /** True while the first-run intro is still to be shown (`@intro` absent). */
   intro: boolean;
+  /** False until the first read of `@intro` has finished: until then `intro` says nothing. */
+  introChecked: boolean;
   /** Reads `@intro` and `@data` again. */
   cekIntro: () => Promise<void>;
 }
@@ -15,6 +17,7 @@ export interface AppContextValue {
 const AppContext = createContext<AppContextValue>({
   userData: '',
   intro: false,
+  introChecked: false,
   cekIntro: async () => undefined,
 });
 
@@ -35,10 +38,12 @@ const readStoredContext = async (): Promise<StoredContext> => {
 export function AppContextProvider({ children }: { children: ReactNode }) {
   const [userData, setUserData] = useState<UserData | ''>('');
   const [intro, setIntro] = useState(false);
+  const [introChecked, setIntroChecked] = useState(false);
 
   const apply = useCallback(({ introValue, stored }: StoredContext) => {
     // A failed read (false) counts as a present `@intro`, so the intro is not offered again.
     setIntro(introValue === null);
+    setIntroChecked(true);
     // No record (absent, unreadable or failed) keeps the last one: after a logout it stays.
     if (isUserRecord(stored)) setUserData(stored);
   }, []);
@@ -55,7 +60,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     };
   }, [apply]);
 
-  const value = useMemo(() => ({ userData, intro, cekIntro }), [userData, intro, cekIntro]);
+  const value = useMemo(() => ({ userData, intro, introChecked, cekIntro }), [userData, intro, introChecked, cekIntro]);
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 

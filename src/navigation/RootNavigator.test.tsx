@@ -45,6 +45,8 @@ let store: AppStore;
 
 beforeEach(async () => {
   await clearAll();
+  // The intro was seen: the public side opens on the login screen.
+  await saveValue('@intro', 'true');
   store = makeStore();
   jest.clearAllMocks();
 });
@@ -98,14 +100,14 @@ describe('root navigator', () => {
   it('keeps an unverified member on the public side', async () => {
     await storeSession('member', { ...member, email_verified_at: '01-January-1970' });
     renderApp();
-    expect(await screen.findByTestId('public-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('member-home')).toBeNull();
   });
 
   it('shows the public side once the update check has failed', async () => {
     updateCheck = jest.spyOn(updateService, 'checkForUpdate').mockRejectedValue(new Error('offline'));
     renderApp();
-    expect(await screen.findByTestId('public-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
   });
 
@@ -116,7 +118,7 @@ describe('root navigator', () => {
 
     fireEvent.press(screen.getByLabelText('Logout'));
 
-    expect(await screen.findByTestId('public-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('member-home')).toBeNull();
     expect(store.getState().auth.isLogin).toBeUndefined();
     await expect(getValue('@token')).resolves.toBeNull();
@@ -125,7 +127,7 @@ describe('root navigator', () => {
 
   it('refreshes the record on a push and asks the count only in the private state', async () => {
     renderApp();
-    await screen.findByTestId('public-placeholder');
+    await screen.findByTestId('login-screen');
     await waitFor(() => expect(updateData).toHaveBeenCalledTimes(1));
     expect(getCountNotif).not.toHaveBeenCalled();
 
@@ -173,7 +175,7 @@ describe('root navigator', () => {
 
   it('clears the mounted flag when it unmounts', async () => {
     const view = renderApp();
-    await screen.findByTestId('public-placeholder');
+    await screen.findByTestId('login-screen');
     view.unmount();
     expect(isMountedRef.current).toBe(false);
   });

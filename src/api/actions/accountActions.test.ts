@@ -1,10 +1,11 @@
+import { popupsOf, run as runCreator, toastsOf, typesOf } from '../../../jest/creatorKit';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { accountArea } from '../../../backoffice/routes/account';
 import type { BackofficeContext } from '../../../backoffice/context';
 import { DEMO_PASSWORD } from '../../../backoffice/fixtures/users';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValueJSON, saveValue, saveValueJSON } from '../../storage/storageHelpers';
-import { AUTH_ACTIONS, makeStore, type AppDispatch, type PopupOption, type RootState, type StoreAction } from '../../store';
+import { AUTH_ACTIONS, makeStore } from '../../store';
 import { pointServersAt } from '../settings';
 import {
   AGENT_REGISTRATION_FIELD_ORDER,
@@ -37,24 +38,10 @@ import {
 
 const double = withBackoffice();
 
-type Step = (dispatch: AppDispatch, getState: () => RootState) => Promise<void> | void;
+type Step = Parameters<typeof runCreator>[1];
 
-/** Runs a creator on the test's store and gives the plain actions it dispatched, in order. */
-async function run(step: Step): Promise<StoreAction[]> {
-  const actions: StoreAction[] = [];
-  const dispatch = ((action: StoreAction | Step) => {
-    if (typeof action === 'function') return action(dispatch, double.store.getState);
-    actions.push(action);
-    return double.store.dispatch(action);
-  }) as AppDispatch;
-  await step(dispatch, double.store.getState);
-  return actions;
-}
-
-const types = (actions: StoreAction[]) => actions.map((action) => action.type);
-const popupsOf = (actions: StoreAction[]) =>
-  actions.filter((action) => action.type === 'SHOW_POPUP').map((action) => action.payload as PopupOption);
-const toastsOf = (actions: StoreAction[]) => actions.filter((action) => action.type === 'SHOW_TOAST').map((action) => action.payload);
+const run = (step: Step) => runCreator(double, step);
+const types = typesOf;
 
 const doubleContext = () => ({ state: double.server.state }) as BackofficeContext;
 const userInDouble = (id: number) => double.server.state.users.find((user) => user.id === id)!;

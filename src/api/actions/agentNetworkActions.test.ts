@@ -22,7 +22,7 @@ import {
   getReferralCode,
   updateReferralCode,
 } from './agentNetworkActions';
-import { popupsOf, run, signIn, toastsOf, typesOf } from './agentTestKit';
+import { popupsOf, run, signIn, toastsOf, typesOf } from '../../../jest/creatorKit';
 
 const double = withBackoffice();
 

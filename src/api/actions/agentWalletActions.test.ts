@@ -10,7 +10,7 @@ import { WALLET_ENTRY_STATUS, WALLET_ENTRY_STATUS_NAME } from '../records/agent'
 import { pointServersAt } from '../settings';
 import { URIS } from '../uris';
 import { getDirectAgent, getReferralCode, getAgentTransactionList } from './agentNetworkActions';
-import { popupsOf, run, signIn, typesOf } from './agentTestKit';
+import { popupsOf, run, signIn, typesOf } from '../../../jest/creatorKit';
 import {
   AgentGetWithdrawList,
   BANK_ACCOUNT_FAILED_TEXT,

@@ -1,39 +1,70 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { Spinner } from '../../components/Spinner';
+import { DEEPLINK_PAGE } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
-import { useAppTheme } from '../../theme/ThemeProvider';
+import useAppContext from '../../navigation/useAppContext';
+import {
+  AgentEmergency,
+  AgentIdentity,
+  AgentRegister,
+  AgentResume,
+  AgentReview,
+  AgentSelfie,
+  Confirmations,
+  EmergencyContact,
+  FaceIdentity,
+  Identity,
+  Login,
+  MoreAccount,
+  NewAccount,
+  QRScanner,
+  Register,
+  Review,
+  Submit,
+} from './index';
+// Not in the screen index: the intro comes from its own module, the agreement pages from the
+// shared and agent sides.
+import { AgentAgreement, AgentPolicy, AgreementStack, AppIntro, IntroSlides } from './placeholders';
+import { PUBLIC_ROUTES } from './publicRoutes';
 
-// Stand-in for the public side until its screens are built: one titled page saying so.
-function PublicPlaceholder() {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
-  return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="public-placeholder">
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {t('welcome')}
-      </Text>
-      <Text style={[styles.body, { color: colors.text }]}>{t('error.coming_soon')}</Text>
-    </View>
-  );
-}
+const Stack = createStackNavigator();
 
-const Stack = createNativeStackNavigator();
+const SCREEN_OPTIONS = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
 
 /** The public side: everything a user sees before login. */
 export function PublicStack() {
+  const { intro, introChecked } = useAppContext();
+  // The stack picks its first screen when first drawn: it must know whether the intro is due.
+  if (!introChecked) return <Spinner />;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      <Stack.Screen name={Routes.LOGIN_SCREEN} component={PublicPlaceholder} />
+    // Without the intro route the stack opens on its first registered one, the login.
+    <Stack.Navigator initialRouteName={intro ? Routes.APP_INTRO : undefined} screenOptions={SCREEN_OPTIONS}>
+      {intro ? <Stack.Screen name={Routes.APP_INTRO} component={AppIntro} /> : null}
+      <Stack.Screen name={Routes.LOGIN_SCREEN} component={Login} />
+      <Stack.Screen name={Routes.REGISTER_SCREEN} component={Register} />
+      <Stack.Screen name={DEEPLINK_PAGE} component={Register} />
+      <Stack.Screen name={Routes.AGREEMENT_SCREEN} component={AgreementStack} />
+      <Stack.Screen name={Routes.NEWACCOUNT_SCREEN} component={NewAccount} />
+      <Stack.Screen name={Routes.NEWACCOUNT_SUBMIT} component={Submit} />
+      <Stack.Screen name={Routes.NEWACCOUNT_MORE} component={MoreAccount} />
+      <Stack.Screen name={Routes.NEWACCOUNT_CONFIRM} component={Confirmations} />
+      <Stack.Screen name={Routes.QR_SCANNER} component={QRScanner} />
+      <Stack.Screen name={Routes.AFTER_INTRO} component={IntroSlides} />
+      <Stack.Screen name={Routes.IDENTITY} component={Identity} />
+      <Stack.Screen name={Routes.REVIEW} component={Review} />
+      <Stack.Screen name={Routes.EMERGENCY} component={EmergencyContact} />
+      <Stack.Screen name={Routes.FACE_IDENTITY} component={FaceIdentity} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_REGISTER} component={AgentRegister} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_IDENTITY} component={AgentIdentity} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_SELFIE} component={AgentSelfie} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_EMERGENCY} component={AgentEmergency} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_REVIEW} component={AgentReview} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_RESUME} component={AgentResume} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_AGREEMENT} component={AgentAgreement} />
+      <Stack.Screen name={PUBLIC_ROUTES.AGENT_POLICY} component={AgentPolicy} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  body: { fontSize: 15, marginTop: 10, textAlign: 'center' },
-});
 
 export default PublicStack;

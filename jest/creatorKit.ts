@@ -1,25 +1,19 @@
 /**
- * Helpers of the agent creator tests: a session as a login leaves it, and a run of a creator
+ * Helpers of the creator tests: a session as a login leaves it, and a run of a creator
  * that records the plain actions it dispatched.
  */
-import type { BackofficeHarness } from '../../../jest/withBackoffice';
-import { saveValue, saveValueJSON } from '../../storage/storageHelpers';
-import { AUTH_ACTIONS, type AppDispatch, type PopupOption, type RootState, type StoreAction, type ToastOption } from '../../store';
-import type { UserData } from '../userTypes';
+import { startTestSession } from './testSession';
+import type { BackofficeHarness } from './withBackoffice';
+import { AUTH_ACTIONS, type AppDispatch, type PopupOption, type RootState, type StoreAction, type ToastOption } from '../src/store';
+import type { UserData } from '../src/api/userTypes';
 
 type Step = (dispatch: AppDispatch, getState: () => RootState) => Promise<void> | void;
 
 /** Records a session token in the double for the user, stores it, and puts the user in the store. */
 export async function signIn(double: BackofficeHarness, id: number): Promise<UserData> {
-  const token = `test-session-of-${id}`;
-  double.server.state.sessions.set(token, id);
-  const user = double.server.state.users.find((one) => one.id === id)!;
-  const { password: _password, outcome: _outcome, registration: _registration, ...record } = user;
-  const userData: UserData = { ...record, token };
-  await saveValue('@token', token);
-  await saveValueJSON('@data', userData);
-  double.store.dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: userData });
-  return userData;
+  const { record } = await startTestSession(double, id);
+  double.store.dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: record });
+  return record;
 }
 
 /** Runs a creator on the test's store and gives the plain actions it dispatched, in order. */

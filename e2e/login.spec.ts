@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, openAfterIntro } from './helpers';
+
+async function logIn(page: Page, email: string, { role = 'member', password = DEMO_PASSWORD } = {}) {
+  await openAfterIntro(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  if (role === 'agent') await page.getByTestId('login-role-agent').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+test('a member logs in and reaches the member side', async ({ page }) => {
+  await openAfterIntro(page);
+  await expect(page.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'e2e/screenshots/login.png', fullPage: true });
+
+  await logIn(page, 'member@velmaron.test');
+  await expect(page.getByTestId('member-home')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@user'))).toBe('member');
+});
+
+test('an affiliate logs in and reaches the agent side', async ({ page }) => {
+  await logIn(page, 'agent@velmaron.test', { role: 'agent' });
+  await expect(page.getByTestId('agent-home')).toBeVisible();
+});
+
+test('a wrong password shows the translated refusal and keeps the user on the login', async ({ page }) => {
+  await logIn(page, 'member@velmaron.test', { password: 'wrong-password' });
+  const toast = page.getByTestId('toast');
+  // The server says "Password is incorrect"; the app shows its own text for it.
+  await expect(toast).toContainText("Password doesn't match");
+  await expect(toast).toContainText('Failed');
+  await expect(toast).toBeInViewport();
+  await page.screenshot({ path: 'e2e/screenshots/login-refused.png' });
+  await expect(page.getByTestId('member-home')).toHaveCount(0);
+});
+
+const TOAST_OUTCOMES = [
+  ['an unverified member', 'unverified@velmaron.test', 'Please verify your email'],
+  ['a member with the heir data still to do', 'new.heir@velmaron.test', 'Your account is still waiting for approval'],
+  ['a member in review', 'in.review@velmaron.test', 'Your account is still waiting for approval'],
+] as const;
+
+for (const [who, email, text] of TOAST_OUTCOMES) {
+  test(`${who} stays on the login with "${text}"`, async ({ page }) => {
+    await logIn(page, email);
+    await expect(page.getByTestId('toast')).toContainText(text);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+}
+
+const STEP_OUTCOMES = [
+  ['a member denied before the identity card', 'new.identity@velmaron.test', 'IDENTITY', 'Identity Verification'],
+  ['a member denied before the selfie', 'new.selfie@velmaron.test', 'FACE_IDENTITY', 'Selfie Verification'],
+  ['a member whose first MT4 account is due', 'first.account@velmaron.test', 'NEWACCOUNT_SCREEN', 'MT4 New Account Request'],
+] as const;
+
+for (const [who, email, route, title] of STEP_OUTCOMES) {
+  test(`${who} lands on ${route}`, async ({ page }) => {
+    await logIn(page, email);
+    const step = page.getByTestId(`placeholder-${route}`);
+    await expect(step).toBeVisible();
+    await expect(step).toContainText(title);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+}
+
+test('an affiliate with rejected documents lands on the identity-card re-upload', async ({ page }) => {
+  await logIn(page, 'agent.rejected@velmaron.test', { role: 'agent' });
+  await expect(page.getByTestId('placeholder-AgentIdentity')).toBeVisible();
+});
+
+test('the login speaks Indonesian after the language switch', async ({ page }) => {
+  await openAfterIntro(page);
+  await expect(page.getByText('Forgot password?')).toBeVisible();
+  await page.getByTestId('choose-language').click();
+  await page.getByText('Bahasa Indonesia').click();
+
+  await expect(page.getByText('Lupa kata sandi?')).toBeVisible();
+  await expect(page.getByText('Daftar Member')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/login-id.png', fullPage: true });
+
+  await page.getByTestId('login-email').fill('member@velmaron.test');
+  await page.getByTestId('login-password').fill('wrong-password');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('toast')).toContainText('Kata sandi tidak cocok');
+
+  // The choice is kept for the next start.
+  await page.reload();
+  await expect(page.getByText('Lupa kata sandi?')).toBeVisible();
+});
+
+test('forgot password sends the reset for the typed e-mail and shows the answer', async ({ page }) => {
+  await openAfterIntro(page);
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByText('Change Password - Member')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/login-forgot.png' });
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('Input your email!')).toBeVisible();
+
+  await page.getByTestId('forgot-password-email').fill('member@velmaron.test');
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('We have e-mailed your password reset link!')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-dialog')).toHaveCount(0);
+});
+
+test('the register sheet offers the QR code and the form', async ({ page }) => {
+  await openAfterIntro(page);
+  await page.getByTestId('login-register').click();
+  await expect(page.getByText('Choose how to Register')).toBeVisible();
+  // Let the sheet finish sliding up before the picture.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/login-register-sheet.png' });
+  await page.getByTestId('register-with-form').click();
+  await expect(page.getByTestId('placeholder-REGISTER_SCREEN')).toBeVisible();
+});

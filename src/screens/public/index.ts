@@ -1,0 +1,18 @@
+// The public screens under the names the stack and other modules take them by.
+export { AgentEmergency } from './placeholders';
+export { AgentIdentity } from './placeholders';
+export { AgentRegister } from './placeholders';
+export { AgentResume } from './placeholders';
+export { AgentReview } from './placeholders';
+export { AgentSelfie } from './placeholders';
+export { Confirmations } from './placeholders';
+export { EmergencyContact } from './placeholders';
+export { FaceIdentity } from './placeholders';
+export { Identity } from './placeholders';
+export { Login } from './Login';
+export { MoreAccount } from './placeholders';
+export { NewAccount } from './placeholders';
+export { QRScanner } from './placeholders';
+export { Register } from './placeholders';
+export { Review } from './placeholders';
+export { Submit } from './placeholders';

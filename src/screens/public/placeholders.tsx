@@ -1,0 +1,131 @@
+// Public screens not built yet: each is registered under its real route and says so.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { Container } from '../../components/containers';
+import { removeValue, STORAGE_KEYS } from '../../storage';
+import { useAppTheme } from '../../theme/ThemeProvider';
+
+export type PlaceholderProps = StackScreenProps<ParamListBase>;
+
+/** A titled page that says it is not available yet; the title is the route's name unless given. */
+function ComingSoon({ navigation, route, title }: PlaceholderProps & { title?: string }) {
+  const { t } = useTranslation();
+  const { theme } = useAppTheme();
+  return (
+    <Container bg testID={`placeholder-${route.name}`}>
+      <AppBar route={route} navigation={navigation} title={title ?? route.name} action={navigation.canGoBack()} />
+      <View style={styles.body}>
+        <Text style={[styles.text, { color: theme.colors.text }]}>{t('error.coming_soon')}</Text>
+      </View>
+    </Container>
+  );
+}
+
+export function AppIntro(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function IntroSlides(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function Register(props: PlaceholderProps) {
+  // The registration screen takes the install referrer's code once; without this the login
+  // screen would open this page again at every return to it.
+  useEffect(() => {
+    void removeValue(STORAGE_KEYS.REFCODE);
+  }, []);
+  return <ComingSoon {...props} />;
+}
+
+export function AgreementStack(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('sideNav.agreement')} />;
+}
+
+export function NewAccount(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('title.member.newAccount')} />;
+}
+
+export function Submit(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('account.method')} />;
+}
+
+export function MoreAccount(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function Confirmations(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function QRScanner(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('sideNav.qr')} />;
+}
+
+export function Identity(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('identity.title')} />;
+}
+
+export function Review(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('review.title')} />;
+}
+
+export function EmergencyContact(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('register.emergencyTitle')} />;
+}
+
+export function FaceIdentity(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('faceIdentity.title')} />;
+}
+
+export function AgentRegister(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function AgentIdentity(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function AgentSelfie(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function AgentEmergency(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function AgentReview(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function AgentResume(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
+
+export function AgentAgreement(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('sideNav.af_agreement')} />;
+}
+
+export function AgentPolicy(props: PlaceholderProps) {
+  const { t } = useTranslation();
+  return <ComingSoon {...props} title={t('sideNav.af_policy')} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { fontSize: 15, textAlign: 'center' },
+});
