@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { DEMO_PASSWORD } from './helpers';
+import { DEMO_PASSWORD, openAfterIntro } from './helpers';
 
 const EMAIL = 'first.account@velmaron.test';
 
@@ -12,10 +12,7 @@ interface Quote {
 
 /** Logs in as the member whose first MT4 account is still to be requested: the login leads to the form. */
 async function reachForm(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('@intro', 'true'));
-  await page.reload();
-  await page.getByTestId('login-role-member').click();
+  await openAfterIntro(page);
   await page.getByTestId('login-email').fill(EMAIL);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-button').click();

@@ -52,15 +52,15 @@ for (const [who, email, text] of TOAST_OUTCOMES) {
 }
 
 const STEP_OUTCOMES = [
-  ['a member denied before the identity card', 'new.identity@velmaron.test', 'IDENTITY', 'Identity Verification'],
-  ['a member denied before the selfie', 'new.selfie@velmaron.test', 'FACE_IDENTITY', 'Selfie Verification'],
-  ['a member whose first MT4 account is due', 'first.account@velmaron.test', 'NEWACCOUNT_SCREEN', 'MT4 New Account Request'],
+  ['a member denied before the identity card', 'new.identity@velmaron.test', 'IDENTITY', 'Identity Verification', 'placeholder-IDENTITY'],
+  ['a member denied before the selfie', 'new.selfie@velmaron.test', 'FACE_IDENTITY', 'Selfie Verification', 'placeholder-FACE_IDENTITY'],
+  ['a member whose first MT4 account is due', 'first.account@velmaron.test', 'NEWACCOUNT_SCREEN', 'MT4 New Account Request', 'new-account-screen'],
 ] as const;
 
-for (const [who, email, route, title] of STEP_OUTCOMES) {
+for (const [who, email, route, title, screenId] of STEP_OUTCOMES) {
   test(`${who} lands on ${route}`, async ({ page }) => {
     await logIn(page, email);
-    const step = page.getByTestId(`placeholder-${route}`);
+    const step = page.getByTestId(screenId);
     await expect(step).toBeVisible();
     await expect(step).toContainText(title);
     await expect(page.getByTestId('toast')).toHaveCount(0);
