@@ -6,6 +6,7 @@ import { failure, paginate, success } from '../envelope';
 import type { SeedAccount } from '../fixtures/users';
 import { feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
 import { parseBody } from '../multipartBody';
+import { accountArea } from './account';
 import { memberArea, type MemberArea } from './memberArea';
 
 type Fields = Record<string, unknown>;
@@ -109,10 +110,14 @@ export const memberRoutes: RouteModule = (app, context) => {
     return success(area().worldCities.filter((city) => contains(`${city.city_name} ${city.country_name}`, search)));
   });
 
-  // Before login the registration token stands in for the session.
-  app.post('/api/v1/account_group', async (request) => {
+  // Before login the registration token (or the token a refused login handed out) stands in for the session.
+  app.post('/api/v1/account_group', async (request, reply) => {
     const { fields } = await parseBody(request);
-    if (text(fields.token) === '') return failure('Token is required.');
+    const token = text(fields.token);
+    if (token === '') return failure('Token is required.');
+    if (!accountArea(context).registrationTokens.has(token) && !context.state.sessions.has(token)) {
+      return reply.code(401).send(failure('Invalid or expired token.'));
+    }
     return success(area().accountGroups[text(fields.rate)] ?? []);
   });
   app.post(

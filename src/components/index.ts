@@ -12,3 +12,6 @@ export { ButtonX } from './ButtonX';
 export { Separator } from './Separator';
 export { ButtonModal } from './ButtonModal';
 export { ChooseLanguage } from './ChooseLanguage';
+export { DropdownSelct } from './DropdownSelct';
+export { SearchSelect } from './SearchSelect';
+export { LocalDepositorCard } from './LocalDepositorCard';

@@ -72,12 +72,17 @@ describe('master lists', () => {
   });
 
   it('shares the account groups of both forms, and a refused read shows nothing', async () => {
+    // The token a refused "mt4 required" login hands out.
+    double.server.state.sessions.set('registration-token', 9);
     await double.store.dispatch(getGroupList({ rate: 'USD-1', token: 'registration-token' }));
     expect(member().group).toEqual(seedAccountGroups()['USD-1']);
     await signInAs(double, 1);
     await double.store.dispatch(getMemberGroupList({ rate: '10000', user_id: 1, user_type: 'member', referral_code: '' }));
     expect(member().group).toEqual(seedAccountGroups()['10000']);
     await double.store.dispatch(getGroupList({ rate: 'USDT', token: '' }));
+    expect(member().group).toEqual([]);
+    await double.store.dispatch(getGroupList({ rate: 'USD-1', token: 'registration-token' }));
+    await double.store.dispatch(getGroupList({ rate: 'USDT', token: 'made-up-token' }));
     expect(member().group).toEqual([]);
     expect(double.store.getState().app.popup.show).toBe(false);
     expect(crashReporter.recentLines()).toEqual([]);

@@ -40,16 +40,6 @@ export function AgreementStack(props: PlaceholderProps) {
   return <ComingSoon {...props} title={t('sideNav.agreement')} />;
 }
 
-export function NewAccount(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('title.member.newAccount')} />;
-}
-
-export function Submit(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('account.method')} />;
-}
-
 export function MoreAccount(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
 }

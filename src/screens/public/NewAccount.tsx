@@ -1,0 +1,371 @@
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput as OutlinedInput } from 'react-native-paper';
+
+import { getGroupList, getLocalDepositor, getLumerathBank, getMasterFixrate, resetLocalDepositor } from '../../api/actions/masterActions';
+import {
+  accountGroupRate,
+  BANK_TYPE,
+  RATE_CODE,
+  type AccountGroup,
+  type LocalDepositor,
+  type LocalDepositorBank,
+  type PaymentMethod,
+} from '../../api/records/member';
+import { ButtonModal, NO_DATA_TEXT, type EmptyChoice } from '../../components/ButtonModal';
+import { Submit } from '../../components/formButtons';
+import { AppBar, Container, Loading, LoadingAction, TextInput } from '../../components';
+import { RatingStars } from '../../components/LocalDepositorCard';
+import { Root, Toast } from '../../components/popupService';
+import { SearchSelect } from '../../components/SearchSelect';
+import { Routes } from '../../navigation/routes';
+import { crashReporter } from '../../platform/crashReporter';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { renameKey } from '../../theme/AppUtils';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { checkNewAccount, type ChosenDepositor, type FirstAccountParamList, type PickedRate } from './firstAccount';
+
+const WARNING_TIME = 1500;
+
+/** The lines of an account-type card: a leading text and the value that follows it. */
+const GROUP_LINES: [string, (group: AccountGroup) => string][] = [
+  ['Max open lot :', (group) => ` ${group.max_open} Lot`],
+  ['Swap : ', (group) => `${group.swap}`],
+  ['Leverage : 1:', (group) => `${group.laverage}`],
+  ['Max lot per click :', (group) => ` ${group.max_lot_per_click}`],
+  ['Stop loss lv. : +/-', (group) => ` ${group.auto_cut_percent} %`],
+  ['Auto lock lv. : +/-', (group) => ` ${group.auto_lock_percent} %`],
+  ['Min. Trade :', (group) => ` ${group.min_trade_size}`],
+  ['Spread : ', (group) => `${group.spread}`],
+  ['Min. Depo : $', (group) => `${group.min_depo}`],
+];
+
+const rateLabel = (rate: PickedRate): string => `${rate.code} ${rate.rate_formatted}`;
+
+/** The rate records become pick-list entries in place; later screens read them so. */
+const prepareRates = (rates: PickedRate[]): void => {
+  for (const rate of rates) {
+    renameKey(rate, 'id', 'Id');
+    renameKey(rate, 'name', 'Name');
+    rate.Name = rateLabel(rate);
+  }
+};
+
+const isPicked = <T extends object>(choice: T | EmptyChoice): choice is T =>
+  typeof choice === 'object' && Object.keys(choice).length > 0;
+
+const containsName = (record: LocalDepositor, search: string): boolean =>
+  String(record.name ?? '').toLowerCase().includes(search.toLowerCase());
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The first step of the first MT4 account request before login: rate, type, amount, depositor and bank. */
+export function NewAccount() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<FirstAccountParamList, typeof Routes.NEWACCOUNT_SCREEN>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { fullName = '', token = '', userId } = route.params ?? {};
+
+  const fixrateList = useAppSelector((state) => state.member.fixrateList) as unknown as PickedRate[] | undefined;
+  const group = useAppSelector((state) => state.member.group) as unknown as AccountGroup[] | undefined;
+  const depositors = useAppSelector((state) => state.member.localDepositorList) as unknown as LocalDepositor[] | undefined;
+  const paymentMethod = useAppSelector((state) => state.member.paymentMethod) as unknown as PaymentMethod[] | undefined;
+
+  const [rate, setRate] = useState<PickedRate | null>(null);
+  const [rateReset, setRateReset] = useState(0);
+  const [accountType, setAccountType] = useState<AccountGroup['id'] | ''>('');
+  const [amount, setAmount] = useState('');
+  const [depositor, setDepositor] = useState<ChosenDepositor | null>(null);
+  const [depositorBanks, setDepositorBanks] = useState<LocalDepositorBank[]>([]);
+  const [bank, setBank] = useState<LocalDepositorBank | null>(null);
+  const [bankBlocked, setBankBlocked] = useState(false);
+  const [busyCount, setBusyCount] = useState(0);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The amount as last typed, for the quote that follows a rate's account types.
+  const amountRef = useRef('');
+
+  const withBusy = useCallback(async (task: () => Promise<unknown>) => {
+    setBusyCount((count) => count + 1);
+    try {
+      await task();
+    } finally {
+      if (mounted.current) setBusyCount((count) => count - 1);
+    }
+  }, []);
+
+  const loadLists = useCallback(async () => {
+    dispatch(resetLocalDepositor());
+    await dispatch(getMasterFixrate());
+    await dispatch(getLumerathBank());
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      crashReporter.log('req new mt4 acc before login screen mounted.');
+      void withBusy(loadLists);
+    }, [withBusy, loadLists]),
+  );
+
+  if (Array.isArray(fixrateList)) prepareRates(fixrateList);
+
+  const forgetDepositor = () => {
+    setDepositor(null);
+    setDepositorBanks([]);
+    setBank(null);
+    setBankBlocked(false);
+  };
+
+  const askDepositors = (forRate: PickedRate | null, amountText: string) => {
+    // Empty first: no depositor of an older amount or rate can be picked while the new quote is on its way.
+    dispatch(resetLocalDepositor());
+    void dispatch(
+      getLocalDepositor({ userId, rate: forRate?.rate, code: forRate?.code, amount: amountText, direction: 'deposit' }),
+    );
+  };
+
+  const chooseRate = async (choice: PickedRate | EmptyChoice) => {
+    if (!isPicked(choice)) return;
+    setRate(choice);
+    setAccountType('');
+    forgetDepositor();
+    await withBusy(() => dispatch(getGroupList({ rate: accountGroupRate(choice), token })));
+    if (mounted.current) askDepositors(choice, amountRef.current);
+  };
+
+  const changeAmount = (text: string) => {
+    amountRef.current = text;
+    setAmount(text);
+    forgetDepositor();
+    askDepositors(rate, text);
+  };
+
+  const chooseDepositor = (record: LocalDepositor) => {
+    setDepositor({ id: record.id, name: record.name, rating: record.rating, fee: record.fee, vat: record.vat });
+    setDepositorBanks(listOf<LocalDepositorBank>(record.bank));
+    setBank(null);
+    setBankBlocked(false);
+  };
+
+  const warn = (text: string) => Toast.show({ title: t('actions.warning'), type: 'Warning', text, timing: WARNING_TIME });
+
+  const chooseBank = (item: LocalDepositorBank) => {
+    setBank(item);
+    const disabled = Boolean(item.is_disabled);
+    setBankBlocked(disabled);
+    if (disabled) warn(t('newAcc.balance_err'));
+  };
+
+  const goOn = () => {
+    const check = checkNewAccount({ rate, accountType, amount, depositor, bank, bankBlocked, token });
+    if (!check.ok) {
+      warn(t(check.message));
+      return;
+    }
+    crashReporter.log('redirect to submit form screen.');
+    navigation.navigate(Routes.NEWACCOUNT_SUBMIT, { form: check.request, fullName, type: 'bank' });
+  };
+
+  const refresh = async () => {
+    await withBusy(loadLists);
+    if (!mounted.current) return;
+    setRate(null);
+    setRateReset((count) => count + 1);
+    forgetDepositor();
+    amountRef.current = '';
+    setAmount('');
+  };
+
+  const methodFor = (typeName: string) =>
+    !!rate && listOf<PaymentMethod>(paymentMethod).some((method) => method.bank_currency === rate.code && method.bank_type_name === typeName);
+  const cryptoWallet = !!rate && rate.code === RATE_CODE.USDT_ERC20 && listOf<PaymentMethod>(paymentMethod).some((method) => method.bank_currency === rate.code);
+
+  const groups = listOf<AccountGroup>(group);
+  const depositorList = listOf<LocalDepositor>(depositors);
+  const amountPlaceholder = `${t('newAcc.initMargin')} ${rate?.code === RATE_CODE.USDT_ERC20 ? '(USDT)' : '(USD)'}`;
+  const headingStyle = [styles.heading, { color: colors.text }];
+  const textStyle = { color: colors.text };
+
+  return (
+    <Root>
+      <Container bg testID="new-account-screen">
+        <AppBar route={route} navigation={navigation} title={t('title.member.newAccount')} action={false} />
+        <LoadingAction onRefresh={() => void refresh()}>
+          <View style={styles.body}>
+            <Text style={headingStyle}>{t('public.choose.rate')}</Text>
+            <ButtonModal<PickedRate>
+              data={fixrateList}
+              text={t('newAcc.rate')}
+              format={rateLabel}
+              setRemark={(choice) => void chooseRate(choice)}
+              searchText={t('ticket.search')}
+              isRequired
+              reset={rateReset}
+              testID="new-account-rate"
+            />
+
+            {rate ? (
+              <>
+                <Text style={headingStyle}>{t('newAcc.acc_type')}</Text>
+                {groups.length > 0 ? (
+                  <View style={styles.cards}>
+                    {groups.map((item) => {
+                      const chosen = item.id === accountType;
+                      return (
+                        <Pressable
+                          key={String(item.id)}
+                          accessibilityRole="button"
+                          accessibilityState={{ selected: chosen }}
+                          accessibilityLabel={item.type_name}
+                          testID={`account-type-${item.id}`}
+                          onPress={() => setAccountType(item.id)}
+                          style={[
+                            styles.typeCard,
+                            { backgroundColor: colors.surface, borderColor: chosen ? colors.primary : colors.border },
+                            chosen && styles.chosen,
+                          ]}
+                        >
+                          <Text style={[styles.typeTitle, textStyle]}>{item.type_name}</Text>
+                          <Text style={textStyle}> </Text>
+                          {GROUP_LINES.map(([lead, value]) => (
+                            <Text key={lead} style={[styles.typeLine, textStyle]}>{`· ${lead}${value(item)}`}</Text>
+                          ))}
+                        </Pressable>
+                      );
+                    })}
+                  </View>
+                ) : (
+                  <Text style={[styles.noData, textStyle]}>{NO_DATA_TEXT}</Text>
+                )}
+              </>
+            ) : null}
+
+            <Text style={headingStyle}>{t('newAcc.amount')}</Text>
+            <OutlinedInput
+              mode="outlined"
+              dense
+              keyboardType="numeric"
+              placeholder={amountPlaceholder}
+              accessibilityLabel={t('newAcc.amount')}
+              value={amount}
+              onChangeText={changeAmount}
+              testID="new-account-amount"
+            />
+
+            {depositorList.length > 0 ? (
+              <>
+                <Text style={headingStyle}>{t('public.LD')}</Text>
+                <SearchSelect<LocalDepositor>
+                  title={depositor?.name ?? t('public.LD')}
+                  data={depositorList}
+                  formatList={(record) => String(record.name ?? '')}
+                  onFilter={containsName}
+                  setSelected={chooseDepositor}
+                  testID="new-account-depositor"
+                />
+              </>
+            ) : null}
+
+            {depositorBanks.length > 0 ? (
+              <>
+                <Text style={headingStyle}>{t('newAcc.depo_method')}</Text>
+                {methodFor(BANK_TYPE.LOCAL_BANK) ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.local_bank')}</Text> : null}
+                {cryptoWallet ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.crypto')}</Text> : null}
+                <View style={styles.bankCards}>
+                  {depositorBanks.map((item) => {
+                    const chosen = bank?.id === item.id;
+                    return (
+                      <Pressable
+                        key={String(item.id)}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: chosen, disabled: Boolean(item.is_disabled) }}
+                        accessibilityLabel={item.bank_name}
+                        testID={`depositor-bank-${item.id}`}
+                        onPress={() => chooseBank(item)}
+                        style={[
+                          styles.bankCard,
+                          { backgroundColor: colors.surface, borderColor: chosen ? colors.primary : colors.border },
+                          chosen && styles.chosen,
+                          Boolean(item.is_disabled) && styles.greyed,
+                        ]}
+                      >
+                        {item.image ? (
+                          <Image source={{ uri: item.image }} style={styles.bankImage} resizeMode="contain" accessibilityIgnoresInvertColors />
+                        ) : (
+                          <View style={styles.bankImage} />
+                        )}
+                        <Text style={[styles.bankName, textStyle]} numberOfLines={2}>
+                          {item.bank_name}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                {methodFor(BANK_TYPE.E_MONEY) ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.eMoney')}</Text> : null}
+              </>
+            ) : null}
+
+            {bank ? (
+              <>
+                <View
+                  style={[styles.chosenBank, { backgroundColor: colors.surface, borderColor: colors.border }]}
+                  testID="new-account-chosen-bank"
+                >
+                  <Text style={[styles.bold, textStyle]}>{bank.bank_name}</Text>
+                  <Text style={textStyle}> </Text>
+                  <Text style={textStyle}>{bank.account_name}</Text>
+                  <Text style={textStyle}>{bank.account_number}</Text>
+                  <RatingStars rating={depositor?.rating} />
+                </View>
+                <TextInput
+                  mode="outlined"
+                  label={t('newAcc.service_fee')}
+                  value={depositor?.fee === undefined || depositor.fee === null ? '' : String(depositor.fee)}
+                  disabled
+                  testID="new-account-fee"
+                  accessibilityLabel={t('newAcc.service_fee')}
+                />
+              </>
+            ) : null}
+
+            <Submit label={t('actions.continue')} onPress={goOn} testID="new-account-continue" />
+          </View>
+        </LoadingAction>
+        <Loading loading={busyCount > 0} />
+      </Container>
+    </Root>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, paddingBottom: 40 },
+  heading: { fontSize: 15, fontWeight: '700', marginTop: 16, marginBottom: 8 },
+  subHeading: { fontSize: 14, fontWeight: '600', marginTop: 6, marginBottom: 6 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  typeCard: { width: '48%', borderWidth: 1, borderRadius: 7, padding: 10, marginBottom: 10 },
+  chosen: { borderWidth: 2 },
+  typeTitle: { fontSize: 15, fontWeight: '700' },
+  typeLine: { fontSize: 12 },
+  noData: { textAlign: 'center', marginVertical: 10 },
+  bankCards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  bankCard: { width: '31%', borderWidth: 1, borderRadius: 7, padding: 8, marginBottom: 2, alignItems: 'center' },
+  greyed: { opacity: 0.4 },
+  bankImage: { width: 56, height: 32 },
+  bankName: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  chosenBank: { borderWidth: 1, borderRadius: 7, padding: 12, marginVertical: 10 },
+  bold: { fontWeight: '700' },
+});
+
+export default NewAccount;
