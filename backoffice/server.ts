@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { API_KEY } from '../src/api/settings';
 import type { BackofficeContext, BackofficeState, RouteModule } from './context';
 import { failure } from './envelope';
+import { setPublicBase } from './pictures';
 import { seedUsers } from './fixtures/users';
 import { faultReply, nextReply, replyOverrideHook, requestLog, type CannedReply, type FaultKind } from './replyOverrides';
 import { backofficeRoutes, localDepositorRoutes } from './routes';
@@ -110,6 +111,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return `http://${host}:${address.port}/`;
   };
 
+  setPublicBase(addressOf(backoffice));
   return {
     url: addressOf(backoffice),
     localDepositorUrl: addressOf(localDepositor),
