@@ -139,9 +139,22 @@ export function RootNavigator() {
     sessionChecked,
   });
 
+  const statusBar = <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />;
+
+  // The container mounts once the session is known, so the link that opened the app is
+  // matched against the side that is really shown (a public path while logged out).
+  if (!sessionChecked) {
+    return (
+      <>
+        {statusBar}
+        <LoadingScreen />
+      </>
+    );
+  }
+
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
-      <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
+      {statusBar}
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={ROOT_SCREENS[name]} />

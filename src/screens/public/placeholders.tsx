@@ -1,7 +1,7 @@
 // Public screens not built yet: each is registered under its real route and says so.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 export type PlaceholderProps = StackScreenProps<ParamListBase>;
 
 /** A titled page that says it is not available yet; the title is the route's name unless given. */
-function ComingSoon({ navigation, route, title }: PlaceholderProps & { title?: string }) {
+function ComingSoon({ navigation, route, title, children }: PlaceholderProps & { title?: string; children?: ReactNode }) {
   const { t } = useTranslation();
   const { theme } = useAppTheme();
   return (
@@ -21,6 +21,7 @@ function ComingSoon({ navigation, route, title }: PlaceholderProps & { title?: s
       <AppBar route={route} navigation={navigation} title={title ?? route.name} action={navigation.canGoBack()} />
       <View style={styles.body}>
         <Text style={[styles.text, { color: theme.colors.text }]}>{t('error.coming_soon')}</Text>
+        {children}
       </View>
     </Container>
   );
@@ -32,7 +33,20 @@ export function Register(props: PlaceholderProps) {
   useEffect(() => {
     void removeValue(STORAGE_KEYS.REFCODE);
   }, []);
-  return <ComingSoon {...props} />;
+  // The code a link, the QR scanner or the install referrer brought, as the form will take it.
+  const { t } = useTranslation();
+  const { theme } = useAppTheme();
+  const params = (props.route.params ?? {}) as { dataQR?: string; ref?: string };
+  const code = params.dataQR ?? params.ref;
+  return (
+    <ComingSoon {...props}>
+      {code ? (
+        <Text style={[styles.text, { color: theme.colors.text }]} testID="register-referral-code">
+          {`${t('register.optional')}: ${code}`}
+        </Text>
+      ) : null}
+    </ComingSoon>
+  );
 }
 
 export function AgreementStack(props: PlaceholderProps) {
