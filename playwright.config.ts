@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, NO_CHROMIUM_MESSAGE } from './scripts/lib/chromium.mjs';
+import { findChromium, NO_CHROMIUM_MESSAGE, QUIET_CHROMIUM_ARGS } from './scripts/lib/chromium.mjs';
 
 // `npm run e2e` sets the addresses of the servers it started; without it the tests run against
 // a running `npm run preview`.
@@ -30,16 +30,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
-      // Quiet Chromium: this machine's closed network refuses its background calls.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     },
   },
 });

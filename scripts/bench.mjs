@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, NO_CHROMIUM_MESSAGE } from './lib/chromium.mjs';
+import { findChromium, NO_CHROMIUM_MESSAGE, QUIET_CHROMIUM_ARGS } from './lib/chromium.mjs';
 import { HOST, importTs, main, onStop, ROOT, run } from './lib/stack.mjs';
 import { createStaticServer } from './static-server.mjs';
 
@@ -144,15 +144,7 @@ async function coldStart(appUrl, blankUrl) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   onStop(() => browser.close());
   const runs = { app: [], blank: [] };

@@ -4,7 +4,7 @@ import type { BackofficeContext, RouteModule } from '../context';
 import type { Envelope } from '../envelope';
 import { failure, paginate, success } from '../envelope';
 import type { SeedAccount } from '../fixtures/users';
-import { feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { accountFieldsOf, feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
 import { parseBody } from '../multipartBody';
 import { accountArea } from './account';
 import { memberArea, type MemberArea } from './memberArea';
@@ -226,10 +226,7 @@ export const memberRoutes: RouteModule = (app, context) => {
       const item = record(area(), user, {
         transaction_type: 'Deposit',
         amount,
-        accountid: account.accountid,
-        accid: account.id,
-        code: account.code,
-        rate_number: account.rate_number,
+        ...accountFieldsOf(account),
         extras: {
           vmr_bank_name: bank.bank_name,
           vmr_account_name: bank.account_name,
@@ -260,10 +257,7 @@ export const memberRoutes: RouteModule = (app, context) => {
       const item = record(area(), user, {
         transaction_type: 'Withdrawal',
         amount,
-        accountid: account.accountid,
-        accid: account.id,
-        code: account.code,
-        rate_number: account.rate_number,
+        ...accountFieldsOf(account),
         extras: {
           member_bank_name: bank.bank_name,
           member_account_name: text(fields.account_name) || bank.account_name,
@@ -288,10 +282,7 @@ export const memberRoutes: RouteModule = (app, context) => {
       const item = record(area(), user, {
         transaction_type: 'In-House Transfer',
         amount,
-        accountid: from.accountid,
-        accid: from.id,
-        code: from.code,
-        rate_number: from.rate_number,
+        ...accountFieldsOf(from),
         extras: { account_b: to.accountid },
       });
       return success({ id: item.id }, 'Your transfer request has been sent.');

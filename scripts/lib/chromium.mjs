@@ -29,3 +29,14 @@ export function findChromium(env = process.env) {
 
 export const NO_CHROMIUM_MESSAGE =
   'No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.';
+
+// Quiet Chromium: this machine's closed network refuses its background calls.
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Checkbox, TextInput } from 'react-native-paper';
+import { Button, Card, Checkbox } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ICON_TYPE, IconX } from './IconX';
+import { SearchField } from './SearchField';
 
 export type DropdownValue = string | number;
 
@@ -107,17 +108,7 @@ export function DropdownSelct({ data, lastFilter, onChange, onSaveArray, testID 
             <Pressable accessibilityRole="button" accessibilityLabel={t('actions.back')} hitSlop={8} onPress={close}>
               <IconX origin={ICON_TYPE.ENTYPO} name="chevron-left" color={colors.text} size={24} />
             </Pressable>
-            <TextInput
-              mode="outlined"
-              dense
-              style={styles.search}
-              placeholder={t('ticket.search')}
-              accessibilityLabel={t('ticket.search')}
-              value={search}
-              onChangeText={setSearch}
-              autoCorrect={false}
-              testID={`${testID}-search`}
-            />
+            <SearchField style={styles.search} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
             <Pressable accessibilityRole="button" accessibilityLabel={t('actions.cancel')} hitSlop={8} onPress={close}>
               <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="close" color={colors.text} size={24} />
             </Pressable>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ICON_TYPE, IconX } from './IconX';
+import { SearchField } from './SearchField';
 
 const ROW_HEIGHT = 50;
 
@@ -64,17 +64,7 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
             >
               <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="arrow-back" color={colors.text} size={24} />
             </Pressable>
-            <TextInput
-              mode="outlined"
-              dense
-              style={styles.search}
-              placeholder={t('ticket.search')}
-              accessibilityLabel={t('ticket.search')}
-              value={search}
-              onChangeText={setSearch}
-              autoCorrect={false}
-              testID={`${testID}-search`}
-            />
+            <SearchField style={styles.search} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
           </View>
           <FlatList
             data={shown}

@@ -25,38 +25,40 @@ export interface FormButtonProps
 const SUBMIT_LABEL = '#fafafa';
 const CANCEL_LABEL = '#cf000f';
 
-/** The main button of a form: ignores presses while loading or disabled. */
-export function Submit({
+interface KitFormButtonProps extends Omit<FormButtonProps, 'color'> {
+  buttonColor: string | undefined;
+  textColor: string;
+  /** Whether a disabled button is drawn at half opacity. */
+  fades: boolean;
+}
+
+/** What both form buttons share: presses ignored while loading or disabled, the kit's sizes. */
+function FormButton({
   label,
   onPress,
   loading = false,
   disabled = false,
   zeroMargin = false,
-  icon,
-  mode = 'contained',
   uppercase = false,
-  color,
   style,
   contentStyle,
   textStyle,
+  buttonColor,
+  textColor,
+  fades,
   ...rest
-}: FormButtonProps) {
-  const { theme } = useAppTheme();
-  const filled = mode === 'contained' || mode === 'contained-tonal' || mode === 'elevated';
-  const mainColor = color ?? theme.colors.primary;
+}: KitFormButtonProps) {
   const inactive = loading || disabled;
   return (
     <Button
       {...rest}
-      mode={mode}
-      icon={icon}
       loading={loading}
       uppercase={uppercase}
       onPress={inactive ? undefined : onPress}
       accessibilityState={{ disabled: inactive, busy: loading }}
-      buttonColor={filled ? mainColor : undefined}
-      textColor={filled ? SUBMIT_LABEL : mainColor}
-      style={[styles.button, !zeroMargin && styles.spaced, disabled && styles.faded, style]}
+      buttonColor={buttonColor}
+      textColor={textColor}
+      style={[styles.button, !zeroMargin && styles.spaced, fades && disabled && styles.faded, style]}
       contentStyle={[styles.content, contentStyle]}
       labelStyle={[styles.label, textStyle]}
     >
@@ -65,39 +67,25 @@ export function Submit({
   );
 }
 
-/** The secondary button of a form: a red label on no background; disabled keeps full opacity. */
-export function Cancel({
-  label,
-  onPress,
-  loading = false,
-  disabled = false,
-  zeroMargin = false,
-  mode = 'text',
-  uppercase = false,
-  color,
-  style,
-  contentStyle,
-  textStyle,
-  ...rest
-}: Omit<FormButtonProps, 'icon'>) {
-  const inactive = loading || disabled;
+/** The main button of a form: ignores presses while loading or disabled. */
+export function Submit({ mode = 'contained', color, ...props }: FormButtonProps) {
+  const { theme } = useAppTheme();
+  const filled = mode === 'contained' || mode === 'contained-tonal' || mode === 'elevated';
+  const mainColor = color ?? theme.colors.primary;
   return (
-    <Button
-      {...rest}
+    <FormButton
+      {...props}
       mode={mode}
-      loading={loading}
-      uppercase={uppercase}
-      onPress={inactive ? undefined : onPress}
-      accessibilityState={{ disabled: inactive, busy: loading }}
-      buttonColor="transparent"
-      textColor={color ?? CANCEL_LABEL}
-      style={[styles.button, !zeroMargin && styles.spaced, style]}
-      contentStyle={[styles.content, contentStyle]}
-      labelStyle={[styles.label, textStyle]}
-    >
-      {label}
-    </Button>
+      buttonColor={filled ? mainColor : undefined}
+      textColor={filled ? SUBMIT_LABEL : mainColor}
+      fades
+    />
   );
+}
+
+/** The secondary button of a form: a red label on no background; disabled keeps full opacity. */
+export function Cancel({ mode = 'text', color, ...props }: Omit<FormButtonProps, 'icon'>) {
+  return <FormButton {...props} mode={mode} buttonColor="transparent" textColor={color ?? CANCEL_LABEL} fades={false} />;
 }
 
 const styles = StyleSheet.create({

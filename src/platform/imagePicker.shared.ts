@@ -1,4 +1,4 @@
-import type * as ExpoImagePicker from 'expo-image-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
 
 /**
  * Photos taken with the camera or chosen from the gallery. Options are named as the screens
@@ -73,3 +73,12 @@ export const firstAsset = (result: ExpoImagePicker.ImagePickerResult): PickedIma
     ...(asset.file ? { file: asset.file } : {}),
   };
 };
+
+/** The camera, the selfie one or the rear one, opened alike on a phone and in a browser. */
+export const launchCamera = async (options: PickOptions): Promise<PickedImage> =>
+  firstAsset(
+    await ExpoImagePicker.launchCameraAsync({
+      ...libraryOptions(options),
+      cameraType: options.useFrontCamera ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
+    }),
+  );

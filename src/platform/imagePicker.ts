@@ -3,6 +3,7 @@ import { File, Paths } from 'expo-file-system';
 
 import {
   firstAsset,
+  launchCamera,
   libraryOptions,
   PickerCancelledError,
   type ImagePickerService,
@@ -25,11 +26,7 @@ function createImagePicker(): ImagePickerService {
 
   return {
     async openCamera(options = {}) {
-      const result = await ExpoImagePicker.launchCameraAsync({
-        ...libraryOptions(options),
-        cameraType: options.useFrontCamera ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
-      });
-      return keep(firstAsset(result));
+      return keep(await launchCamera(options));
     },
     async openPicker(options = {}) {
       const result = await ExpoImagePicker.launchImageLibraryAsync({

@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import {
   firstAsset,
+  launchCamera,
   libraryOptions,
   PickerCancelledError,
   type ImagePickerService,
@@ -26,11 +27,7 @@ function createImagePicker(): ImagePickerService {
 
   return {
     async openCamera(options = {}) {
-      const result = await ExpoImagePicker.launchCameraAsync({
-        ...libraryOptions(options),
-        cameraType: options.useFrontCamera ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
-      });
-      return keep(firstAsset(result));
+      return keep(await launchCamera(options));
     },
     async openPicker(options = {}) {
       return keep(firstAsset(await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options))));

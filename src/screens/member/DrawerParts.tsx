@@ -1,3 +1,4 @@
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
@@ -105,7 +106,25 @@ export function DrawerMenuButton() {
   );
 }
 
+/** A side's drawer: who is signed in, the preferences and the way out. */
+export function DrawerPanel({ testID, ...props }: DrawerContentComponentProps & { testID: string }) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <DrawerContentScrollView
+      {...props}
+      contentContainerStyle={styles.panel}
+      style={{ backgroundColor: colors.surface }}
+      testID={testID}
+    >
+      <DrawerUser />
+      <DrawerPreferences />
+      <LogoutEntry />
+    </DrawerContentScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  panel: { paddingTop: 0 },
   user: { paddingHorizontal: 16, paddingVertical: 24 },
   userName: { fontSize: 18, fontWeight: '700' },
   userType: { fontSize: 14, marginTop: 4 },

@@ -1,25 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { arrivedParams, openStep } from '../../../jest/publicStepsHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  UIImagePickerPreferredAssetRepresentationMode: { Current: 'current' },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-
 const picker = jest.mocked(ExpoImagePicker);
 const double = withBackoffice();
 
-const selfie = {
-  canceled: false as const,
-  assets: [{ uri: 'file:///cache/selfie.jpg', mimeType: 'image/jpeg', fileName: 'selfie.jpg', width: 300, height: 400 }],
-};
+const selfie = pictureOf('selfie.jpg');
 
 const tokenOfNewMember = (): string => {
   double.server.state.sessions.set('verify-5', 5);

@@ -1,23 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { startOver, userUploadFaceIdentity } from '../../api/actions/accountActions';
-import { memberSelfieForm, type PickedFile } from '../../api/records/account';
+import { userUploadFaceIdentity } from '../../api/actions/accountActions';
+import { memberSelfieForm } from '../../api/records/account';
 import { AppBar, Container, Loading } from '../../components';
-import { Submit } from '../../components/formButtons';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { PhotoGuide } from '../../components/PhotoGuide';
 import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
-import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
 import { useAppDispatch } from '../../store';
 import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { CAMERA_OPTIONS, CAMERA_RATIONALE, photoFileOf } from './photoFile';
-import { useStepExit, useStepFocus, useVerificationPopup } from './useVerificationStep';
+import { askCameraAccess, CAMERA_OPTIONS } from './photoFile';
+import { PhotoStepBar } from './PhotoStepBar';
+import { usePhotoUpload, useStepFocus } from './useVerificationStep';
 import { nextAfterSelfie, stepParamsOf } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
 
@@ -35,49 +33,23 @@ export function FaceIdentity({ route, navigation }: PublicScreenProps) {
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const params = stepParamsOf(route.params);
-  const exitStep = useStepExit();
-
-  const [previewShown, setPreviewShown] = useState(false);
-  const [photo, setPhoto] = useState<PickedFile | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [uploaded, setUploaded] = useState(false);
-  const uploading = useRef(false);
-
   useStepFocus('face identity screen mounted.');
-
-  useEffect(() => {
-    dispatch(startOver('userUploadFaceIdentity'));
-  }, [dispatch]);
-
-  const send = useVerificationPopup(
-    { successKey: 'faceIdentity.success_message', failedKey: 'faceIdentity.failed_message' },
-    () => {
-      setUploaded(true);
-      exitStep(nextAfterSelfie(params));
-    },
-  );
+  const { photo, previewShown, busy, uploaded, showPhoto, closePreview, upload } = usePhotoUpload({
+    submission: 'userUploadFaceIdentity',
+    successKey: 'faceIdentity.success_message',
+    failedKey: 'faceIdentity.failed_message',
+    next: () => nextAfterSelfie(params),
+  });
 
   const takePhoto = async () => {
     crashReporter.log('open camera.');
-    await permissions
-      .requestMultiple(
-        [APP_PERMISSIONS.CAMERA, APP_PERMISSIONS.READ_EXTERNAL_STORAGE, APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE],
-        CAMERA_RATIONALE,
-      )
-      .catch(() => undefined);
+    await askCameraAccess();
     try {
-      const image = await imagePicker.openCamera({ ...CAMERA_OPTIONS, useFrontCamera: true });
-      setPhoto(photoFileOf(image));
-      setPreviewShown(true);
+      showPhoto(await imagePicker.openCamera({ ...CAMERA_OPTIONS, useFrontCamera: true }));
     } catch (error) {
       // Only the error's name reaches the report, never its text.
       crashReporter.recordError(error, 'open camera error: ');
     }
-  };
-
-  const closePreview = () => {
-    setPhoto(null);
-    setPreviewShown(false);
   };
 
   const retake = () => {
@@ -85,21 +57,10 @@ export function FaceIdentity({ route, navigation }: PublicScreenProps) {
     void takePhoto();
   };
 
-  const upload = async () => {
-    if (!photo || uploading.current) return;
-    uploading.current = true;
-    setPreviewShown(false);
-    setBusy(true);
-    try {
-      const form = memberSelfieForm({ token: params.token, face_image: photo });
-      crashReporter.log('upload face identity process');
-      await send(() => dispatch(userUploadFaceIdentity(form)));
-    } finally {
-      setBusy(false);
-      void imagePicker.clean();
-      uploading.current = false;
-    }
-  };
+  const uploadSelfie = () =>
+    upload('upload face identity process', (face_image) =>
+      dispatch(userUploadFaceIdentity(memberSelfieForm({ token: params.token, face_image }))),
+    );
 
   const example = (source: number, mark: string, markColor: string, caption: string, testID: string) => (
     <View style={styles.example} testID={testID}>
@@ -126,22 +87,18 @@ export function FaceIdentity({ route, navigation }: PublicScreenProps) {
             lines={GUIDE_LINES.map((key) => t(key))}
           />
         </ScrollView>
-        <View style={[styles.bottomBar, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
-          <Submit
-            label={t('actions.take_photo')}
-            accessibilityLabel={t('actions.take_photo')}
-            testID="selfie-take-photo"
-            zeroMargin
-            disabled={busy || uploaded}
-            onPress={() => void takePhoto()}
-          />
-        </View>
+        <PhotoStepBar
+          label={t('actions.take_photo')}
+          testID="selfie-take-photo"
+          disabled={busy || uploaded}
+          onPress={() => void takePhoto()}
+        />
         <PhotoPreview
           visible={previewShown}
           uri={photo?.uri}
           onClose={closePreview}
           onRetake={retake}
-          onUpload={() => void upload()}
+          onUpload={() => void uploadSelfie()}
         />
         <Loading loading={busy} />
       </Container>
@@ -164,7 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { marginTop: 18, fontSize: 14, fontWeight: '600' },
-  bottomBar: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth },
 });
 
 export default FaceIdentity;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { arrivedParams, openStep } from '../../../jest/publicStepsHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { nextReply } from '../../../backoffice/replyOverrides';
@@ -8,20 +9,8 @@ import { crashReporter } from '../../platform/crashReporter';
 import { Routes } from '../../navigation/routes';
 import { URIS } from '../../api/uris';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  UIImagePickerPreferredAssetRepresentationMode: { Current: 'current' },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-
 const picker = jest.mocked(ExpoImagePicker);
 const double = withBackoffice();
-
-const pictureOf = (fileName: string) => ({
-  canceled: false as const,
-  assets: [{ uri: `file:///cache/${fileName}`, mimeType: 'image/jpeg', fileName, width: 300, height: 400 }],
-});
 
 /** A token the double knows for the new member Rizky (every step still to do). */
 const tokenOfNewMember = (): string => {

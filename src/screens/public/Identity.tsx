@@ -1,25 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, RadioButton } from 'react-native-paper';
 
-import { userUploadIdentityCard, startOver } from '../../api/actions/accountActions';
-import { memberIdentityCardForm, type PickedFile } from '../../api/records/account';
+import { userUploadIdentityCard } from '../../api/actions/accountActions';
+import { memberIdentityCardForm } from '../../api/records/account';
 import { AppBar, Container, Loading, TextInput } from '../../components';
-import { Submit } from '../../components/formButtons';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { PhotoGuide } from '../../components/PhotoGuide';
 import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root, Toast } from '../../components/popupService';
-import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
 import { useAppDispatch } from '../../store';
 import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { IdentityCaptureSheet } from './IdentityCaptureSheet';
-import { CAMERA_OPTIONS, CAMERA_RATIONALE, photoFileOf } from './photoFile';
-import { useStepExit, useStepFocus, useVerificationPopup } from './useVerificationStep';
+import { askCameraAccess, CAMERA_OPTIONS } from './photoFile';
+import { PhotoStepBar } from './PhotoStepBar';
+import { usePhotoUpload, useStepFocus } from './useVerificationStep';
 import { nextAfterIdentity, stepParamsOf } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
 
@@ -50,31 +48,21 @@ export function Identity({ route, navigation }: PublicScreenProps) {
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const params = stepParamsOf(route.params);
-  const exitStep = useStepExit();
 
   const [documentType, setDocumentType] = useState<DocumentType>('ktp');
   const [number, setNumber] = useState('');
-  const [photo, setPhoto] = useState<PickedFile | null>(null);
-  const [previewShown, setPreviewShown] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [numberFocused, setNumberFocused] = useState(false);
   // Nothing fills it yet; while set it keeps the sheet closed with its warning.
   const [numberError, setNumberError] = useState('');
-  const [uploaded, setUploaded] = useState(false);
-  // Held synchronously: a second tap before the next drawing must not upload twice.
-  const uploading = useRef(false);
 
   useStepFocus('identity card screen mounted.');
-
-  // A new form: the upload's guard may send again after an earlier member's success.
-  useEffect(() => {
-    dispatch(startOver('userUploadIdentityCard'));
-  }, [dispatch]);
-
-  const send = useVerificationPopup({ successKey: 'identity.success_message', failedKey: 'identity.failed_message' }, () => {
-    setUploaded(true);
-    exitStep(nextAfterIdentity(params));
+  const { photo, previewShown, setPreviewShown, busy, uploaded, showPhoto, closePreview, upload } = usePhotoUpload({
+    submission: 'userUploadIdentityCard',
+    successKey: 'identity.success_message',
+    failedKey: 'identity.failed_message',
+    next: () => nextAfterIdentity(params),
+    afterUpload: () => setSheetShown(false),
   });
 
   const chooseDocument = (type: DocumentType) => {
@@ -88,25 +76,14 @@ export function Identity({ route, navigation }: PublicScreenProps) {
       Toast.show({ title: t('actions.warning'), text: numberError, type: 'Warning', timing: 1500 });
       return;
     }
-    await permissions
-      .requestMultiple(
-        [APP_PERMISSIONS.CAMERA, APP_PERMISSIONS.READ_EXTERNAL_STORAGE, APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE],
-        CAMERA_RATIONALE,
-      )
-      .catch(() => undefined);
+    await askCameraAccess();
     setSheetShown(true);
   };
 
   const takePicture = (picking: Promise<PickedImage>) => {
     setSheetShown(false);
     void imagePicker.clean();
-    picking.then(
-      (image) => {
-        setPhoto(photoFileOf(image));
-        setPreviewShown(true);
-      },
-      () => setPreviewShown(false),
-    );
+    picking.then(showPhoto, () => setPreviewShown(false));
   };
 
   const closeSheet = () => {
@@ -114,32 +91,19 @@ export function Identity({ route, navigation }: PublicScreenProps) {
     void imagePicker.clean();
   };
 
-  const closePreview = () => {
-    setPhoto(null);
-    setPreviewShown(false);
-  };
-
   const retake = () => {
     closePreview();
     setSheetShown(true);
   };
 
-  const upload = async () => {
-    if (!photo || uploading.current) return;
-    uploading.current = true;
-    setPreviewShown(false);
-    setBusy(true);
-    try {
-      const form = memberIdentityCardForm({ token: params.token, identity_image: photo, identity_number: number });
-      crashReporter.log('upload identity card process');
-      await send(() => dispatch(userUploadIdentityCard(form)));
-    } finally {
-      setSheetShown(false);
-      void imagePicker.clean();
-      setBusy(false);
-      uploading.current = false;
-    }
-  };
+  const uploadCard = () =>
+    upload('upload identity card process', (identity_image) =>
+      dispatch(
+        userUploadIdentityCard(
+          memberIdentityCardForm({ token: params.token, identity_image, identity_number: number }),
+        ),
+      ),
+    );
 
   const chosen = DOCUMENTS.find((document) => document.type === documentType) ?? DOCUMENTS[0];
 
@@ -207,16 +171,12 @@ export function Identity({ route, navigation }: PublicScreenProps) {
             lines={GUIDE_LINES.map((key) => t(key))}
           />
         </ScrollView>
-        <View style={[styles.bottomBar, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
-          <Submit
-            label={t('actions.upload')}
-            accessibilityLabel={t('actions.upload')}
-            testID="identity-upload"
-            zeroMargin
-            disabled={number === '' || numberFocused || busy || uploaded}
-            onPress={() => void openSheet()}
-          />
-        </View>
+        <PhotoStepBar
+          label={t('actions.upload')}
+          testID="identity-upload"
+          disabled={number === '' || numberFocused || busy || uploaded}
+          onPress={() => void openSheet()}
+        />
         <IdentityCaptureSheet
           visible={sheetShown}
           iconOrigin={chosen.iconOrigin}
@@ -232,7 +192,7 @@ export function Identity({ route, navigation }: PublicScreenProps) {
           uri={photo?.uri}
           onClose={closePreview}
           onRetake={retake}
-          onUpload={() => void upload()}
+          onUpload={() => void uploadCard()}
         />
         <Loading loading={busy} />
       </Container>
@@ -257,7 +217,6 @@ const styles = StyleSheet.create({
   exampleCard: { borderWidth: 1, borderRadius: 7, padding: 10, alignItems: 'center', marginVertical: 10 },
   example: { width: '100%', height: 180 },
   caption: { marginTop: 6, fontSize: 13 },
-  bottomBar: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth },
 });
 
 export default Identity;

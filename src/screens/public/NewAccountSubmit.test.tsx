@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { FIRST_ACCOUNT_FIELDS } from '../../../backoffice/fixtures/session';
 import { confirmationParams, renderFirstAccountSteps } from '../../../jest/firstAccountStack';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Routes } from '../../navigation/routes';
@@ -61,22 +62,7 @@ describe('receiving-bank checks', () => {
   it('takes any account number, and puts the five bank fields before the nine of the first step', () => {
     const check = checkReceivingBank({ ...complete, accountNumber: ' 12-34 x' });
     if (!check.ok) throw new Error('the check should pass');
-    expect(Object.keys(mergeRequest(check.fields, firstStep))).toEqual([
-      'member_bank_id',
-      'bank_account_name',
-      'account_number',
-      'bank_branch',
-      'city',
-      'bank_id',
-      'local_depositor_id',
-      'fix_rate',
-      'amount',
-      'token',
-      'emoney_id',
-      'account_group_id',
-      'fee',
-      'vat',
-    ]);
+    expect(Object.keys(mergeRequest(check.fields, firstStep))).toEqual([...FIRST_ACCOUNT_FIELDS]);
     expect(check.fields).toEqual({
       member_bank_id: 2,
       bank_account_name: 'Lina Kusuma',

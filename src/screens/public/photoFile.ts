@@ -1,5 +1,6 @@
 import type { PickedFile } from '../../api/records/account';
 import type { PickedImage } from '../../platform/imagePicker';
+import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
 import { isIos } from '../../storage/appConstants';
 
 /** The photo as an upload's file part: its own name or "Image", its type, and where it is. */
@@ -18,3 +19,12 @@ export const CAMERA_RATIONALE = {
   title: 'Camera Permission Required',
   message: 'Velmaron needs access to your Camera and Storage',
 };
+
+/** Asks for the camera and storage; a failed question stops nothing, the picker answers a refusal itself. */
+export const askCameraAccess = (): Promise<unknown> =>
+  permissions
+    .requestMultiple(
+      [APP_PERMISSIONS.CAMERA, APP_PERMISSIONS.READ_EXTERNAL_STORAGE, APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE],
+      CAMERA_RATIONALE,
+    )
+    .catch(() => undefined);

@@ -1,12 +1,16 @@
 import { StackActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
+import { startOver, type AccountSubmission } from '../../api/actions/accountActions';
+import type { PickedFile } from '../../api/records/account';
 import { Popup, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { crashReporter } from '../../platform/crashReporter';
-import type { PopupOption } from '../../store';
+import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { useAppDispatch, type PopupOption } from '../../store';
+import { photoFileOf } from './photoFile';
 import type { StepExit } from './verificationSteps';
 
 /** Each time the step comes into view: its breadcrumb, and the back key does nothing until it leaves. */
@@ -87,4 +91,69 @@ export function useVerificationPopup(
     },
     [t, failedKey],
   );
+}
+
+export interface PhotoUploadOptions extends VerificationPopupTexts {
+  /** The creator whose guard a new form starts over. */
+  submission: AccountSubmission;
+  /** Where the step goes once the success popup closes. */
+  next: () => StepExit;
+  /** Runs after every upload, whatever its end. */
+  afterUpload?: () => void;
+}
+
+/**
+ * What the identity-card and selfie steps share: the photo and its preview, the busy flag,
+ * one upload at a time, its result popups and the way on after a success.
+ */
+export function usePhotoUpload({ submission, next, afterUpload, ...texts }: PhotoUploadOptions) {
+  const dispatch = useAppDispatch();
+  const exitStep = useStepExit();
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+  const [previewShown, setPreviewShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [uploaded, setUploaded] = useState(false);
+  // Held synchronously: a second tap before the next drawing must not upload twice.
+  const uploading = useRef(false);
+
+  // A new form: the upload's guard may send again after an earlier member's success.
+  useEffect(() => {
+    dispatch(startOver(submission));
+  }, [dispatch, submission]);
+
+  const send = useVerificationPopup(texts, () => {
+    setUploaded(true);
+    exitStep(next());
+  });
+
+  const showPhoto = (image: PickedImage) => {
+    setPhoto(photoFileOf(image));
+    setPreviewShown(true);
+  };
+
+  const closePreview = () => {
+    setPhoto(null);
+    setPreviewShown(false);
+  };
+
+  /** Sends the photo through `request`, writing `breadcrumb` first. */
+  const upload = async (breadcrumb: string, request: (file: PickedFile) => Promise<unknown>) => {
+    if (!photo || uploading.current) return;
+    uploading.current = true;
+    setPreviewShown(false);
+    setBusy(true);
+    try {
+      crashReporter.log(breadcrumb);
+      await send(async () => {
+        await request(photo);
+      });
+    } finally {
+      afterUpload?.();
+      setBusy(false);
+      void imagePicker.clean();
+      uploading.current = false;
+    }
+  };
+
+  return { photo, previewShown, setPreviewShown, busy, uploaded, showPhoto, closePreview, upload };
 }
