@@ -64,28 +64,28 @@ export interface CreatorSpec {
 }
 
 /** Runs one creator: flag, fresh client, one request, reply or failure handler, closing actions. */
-export async function runCreator(tools: CreatorTools, spec: CreatorSpec): Promise<void> {
-  const ticket = spec.list ? listRequests.begin(spec.list.key, spec.list.page) : null;
-  if (spec.list && ticket === null) return;
+export async function runCreator(tools: CreatorTools, plan: CreatorSpec): Promise<void> {
+  const ticket = plan.list ? listRequests.begin(plan.list.key, plan.list.page) : null;
+  if (plan.list && ticket === null) return;
 
-  if (spec.loading) tools.dispatch({ type: spec.loading });
+  if (plan.loading) tools.dispatch({ type: plan.loading });
   const epoch = sessionEpoch(tools.getState);
   try {
-    const api = await createApi(spec.base);
-    const result = await spec.send(api);
-    const stale = spec.list && ticket !== null && !listRequests.isCurrent(spec.list.key, ticket);
+    const api = await createApi(plan.base);
+    const result = await plan.send(api);
+    const stale = plan.list && ticket !== null && !listRequests.isCurrent(plan.list.key, ticket);
     // A reply that comes back after a logout belongs to the previous user: it is not stored.
     const afterLogout = sessionEpoch(tools.getState) !== epoch;
-    if (!stale && !afterLogout) await spec.onReply(result, tools);
+    if (!stale && !afterLogout) await plan.onReply(result, tools);
   } catch (error) {
     try {
-      await spec.onError(error, tools);
+      await plan.onError(error, tools);
     } catch (handlerError) {
       crashReporter.recordError(handlerError);
     }
   } finally {
-    if (spec.list && ticket !== null) listRequests.end(spec.list.key, ticket);
-    for (const type of spec.closing) tools.dispatch({ type });
+    if (plan.list && ticket !== null) listRequests.end(plan.list.key, ticket);
+    for (const type of plan.closing) tools.dispatch({ type });
   }
 }
 
