@@ -46,7 +46,7 @@ export const recordFailure =
 /** Failure handler of the creators that show nothing and write nothing. */
 export const silently = (): void => undefined;
 
-export interface CreatorSpec {
+export interface CreatorPlan {
   /** Step 1; null for the reads that set no flag. */
   loading: LoadingAction | null;
   /** Step 2: the client's base; the back office unless named. */
@@ -64,7 +64,7 @@ export interface CreatorSpec {
 }
 
 /** Runs one creator: flag, fresh client, one request, reply or failure handler, closing actions. */
-export async function runCreator(tools: CreatorTools, plan: CreatorSpec): Promise<void> {
+export async function runCreator(tools: CreatorTools, plan: CreatorPlan): Promise<void> {
   const ticket = plan.list ? listRequests.begin(plan.list.key, plan.list.page) : null;
   if (plan.list && ticket === null) return;
 
@@ -91,7 +91,7 @@ export async function runCreator(tools: CreatorTools, plan: CreatorSpec): Promis
 
 /** Wraps `runCreator` as the asynchronous step the store runs. */
 export const creator =
-  (build: (tools: CreatorTools) => CreatorSpec) =>
+  (build: (tools: CreatorTools) => CreatorPlan) =>
   (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     const tools = { dispatch, getState };
     return runCreator(tools, build(tools));
