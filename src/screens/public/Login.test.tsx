@@ -1,4 +1,9 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
@@ -25,6 +30,7 @@ afterEach(async () => {
 });
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 /** Stands for every screen the login leads to: shows the route's name and parameters. */
 function Probe({ route }: { route: RouteProp<ParamListBase> }) {
@@ -46,7 +52,7 @@ const TARGETS = [
 async function renderLogin() {
   render(
     <AppProviders store={double.store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={Routes.LOGIN_SCREEN} component={Login} />
           {TARGETS.map((name) => (
@@ -362,6 +368,17 @@ describe('forgot password', () => {
     expect(screen.getByText('Input your email!')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'm');
     expect(screen.queryByText('Input your email!')).toBeNull();
+  });
+
+  it('is closed when the screen comes back into view', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(await screen.findByTestId('forgot-password-dialog')).toBeTruthy();
+    act(() => navigation.navigate(Routes.REGISTER_SCREEN));
+    await landedOn(Routes.REGISTER_SCREEN);
+    act(() => navigation.goBack());
+    await screen.findByTestId('login-screen');
+    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).toBeNull());
   });
 
   it.each([

@@ -142,6 +142,8 @@ export function Login({ navigation }: LoginProps) {
         crashReporter.log('redirect to register screen from install referral');
         navigation.navigate(Routes.REGISTER_SCREEN, { ref: code });
       });
+      // Coming back to the screen never finds the forgot-password dialog still open.
+      setForgotRole(null);
       const { toast, popup } = store.getState().app;
       if (toast.show) pulseHandlers.current.showToast(toast.option);
       if (popup.show) pulseHandlers.current.showPopup(popup.option);
