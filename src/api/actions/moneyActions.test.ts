@@ -376,6 +376,17 @@ describe('a money or new-account request that ends with no reply', () => {
     expect(crashReporter.recentLines()[0]).toMatch(/^(error|failed) /);
   });
 
+  it.each([
+    ['deposit', 'POST api/v1/member/create_deposit', () => postRequestDeposit(depositBody()), 'error request deposit.'],
+    ['withdrawal', 'POST api/v1/member/create_withdraw', () => postRequestWithdraw(withdrawBody()), 'error post req withdrawal.'],
+    ['new account', 'POST api/v1/member/request_new_mt4_account', () => postCreateMT4(newAccountForm), 'error req new mt4 acc.'],
+  ] as [string, string, () => AppThunk, string][])('%s: a page that is not JSON writes the error line and records it', async (_what, route, make, line) => {
+    double.server.nextReply(route, { httpStatus: 502, body: '<html>Bad Gateway</html>' });
+    await double.store.dispatch(make());
+    expect(crashReporter.recentLines()).toEqual([line]);
+    expect(crashReporter.recentErrors()).toEqual([expect.objectContaining({ label: line })]);
+  });
+
   it('says the same when the request times out', async () => {
     setRequestTimeout(100);
     double.server.nextReply('POST api/v1/member/create_deposit', { delayMs: 400 });

@@ -78,16 +78,13 @@ const withAmount =
   };
 
 /**
- * A money or new-account request that brought back nothing readable: the server may have
- * recorded it, so the member is told to check the history before trying again.
+ * A money or new-account request that brought back nothing readable (no reply, or a body that is
+ * not JSON): the error line is written, and the server may have recorded the request, so the
+ * member is told to check the history before trying again.
  */
-const unknownOutcome = (result: ApiResult, tools: CreatorTools, failedLine: string, errorLine: string): void => {
-  if (endedWithoutReply(result)) {
-    logLine(errorLine);
-    crashReporter.recordError(new Error('no reply'), errorLine);
-  } else {
-    logLine(failedLine);
-  }
+const unknownOutcome = (result: ApiResult, tools: CreatorTools, errorLine: string): void => {
+  logLine(errorLine);
+  crashReporter.recordError(new Error(endedWithoutReply(result) ? 'no reply' : 'reply without a body'), errorLine);
   showPopup(tools.dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
 };
 
@@ -402,7 +399,7 @@ export const postCreateMT4 = (form: NewAccountForm) => {
       send: (api) => api.post(URIS.REQUEST_MT4_ENDPOINT, body),
       onReply: (result, tools) => {
         const reply = result.data;
-        if (!reply) return unknownOutcome(result, tools, 'failed req new mt4 acc.', 'error req new mt4 acc.');
+        if (!reply) return unknownOutcome(result, tools, 'error req new mt4 acc.');
         if (isNewAccountSuccess(reply)) {
           logLine('success req new mt4 acc.');
           tools.dispatch({ type: MEMBER_ACTIONS.SUCCESS_POST_REQUEST_MT4, payload: reply.data });
@@ -429,7 +426,7 @@ export const postRequestDeposit = (body: DepositBody) =>
         send: (api) => api.post(URIS.DEPOSIT_ENDPOINT, checked),
         onReply: (result, tools) => {
           const reply = result.data;
-          if (!reply) return unknownOutcome(result, tools, 'failed post request deposit.', 'error request deposit.');
+          if (!reply) return unknownOutcome(result, tools, 'error request deposit.');
           if (isMoneySuccess(reply)) {
             logLine('success request deposit.');
             tools.dispatch({ type: MEMBER_ACTIONS.SUCCESS_POST_REQUEST_DEPOSIT, payload: reply.data });
@@ -459,7 +456,7 @@ export const postRequestWithdraw = (body: WithdrawBody) =>
         send: (api) => api.post(URIS.WITHDRAW_ENDPOINT, checked),
         onReply: (result, tools) => {
           const reply = result.data;
-          if (!reply) return unknownOutcome(result, tools, 'failed post req withdrawal.', 'error post req withdrawal.');
+          if (!reply) return unknownOutcome(result, tools, 'error post req withdrawal.');
           // The document gate of this reply, read by the screen afterwards.
           tools.dispatch({ type: MEMBER_ACTIONS.GET_TYPE_MEMBER_WITHDRAW, payload: reply.type });
           if (isWithdrawSuccess(reply)) {
@@ -496,7 +493,7 @@ export const postRequestTransfer = (body: TransferBody) =>
         send: (api) => api.post(URIS.INHOUSE_TRANSFER_ENDPOINT, checked),
         onReply: (result, tools) => {
           const reply = result.data;
-          if (!reply) return unknownOutcome(result, tools, TRANSFER_FAILED, TRANSFER_FAILED);
+          if (!reply) return unknownOutcome(result, tools, TRANSFER_FAILED);
           if (!isMoneySuccess(reply)) {
             const refused = new TransferRefused(reply);
             crashReporter.recordError(refused, TRANSFER_FAILED);
