@@ -509,7 +509,7 @@ export const en = {
     elevenstSecond: {
       ask: 'Where can I see the trading rules of each symbol?',
       ans: {
-        '1': 'On a computer: open MT4, right-click the symbol in the Market Watch window and choose "Specification".',
+        '1': 'On a computer: open MT4, right-click the symbol in the Market Watch window and open its contract details.',
         '2': 'On your phone: open the MT4 app, tap the symbol in the Quotes list and choose "Details".',
       },
     },

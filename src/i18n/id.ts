@@ -508,7 +508,7 @@ export const id = {
     elevenstSecond: {
       ask: 'Di mana saya dapat melihat aturan trading setiap simbol?',
       ans: {
-        '1': 'Di komputer: buka MT4, klik kanan simbol di jendela Market Watch lalu pilih "Specification".',
+        '1': 'Di komputer: buka MT4, klik kanan simbol di jendela Market Watch lalu buka detail kontrak simbol tersebut.',
         '2': 'Di ponsel: buka aplikasi MT4, ketuk simbol di daftar Quotes lalu pilih "Details".',
       },
     },
