@@ -9,6 +9,7 @@ import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
 import { memberRoutes } from './member';
+import { pageRoutes } from './pages';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -21,6 +22,7 @@ export const backofficeRoutes: RouteModule[] = [
   memberRoutes,
   agentRoutes,
   historyRoutes,
+  pageRoutes,
 ];
 
 /** The local-depositor double's areas. */
