@@ -27,7 +27,9 @@ import {
 // shared and agent sides.
 import { AppIntro } from './AppIntro';
 import { IntroSlides } from './IntroSlides';
-import { AgentAgreement, AgentPolicy, AgreementStack } from './placeholders';
+import { AgentAgreement } from '../agent/AgentAgreement';
+import { AgentPolicy } from '../agent/AgentPolicy';
+import { AgreementStack } from '../shared/AgreementStack';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const Stack = createStackNavigator();

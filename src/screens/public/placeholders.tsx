@@ -49,11 +49,6 @@ export function Register(props: PlaceholderProps) {
   );
 }
 
-export function AgreementStack(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.agreement')} />;
-}
-
 export function MoreAccount(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
 }
@@ -94,16 +89,6 @@ export function AgentReview(props: PlaceholderProps) {
 
 export function AgentResume(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
-}
-
-export function AgentAgreement(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.af_agreement')} />;
-}
-
-export function AgentPolicy(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.af_policy')} />;
 }
 
 const styles = StyleSheet.create({
