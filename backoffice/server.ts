@@ -9,6 +9,7 @@ import { setPublicBase } from './pictures';
 import { seedUsers } from './fixtures/users';
 import { faultReply, nextReply, replyOverrideHook, requestLog, type CannedReply, type FaultKind } from './replyOverrides';
 import { backofficeRoutes, localDepositorRoutes } from './routes';
+import { PUBLIC_PAGE_PREFIX } from './routes/pages';
 
 export interface BackofficeOptions {
   host?: string;
@@ -82,6 +83,7 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
     if (request.method === 'OPTIONS' || request.url === '/health') return;
     // Stored files (QR pictures) are public, as on the server: an image view sends no headers.
     if (request.method === 'GET' && request.url.startsWith('/storage/')) return;
+    if (request.method === 'GET' && request.url.startsWith(PUBLIC_PAGE_PREFIX)) return;
     if (headerText(request, 'api-key') !== apiKey) {
       return reply.code(401).send(failure('Invalid api key.'));
     }

@@ -8,6 +8,7 @@ import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
 import { memberRoutes } from './member';
+import { pageRoutes } from './pages';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -19,6 +20,7 @@ export const backofficeRoutes: RouteModule[] = [
   ticketRoutes,
   memberRoutes,
   agentRoutes,
+  pageRoutes,
 ];
 
 /** The local-depositor double's areas. */

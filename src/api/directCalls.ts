@@ -1,4 +1,4 @@
-import { createApi, type ApiResult } from './client';
+import { createApi, createPageClient, type ApiResult } from './client';
 import { withQuery, withSegments } from './paths';
 import { URIS } from './uris';
 
@@ -20,3 +20,9 @@ export type UniqueInputType = 'email' | 'phone_number' | 'id_number';
 /** Whether an affiliate's e-mail, phone number or ID number is still free. */
 export const validateUniqueInput = async (type: UniqueInputType, value: string): Promise<ApiResult> =>
   (await createApi()).get(withQuery(URIS.VALIDATE_UNIQUE_INPUT, { type, data: value }));
+
+/** A web page of the server as HTML text; none when no reply came (no network, time-out). */
+export const getWebPage = async (path: string): Promise<string | null> => {
+  const result = await createPageClient().get<unknown>(path);
+  return typeof result.data === 'string' ? result.data : null;
+};

@@ -1,11 +1,19 @@
 import { useTranslation } from 'react-i18next';
 
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { AffiliatePage, type AffiliatePageProps } from './AffiliatePage';
 
-/** The affiliate agreement page; not built yet. */
-export function AgentAgreement(props: PlaceholderProps) {
+/** The affiliate agreement; route parameters an opener passes change nothing. */
+export function AgentAgreement(props: AffiliatePageProps) {
   const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.af_agreement')} />;
+  return (
+    <AffiliatePage
+      {...props}
+      title={t('sideNav.af_agreement')}
+      path={t('url.af_agreement')}
+      mountLine="agent agreement screen mounted."
+      testID="agent-agreement-screen"
+    />
+  );
 }
 
 export default AgentAgreement;

@@ -1,11 +1,19 @@
 import { useTranslation } from 'react-i18next';
 
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { AffiliatePage, type AffiliatePageProps } from './AffiliatePage';
 
-/** The affiliate policy page; not built yet. */
-export function AgentPolicy(props: PlaceholderProps) {
+/** The affiliate policy; route parameters an opener passes change nothing. */
+export function AgentPolicy(props: AffiliatePageProps) {
   const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.af_policy')} />;
+  return (
+    <AffiliatePage
+      {...props}
+      title={t('sideNav.af_policy')}
+      path={t('url.af_policy')}
+      mountLine="agent policy screen mounted."
+      testID="agent-policy-screen"
+    />
+  );
 }
 
 export default AgentPolicy;
