@@ -25,6 +25,14 @@ const balanceOf = (area: MemberArea, login: string): number => Number(text(area.
 
 const pageQuery = (request: FastifyRequest): unknown => (request.query as Record<string, unknown>).page;
 
+/** The server's own sentences for a money request it recorded. */
+export const DEPOSIT_SENT =
+  'Deposit request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+export const WITHDRAWAL_SENT =
+  'Withdrawal request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+export const TRANSFER_SENT =
+  'In House Transfer request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+
 /** An envelope, or one of the looser shapes some money endpoints answer in (no status, say). */
 type Answer = Envelope | Record<string, unknown>;
 
@@ -235,7 +243,7 @@ export const memberRoutes: RouteModule = (app, context) => {
           vat_usd: text(fields.vat),
         },
       });
-      return success({ id: item.id }, 'Your deposit request has been sent. Please transfer the unique amount.');
+      return success({ id: item.id }, DEPOSIT_SENT);
     }),
   );
 
@@ -265,7 +273,7 @@ export const memberRoutes: RouteModule = (app, context) => {
           member_bank_branch: bank.bank_branch,
         },
       });
-      return success({ id: item.id }, 'Your withdrawal request has been sent.');
+      return success({ id: item.id }, WITHDRAWAL_SENT);
     }),
   );
 
@@ -285,7 +293,7 @@ export const memberRoutes: RouteModule = (app, context) => {
         ...accountFieldsOf(from),
         extras: { account_b: to.accountid },
       });
-      return success({ id: item.id }, 'Your transfer request has been sent.');
+      return success({ id: item.id }, TRANSFER_SENT);
     }),
   );
 
