@@ -1,6 +1,6 @@
 import { createApi, createPageClient, type ApiResult } from './client';
 import { withQuery, withSegments } from './paths';
-import { URIS } from './uris';
+import { RATING_SUBMIT_PATH, URIS } from './uris';
 
 /**
  * Requests that screens send themselves and whose replies they read directly, without a
@@ -26,3 +26,21 @@ export const getWebPage = async (path: string): Promise<string | null> => {
   const result = await createPageClient().get<unknown>(path);
   return typeof result.data === 'string' ? result.data : null;
 };
+
+/** A star rating of a finished transaction; `type` "affiliate" only from the agent's withdrawal history. */
+export interface RatingSubmission {
+  crm_transaction_id: number | string;
+  rating: number;
+  comment: string;
+  type?: 'affiliate';
+}
+
+export type RatingOutcome = 'success' | 'failed' | 'error';
+
+/** Sends a rating: "success" when the reply's `status` is true, "failed" for any other body, "error" with no body. */
+export async function submitRating(body: RatingSubmission): Promise<RatingOutcome> {
+  const result = await (await createApi()).post(RATING_SUBMIT_PATH, body);
+  const reply = result.data as { status?: unknown } | null | undefined;
+  if (!reply) return 'error';
+  return reply.status === true ? 'success' : 'failed';
+}

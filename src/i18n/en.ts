@@ -838,6 +838,7 @@ export const en = {
     },
     location: 'File saved in',
     share: 'Share',
+    failed: 'The report could not be saved. Please try again.',
   },
   new_payment: {
     choose: 'Choose Payment Method',

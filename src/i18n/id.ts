@@ -837,6 +837,7 @@ export const id = {
     },
     location: 'File disimpan di',
     share: 'Bagikan',
+    failed: 'Laporan tidak dapat disimpan. Silakan coba lagi.',
   },
   new_payment: {
     choose: 'Pilih Metode Pembayaran',
