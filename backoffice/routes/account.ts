@@ -120,7 +120,7 @@ export const accountRoutes: RouteModule = (app, context) => {
         id,
         email,
         password: text(fields.password),
-        nama: fullName(text(fields.first_name), text(fields.last_name)) || text(fields.name) || email,
+        nama: fullName(text(fields.first_name ?? fields.fsname), text(fields.last_name ?? fields.lsname)) || text(fields.name) || email,
         contact: phoneKey(`${text(fields.country_code)}${text(fields.phone_number ?? fields.phone)}`),
         agent_code: text(fields.agent_code) || null,
       }),

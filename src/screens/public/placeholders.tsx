@@ -1,13 +1,12 @@
 // Public screens not built yet: each is registered under its real route and says so.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
 import { Container } from '../../components/containers';
-import { removeValue, STORAGE_KEYS } from '../../storage';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
 export type PlaceholderProps = StackScreenProps<ParamListBase>;
@@ -24,28 +23,6 @@ function ComingSoon({ navigation, route, title, children }: PlaceholderProps & {
         {children}
       </View>
     </Container>
-  );
-}
-
-export function Register(props: PlaceholderProps) {
-  // The registration screen takes the install referrer's code once; without this the login
-  // screen would open this page again at every return to it.
-  useEffect(() => {
-    void removeValue(STORAGE_KEYS.REFCODE);
-  }, []);
-  // The code a link, the QR scanner or the install referrer brought, as the form will take it.
-  const { t } = useTranslation();
-  const { theme } = useAppTheme();
-  const params = (props.route.params ?? {}) as { dataQR?: string; ref?: string };
-  const code = params.dataQR ?? params.ref;
-  return (
-    <ComingSoon {...props}>
-      {code ? (
-        <Text style={[styles.text, { color: theme.colors.text }]} testID="register-referral-code">
-          {`${t('register.optional')}: ${code}`}
-        </Text>
-      ) : null}
-    </ComingSoon>
   );
 }
 
