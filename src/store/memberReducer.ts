@@ -1,3 +1,4 @@
+import type { WorldCityItem } from '../api/records/member';
 import type { DataInfoList, InformList, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
 import { createReducer, type ReducerRow } from './createReducer';
@@ -100,7 +101,7 @@ export interface MemberSlice {
   banknameList: ServerRecord[];
   provinceList: ServerRecord[];
   citynameList: ServerRecord[];
-  worldCityList: ServerRecord[];
+  worldCityList: WorldCityItem[];
   mtaccountList: ServerRecord[];
   localDepositorList: ServerRecord[];
   allLocalDepositorList: ServerRecord[];
