@@ -1,0 +1,5 @@
+import { WalletPlaceholder } from './WalletPlaceholder';
+
+export const CommonWalletDetail = WalletPlaceholder;
+
+export default CommonWalletDetail;

@@ -1,0 +1,5 @@
+import { WalletPlaceholder } from './WalletPlaceholder';
+
+export const SupportWalletHistory = WalletPlaceholder;
+
+export default SupportWalletHistory;

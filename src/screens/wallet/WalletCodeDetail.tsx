@@ -1,0 +1,5 @@
+import { WalletPlaceholder } from './WalletPlaceholder';
+
+export const WalletCodeDetail = WalletPlaceholder;
+
+export default WalletCodeDetail;

@@ -1,0 +1,5 @@
+import { WalletPlaceholder } from './WalletPlaceholder';
+
+export const WalletDayDetail = WalletPlaceholder;
+
+export default WalletDayDetail;

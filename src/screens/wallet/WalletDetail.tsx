@@ -1,0 +1,5 @@
+import { WalletPlaceholder } from './WalletPlaceholder';
+
+export const WalletDetail = WalletPlaceholder;
+
+export default WalletDetail;

@@ -1,0 +1,5 @@
+import { WalletPlaceholder } from './WalletPlaceholder';
+
+export const WithdrawHistory = WalletPlaceholder;
+
+export default WithdrawHistory;
