@@ -8,9 +8,9 @@ import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { setRequestTimeout } from '../../api/client';
 import { crashReporter } from '../../platform/crashReporter';
+import { firstFailure } from '../../components/formChecks';
 import {
   WITHDRAW_CHECKS,
-  firstFailure,
   initialWithdrawForm,
   withdrawBody,
   type WithdrawCheckState,
@@ -44,7 +44,7 @@ describe('the withdrawal checks', () => {
     ['no depositor', state({ agent_bank_id: 41, amount: '5000' }, { depositor: null }), 'newAcc.ld_err'],
     ['saved account, amount and depositor', state({ agent_bank_id: 41, amount: '5000' }), null],
     ['typed bank, amount and depositor', state({ ...typedBank, amount: '5000' }, { newBankShown: true }), null],
-  ])('%s: %p', (_case, given, warning) => expect(firstFailure(WITHDRAW_CHECKS, given)).toBe(warning));
+  ])('%s: %p', (_case, given, warning) => expect(firstFailure(WITHDRAW_CHECKS, given)?.warning ?? null).toBe(warning));
 
   it('sends the bank of the section shown only, and the amount as one number', () => {
     const form = { ...initialWithdrawForm(agent), ...typedBank, agent_bank_id: 41, account_id: 31, amount: '1500000' };

@@ -6,24 +6,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { agentWithdraw, getAccountAF, resetStateWD } from '../../api/actions/agentWalletActions';
 import { getBankName, getCityName, getLocalDepositor, resetLocalDepositor } from '../../api/actions/masterActions';
 import { getBankList } from '../../api/actions/moneyActions';
-import { NO_ANSWER_MESSAGE } from '../../api/creator';
 import type { BankAccount, LocalDepositor } from '../../api/records/member';
 import { AppBar, Container, LoadingAction, Loading, LocalDepositorCard, SearchSelect, TextInput } from '../../components';
 import { CurrencyInput } from '../../components/CurrencyInput';
 import { Cancel, Submit } from '../../components/formButtons';
+import { useFormSubmit } from '../../components/formChecks';
 import { Popup, Root, Toast } from '../../components/popupService';
-import { usePulse } from '../../components/usePulse';
 import { crashReporter } from '../../platform/crashReporter';
 import type { PopupOption } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { useMoneyPulses } from '../member/moneyForms';
 import { NewBankEntry, SavedAccountPicker } from './AgentWithdrawal/BankSection';
 import {
   NO_DATA_BANK_TEXT,
   WITHDRAW_CHECKS,
   chosenDepositorOf,
-  firstFailure,
   initialWithdrawForm,
   namedPicks,
   resetWithdrawForm,
@@ -31,12 +30,12 @@ import {
   withdrawBody,
   type ChosenDepositor,
   type NamedPick,
+  type WithdrawCheckState,
   type WithdrawForm,
 } from './AgentWithdrawal/withdrawForm';
 import type { WithdrawalParams } from './walletRoutes';
 import { selectAgentAccount, selectBankNames, selectCities, selectDepositors, selectSavedBanks } from './walletStore';
 
-const WARNING_TIME = 2000;
 const POPUP_TIME = 5000;
 const SAVED_BANK_PAGE = { size: 10, f_bank_name: '', f_bank_branch: '', f_account_name: '', f_account_number: '' };
 
@@ -62,8 +61,7 @@ export function AgentWithdrawal() {
   const [chosenAccount, setChosenAccount] = useState<NamedPick<BankAccount> | null>(null);
   const [depositor, setDepositor] = useState<ChosenDepositor | null>(null);
   const [pickerReset, setPickerReset] = useState(0);
-  // After a success nothing more is sent from this form: the screen is on its way out.
-  const [succeeded, setSucceeded] = useState(false);
+  const { busy, disabled, submit, succeeded } = useFormSubmit(WITHDRAW_CHECKS);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -114,48 +112,43 @@ export function AgentWithdrawal() {
     setPickerReset((count) => count + 1);
   };
 
-  const submit = async () => {
-    if (loading || succeeded) return;
-    setLoading(true);
-    const failed = firstFailure(WITHDRAW_CHECKS, { form, newBankShown, depositor });
-    if (failed || !depositor) {
-      Toast.show({ title: t('actions.warning'), text: t(failed ?? 'newAcc.ld_err'), type: 'Warning', timing: WARNING_TIME });
-      setLoading(false);
-      return;
-    }
-    // The agent's own account as last read by the loading.
-    const withAccount = { ...form, account_id: agentAccount.id ?? '' };
-    await dispatch(agentWithdraw(withdrawBody(withAccount, newBankShown, depositor)));
-    if (mounted.current) setLoading(false);
-  };
+  const send = () =>
+    submit({ form, newBankShown, depositor }, async (checked: WithdrawCheckState) => {
+      if (!checked.depositor) return;
+      // The agent's own account as last read by the loading.
+      const withAccount = { ...checked.form, account_id: agentAccount.id ?? '' };
+      await dispatch(agentWithdraw(withdrawBody(withAccount, checked.newBankShown, checked.depositor)));
+    });
 
   const cancel = () => {
     if (form.amount !== '' && Number(form.amount) !== 0) resetForm();
     else navigation.goBack();
   };
 
-  usePulse('popup', (option: PopupOption) => {
-    const body = option.textBody === NO_ANSWER_MESSAGE ? t(NO_ANSWER_MESSAGE) : (option.textBody ?? '');
-    const asksForBank = body === NO_DATA_BANK_TEXT;
-    const success = option.type === 'Success';
-    if (success) setSucceeded(true);
-    Popup.show({
-      type: option.type,
-      title: option.title === 'Failed' ? t('actions.failed') : t('actions.success'),
-      textBody: body,
-      buttonText: asksForBank ? t('actions.update') : option.buttonText,
-      autoClose: option.autoClose,
-      timing: POPUP_TIME,
-      callback: () => {
-        if (asksForBank) setNewBankMode(true);
-        Popup.hide();
-      },
-      // Back to the tab however the success popup goes, so the sent form is never sent again.
-      onHide: success ? () => navigation.goBack() : undefined,
-    });
+  useMoneyPulses({
+    knownTexts: {},
+    onSuccessShown: succeeded,
+    // Back to the tab however the success popup goes, which shows the new totals.
+    onSuccessClosed: () => navigation.goBack(),
+    onOtherPopup: (option: PopupOption) => {
+      if (option.textBody !== NO_DATA_BANK_TEXT) return false;
+      // The back key closes it without switching: only its button leads to the new bank entry.
+      Popup.show({
+        type: option.type,
+        title: t('actions.failed'),
+        textBody: NO_DATA_BANK_TEXT,
+        buttonText: t('actions.update'),
+        autoClose: option.autoClose,
+        timing: POPUP_TIME,
+        callback: () => {
+          setNewBankMode(true);
+          Popup.hide();
+        },
+      });
+      return true;
+    },
+    onToast: (option) => Toast.show({ title: option.title, text: option.text, type: option.type }),
   });
-
-  usePulse('toast', (option) => Toast.show({ title: option.title, text: option.text, type: option.type }));
 
   return (
     <Root>
@@ -220,11 +213,11 @@ export function AgentWithdrawal() {
               </View>
             ) : null}
 
-            <Submit label={t('actions.submit')} onPress={() => void submit()} disabled={loading || succeeded} testID="withdraw-submit" />
+            <Submit label={t('actions.submit')} onPress={() => void send()} disabled={loading || disabled} testID="withdraw-submit" />
             <Cancel label={t('actions.cancel')} onPress={cancel} zeroMargin testID="withdraw-cancel" />
           </View>
         </LoadingAction>
-        <Loading loading={loading} />
+        <Loading loading={loading || busy} />
       </Container>
     </Root>
   );

@@ -1,5 +1,8 @@
-import { WalletPlaceholder } from './WalletPlaceholder';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export const CommonWalletDetail = WalletPlaceholder;
+/** The wallet codes; not built yet. */
+export function CommonWalletDetail(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
 
 export default CommonWalletDetail;

@@ -1,5 +1,8 @@
-import { WalletPlaceholder } from './WalletPlaceholder';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export const SupportWalletHistory = WalletPlaceholder;
+/** The support-wallet history; not built yet. */
+export function SupportWalletHistory(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
 
 export default SupportWalletHistory;

@@ -1,5 +1,8 @@
-import { WalletPlaceholder } from './WalletPlaceholder';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export const WalletCodeDetail = WalletPlaceholder;
+/** One wallet code's details; not built yet. */
+export function WalletCodeDetail(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
 
 export default WalletCodeDetail;

@@ -1,5 +1,8 @@
-import { WalletPlaceholder } from './WalletPlaceholder';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export const WalletDayDetail = WalletPlaceholder;
+/** A wallet's per-day entries; not built yet. */
+export function WalletDayDetail(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
 
 export default WalletDayDetail;

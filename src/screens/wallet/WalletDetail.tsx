@@ -1,5 +1,8 @@
-import { WalletPlaceholder } from './WalletPlaceholder';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export const WalletDetail = WalletPlaceholder;
+/** The wallet-in list with its report; not built yet. */
+export function WalletDetail(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
 
 export default WalletDetail;

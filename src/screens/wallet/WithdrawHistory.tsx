@@ -1,5 +1,8 @@
-import { WalletPlaceholder } from './WalletPlaceholder';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export const WithdrawHistory = WalletPlaceholder;
+/** The withdrawal history; not built yet. */
+export function WithdrawHistory(props: PlaceholderProps) {
+  return <ComingSoon {...props} />;
+}
 
 export default WithdrawHistory;

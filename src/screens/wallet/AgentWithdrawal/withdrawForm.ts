@@ -1,6 +1,7 @@
 import type { AgentWithdrawBody } from '../../../api/records/agent';
 import { normaliseAmount, type BankAccount, type BankNameItem, type CityItem, type LocalDepositor } from '../../../api/records/member';
 import type { PickItem } from '../../../components/ButtonModal';
+import { WARNING_TIME, formChecks } from '../../../components/formChecks';
 
 /** The server's reply when the agent has no bank account it can pay to. */
 export const NO_DATA_BANK_TEXT = 'No data bank, Please completed bank account';
@@ -71,35 +72,25 @@ export interface WithdrawCheckState {
   depositor: ChosenDepositor | null;
 }
 
-export interface FormCheck<S> {
-  fails: (state: S) => boolean;
-  /** Translation key of the warning. */
-  message: string;
-}
-
 const blank = (value: unknown): boolean => value === '' || value === null || value === undefined;
 
 /** The form's checks, in the order they are shown; the first failing one is the warning. */
-export const WITHDRAW_CHECKS: FormCheck<WithdrawCheckState>[] = [
-  { fails: (s) => s.newBankShown && blank(s.form.bank_id), message: 'newAcc.bank_err' },
-  { fails: (s) => s.newBankShown && blank(s.form.account_number), message: 'newAcc.accNumb_err' },
-  { fails: (s) => s.newBankShown && blank(s.form.city), message: 'newAcc.city_err' },
-  { fails: (s) => s.newBankShown && blank(s.form.bank_branch), message: 'newAcc.branch_err' },
-  { fails: (s) => !s.newBankShown && blank(s.form.agent_bank_id), message: 'error.bank_err' },
+export const WITHDRAW_CHECKS = formChecks<WithdrawCheckState>(WARNING_TIME.MONEY_FORM, [
+  { fails: (s) => s.newBankShown && blank(s.form.bank_id), warning: 'newAcc.bank_err' },
+  { fails: (s) => s.newBankShown && blank(s.form.account_number), warning: 'newAcc.accNumb_err' },
+  { fails: (s) => s.newBankShown && blank(s.form.city), warning: 'newAcc.city_err' },
+  { fails: (s) => s.newBankShown && blank(s.form.bank_branch), warning: 'newAcc.branch_err' },
+  { fails: (s) => !s.newBankShown && blank(s.form.agent_bank_id), warning: 'error.bank_err' },
   // Also refuses amounts past what a number holds exactly: what is sent must be what was typed.
   {
     fails: (s) => {
       const amount = normaliseAmount(s.form.amount);
       return amount === null || !Number.isSafeInteger(amount);
     },
-    message: 'error.amount_err',
+    warning: 'error.amount_err',
   },
-  { fails: (s) => !s.depositor || blank(s.depositor.id) || blank(s.depositor.name), message: 'newAcc.ld_err' },
-];
-
-/** The warning key of the first failing check, or null when every check passes. */
-export const firstFailure = <S>(checks: FormCheck<S>[], state: S): string | null =>
-  checks.find((check) => check.fails(state))?.message ?? null;
+  { fails: (s) => !s.depositor || blank(s.depositor.id) || blank(s.depositor.name), warning: 'newAcc.ld_err' },
+]);
 
 /**
  * The request: the amount as the one normalised number, the depositor's terms, and the bank of
