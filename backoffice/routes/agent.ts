@@ -446,8 +446,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     if (text(fields.local_depositor_id).trim() === '') return refuse(reply, 422, 'Choose a local depositor.');
     const savedId = text(fields.agent_bank_id).trim();
     const typed = ['bank_id', 'account_number', 'city', 'bank_branch'].filter((name) => text(fields[name]).trim() !== '');
-    // Paid to one account only: a saved one or the one typed in.
-    if (savedId !== '' && typed.length > 0) return refuse(reply, 422, 'Choose a saved bank account or a new one, not both.');
+    // A saved account named pays; else the bank typed in, which must be complete.
     let paidTo: string;
     if (savedId !== '') {
       const bank = (area().banks.get(user.id) ?? []).find((one) => one.id === Number(savedId));
