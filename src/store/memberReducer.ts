@@ -1,4 +1,4 @@
-import type { TransactionItem } from '../api/records/member';
+import type { TransactionItem, WorldCityItem } from '../api/records/member';
 import type { DataInfoList, InformList, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
 import { createReducer, type ReducerRow } from './createReducer';
@@ -101,7 +101,7 @@ export interface MemberSlice {
   banknameList: ServerRecord[];
   provinceList: ServerRecord[];
   citynameList: ServerRecord[];
-  worldCityList: ServerRecord[];
+  worldCityList: WorldCityItem[];
   mtaccountList: ServerRecord[];
   localDepositorList: ServerRecord[];
   allLocalDepositorList: ServerRecord[];
