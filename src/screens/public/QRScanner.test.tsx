@@ -66,7 +66,7 @@ describe('QRScanner', () => {
     ['an unreadable picture', async () => Promise.reject(new Error('bad image')), 'Cannot detect QR code in Image'],
     ['a plain word', async () => [{ data: 'hello' }], 'Invalid QR Code format!'],
   ])('a picture with %s', async (_case, found, alerted) => {
-    camera.scanFromURLAsync.mockImplementationOnce(found as () => Promise<{ data: string }[]>);
+    camera.scanFromURLAsync.mockImplementationOnce(found as unknown as typeof ExpoCamera.scanFromURLAsync);
     await openScanner();
     await act(async () => fireEvent.press(screen.getByLabelText('Choose from Gallery')));
     if (alerted === null) {
