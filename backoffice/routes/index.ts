@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
+import { jointAccountRoutes } from './jointAccount';
 import { memberRoutes } from './member';
 
 /** Every area of the back-office double; each area adds its module here. */
@@ -18,6 +19,7 @@ export const backofficeRoutes: RouteModule[] = [
   contentRoutes,
   ticketRoutes,
   memberRoutes,
+  jointAccountRoutes,
   agentRoutes,
 ];
 

@@ -93,6 +93,7 @@ export const en = {
     alias_error: 'Alias Code can not be empty!',
     no_result: 'Data not found',
     no_answer: 'No answer from the server: check your transaction history before trying again.',
+    request_failed: 'Your request could not be completed. Please try again.',
   },
   response: {
     newTicket_ok: 'Your ticket successfully created!',

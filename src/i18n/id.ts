@@ -92,6 +92,7 @@ export const id = {
     alias_error: 'Kode alias tidak boleh kosong!',
     no_result: 'Data tidak ditemukan',
     no_answer: 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.',
+    request_failed: 'Permintaan Anda tidak dapat diselesaikan. Silakan coba lagi.',
   },
   response: {
     newTicket_ok: 'Tiket anda berhasil dibuat!',
