@@ -13,14 +13,14 @@ import {
   type JointAccountPartner,
   type JointOutcome,
   type PartnerAction,
-} from '../../../api/jointAccount';
-import { AppBar, Container, Loading, LoadingAction, Separator } from '../../../components';
-import { Cancel, Submit } from '../../../components/formButtons';
-import { Root, Toast } from '../../../components/popupService';
-import { useAppSelector } from '../../../store';
-import { doCapitalize, withCommas } from '../../../theme/AppUtils';
-import type { AppColors } from '../../../theme/palettes';
-import { useAppTheme } from '../../../theme/ThemeProvider';
+} from '../../api/jointAccount';
+import { AppBar, Container, Loading, LoadingAction, Separator } from '../../components';
+import { Cancel, Submit } from '../../components/formButtons';
+import { Root, Toast } from '../../components/popupService';
+import { useAppSelector } from '../../store';
+import { doCapitalize, withCommas } from '../../theme/AppUtils';
+import type { AppColors } from '../../theme/palettes';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export const PARTNER_SCREEN = 'TradeInfoPartner';
 

@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { jointAccountArea } from '../../../../backoffice/routes/jointAccount';
-import { faultReply, nextReply } from '../../../../backoffice/replyOverrides';
-import { renderInApp } from '../../../../jest/renderInApp';
-import { signInAs } from '../../../../jest/memberSession';
-import { withBackoffice } from '../../../../jest/withBackoffice';
-import { crashReporter } from '../../../platform/crashReporter';
+import { jointAccountArea } from '../../../backoffice/routes/jointAccount';
+import { faultReply, nextReply } from '../../../backoffice/replyOverrides';
+import { renderInApp } from '../../../jest/renderInApp';
+import { signInAs } from '../../../jest/memberSession';
+import { withBackoffice } from '../../../jest/withBackoffice';
+import { crashReporter } from '../../platform/crashReporter';
 import { PARTNER_SCREEN, TradeInfoPartner } from './TradeInfoPartner';
 
 const double = withBackoffice();
