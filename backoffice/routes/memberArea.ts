@@ -18,6 +18,7 @@ import {
   type OwnedBankAccount,
   type OwnedTransaction,
 } from '../fixtures/member';
+import { seedPartnerAccounts } from '../fixtures/jointAccount';
 
 /** The member area's records: master lists, accounts, banks, depositors and the request history. */
 export interface MemberArea {
@@ -45,7 +46,7 @@ const AREA = 'member';
 export function memberArea(state: BackofficeState): MemberArea {
   let area = state.areas.get(AREA) as MemberArea | undefined;
   if (!area) {
-    const accounts = seedMt4Accounts();
+    const accounts = [...seedMt4Accounts(), ...seedPartnerAccounts()];
     const transactions = seedTransactions(accounts);
     area = {
       fixRates: seedFixRates(),

@@ -33,7 +33,7 @@ export function TradeInfo() {
   const [visit, setVisit] = useState(0);
 
   const paged = usePagedList<AccountListBody>({
-    fetchPage: (body, page) => getAccountMT4List(body, page),
+    fetchPage: getAccountMT4List,
     pageInfo: accounts.inform,
   });
   const { loadFirst, search, refresh, loadNext, refreshing, searchText } = paged;

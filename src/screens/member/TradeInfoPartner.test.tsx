@@ -14,12 +14,13 @@ import { PARTNER_SCREEN, TradeInfoPartner } from './TradeInfoPartner';
 const double = withBackoffice();
 const Stack = createStackNavigator();
 
-const MADE_BY_MEMBER = 103;
-const MEMBER_INVITED_TO = 108;
+const JOINT_ACCOUNT = 103;
+const MAKER = 1;
+const PARTNER = 10;
 
 /** The partner screen of a joint account over a stand-in Trade Info tab, for the signed-in demo member. */
-async function renderPartners(accountId: number) {
-  await signInAs(double, 1);
+async function renderPartners(userId: number, accountId = JOINT_ACCOUNT) {
+  await signInAs(double, userId);
   const opened = { index: 1, routes: [{ name: 'TRADE_INFO' }, { name: PARTNER_SCREEN, params: { data: accountId } }] };
   await renderInApp(
     <NavigationContainer initialState={opened}>
@@ -32,8 +33,8 @@ async function renderPartners(accountId: number) {
   );
 }
 
-async function openPartners(accountId: number) {
-  await renderPartners(accountId);
+async function openPartners(userId: number, accountId = JOINT_ACCOUNT) {
+  await renderPartners(userId, accountId);
   // The reference number of the double's joint accounts.
   await screen.findByText(`: ${7000 + accountId}`);
 }
@@ -44,7 +45,7 @@ const links = (partnerId: number) =>
 
 describe('TradeInfoPartner', () => {
   it("shows the maker each partner's state and only the links that state allows", async () => {
-    await openPartners(MADE_BY_MEMBER);
+    await openPartners(MAKER);
     expect(screen.getByText(': 7103')).toBeTruthy();
     expect(screen.getByText(': Joint Account')).toBeTruthy();
     expect(screen.getByText(': IDR 10,000')).toBeTruthy();
@@ -68,27 +69,30 @@ describe('TradeInfoPartner', () => {
     ]);
   });
 
+  const jointRow = () => jointAccountArea(double.server.state).rows.find((entry) => entry.accountId === JOINT_ACCOUNT)!;
+
   it('lets an invited partner approve; the answered invitation then offers nothing', async () => {
-    await openPartners(MEMBER_INVITED_TO);
+    jointRow().detail.rate = 14999.6;
+    await openPartners(PARTNER);
     expect(screen.getByText(': IDR 15,000')).toBeTruthy();
-    expect(links(301)).toEqual([]);
+    expect([201, 202].map(links)).toEqual([[], []]);
 
     fireEvent.press(screen.getByTestId('partner-approve'));
-    await waitFor(() => expect(card(301).getByText('ACCEPTED')).toBeTruthy());
+    await waitFor(() => expect(card(201).getByText('ACCEPTED')).toBeTruthy());
     expect(screen.queryByTestId('partner-approve')).toBeNull();
     expect(screen.queryByTestId('partner-reject')).toBeNull();
     expect(crashReporter.recentLines()).toContain('success giving response joint account.');
   });
 
   it('a partner whose e-mail matches no entry may still answer', async () => {
-    const row = jointAccountArea(double.server.state).rows.find((entry) => entry.accountId === MEMBER_INVITED_TO)!;
-    row.detail.partner = (row.detail.partner ?? []).filter((partner) => partner.partner_email !== 'member@velmaron.test');
-    await openPartners(MEMBER_INVITED_TO);
+    const row = jointRow();
+    row.detail.partner = (row.detail.partner ?? []).filter((partner) => partner.partner_email !== 'partner@velmaron.test');
+    await openPartners(PARTNER);
     expect(screen.getByTestId('partner-approve')).toBeTruthy();
   });
 
   it('a refusal is told as a refusal, logged as an error, and the details show what the server keeps', async () => {
-    await openPartners(MADE_BY_MEMBER);
+    await openPartners(MAKER);
     nextReply(double.server.state, 'POST /api/v1/member/maker_remove_partner_joint_account', {
       body: { status: false, message: 'The partner has just accepted.' },
     });
@@ -102,7 +106,7 @@ describe('TradeInfoPartner', () => {
 
   it('a details read that brings nothing back says so and leaves the way back open', async () => {
     nextReply(double.server.state, 'POST /api/v1/member/detail_joint_account', faultReply('refused connection'));
-    await renderPartners(MADE_BY_MEMBER);
+    await renderPartners(MAKER);
     expect(await screen.findByText('Your request could not be completed. Please try again.')).toBeTruthy();
     expect(screen.queryByTestId('partner-card-201')).toBeNull();
     expect(crashReporter.recentLines()).toEqual(['error get joint account details.']);

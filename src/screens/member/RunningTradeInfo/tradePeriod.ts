@@ -1,4 +1,5 @@
 import type { TradeInfoBody } from '../../../api/actions/moneyActions';
+import { currentMonth, dayMonthYear, presetDates } from '../../../theme/period';
 
 /** The presets of the trade-info period, in their order: id and the key of their name. */
 export const TRADE_PERIOD_PRESETS = [
@@ -10,23 +11,8 @@ export const TRADE_PERIOD_PRESETS = [
 
 export type TradePeriodId = (typeof TRADE_PERIOD_PRESETS)[number]['Id'];
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Day, month and four-digit year without leading zeros: 7-3-2021. */
-const dayMonthYear = (date: Date): string => `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
-
-/**
- * The dates a preset writes. Last Month runs from the first to the last day of the previous
- * month ("01-2-2021" to "28-2-2021"); the others from the day of the instant (id − 1) × 24 hours
- * ago to today.
- */
-export function presetRange(id: TradePeriodId, now: Date): { from: string; to: string } {
-  if (id === 30) {
-    const lastOfPrevious = new Date(now.getTime() - now.getDate() * DAY_MS);
-    return { from: `01-${lastOfPrevious.getMonth() + 1}-${lastOfPrevious.getFullYear()}`, to: dayMonthYear(lastOfPrevious) };
-  }
-  return { from: dayMonthYear(new Date(now.getTime() - (id - 1) * DAY_MS)), to: dayMonthYear(now) };
-}
+/** The dates a preset writes: Last Month "01-2-2021" to "28-2-2021", the others day to today. */
+export const presetRange = (id: TradePeriodId, now: Date): { from: string; to: string } => presetDates(id, now);
 
 /** The request body a visit starts with: the current month up to today. */
 export function initialTradeFilter(
@@ -38,7 +24,8 @@ export function initialTradeFilter(
     login,
     user_id: user?.id,
     user_type: user?.divisi_name,
-    from: `1-${now.getMonth() + 1}-${now.getFullYear()}`,
+    // The first of the month goes without a leading zero here, unlike a preset's.
+    from: dayMonthYear(currentMonth(now).from),
     to: dayMonthYear(now),
     get: '0',
   };
