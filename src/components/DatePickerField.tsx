@@ -1,102 +1,48 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { isIos } from '../storage/appConstants';
+import { parseDayFirst } from '../theme/period';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { dayFirstDate, EARLIEST_PICKABLE, pickedDateText, type DatePickerFieldProps } from './datePickerShared';
-import { ICON_TYPE, IconX } from './IconX';
+import { EARLIEST_PICKER_DATE, pickerDate, shownDate, type DatePickerFieldProps } from './DatePickerField.shared';
 
-export { pickedDateText, dayFirstDate, EARLIEST_PICKABLE, type DatePickerFieldProps } from './datePickerShared';
+export type { DatePickerFieldProps } from './DatePickerField.shared';
 
-/**
- * A date field: shows its day-first text and opens the platform's date picker. Android opens
- * its dialog; iOS shows the picker under the field with Confirm and Cancel, so it also works
- * inside a sheet that is itself a modal.
- */
-export function DatePickerField({
-  value,
-  onChange,
-  placeholder,
-  minimumDate = EARLIEST_PICKABLE,
-  confirmText = 'Confirm',
-  cancelText = 'Cancel',
-  accessibilityLabel,
-  testID,
-}: DatePickerFieldProps) {
+/** A field that shows a day and opens the system's date picker. */
+export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DATE, placeholder = 'Select Date', testID, accessibilityLabel }: DatePickerFieldProps) {
   const { colors } = useAppTheme().theme;
-  const [draft, setDraft] = useState<Date | null>(null);
-  const start = dayFirstDate(value) ?? new Date();
-
-  const open = () => {
-    if (!isIos) {
-      DateTimePickerAndroid.open({
-        value: start,
-        mode: 'date',
-        minimumDate,
-        onChange: (event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set' && date) onChange(pickedDateText(date));
-        },
-      });
-      return;
-    }
-    setDraft(start);
+  const [open, setOpen] = useState(false);
+  const picked = (event: DateTimePickerEvent, date?: Date) => {
+    setOpen(Platform.OS === 'ios' && event.type !== 'dismissed' && event.type !== 'set');
+    if (event.type === 'set' && date) onChange(pickerDate(date));
   };
-
-  const confirm = () => {
-    if (draft) onChange(pickedDateText(draft));
-    setDraft(null);
-  };
-
   return (
-    <View>
+    <>
       <Pressable
+        onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        onPress={open}
-        style={[styles.field, { borderColor: colors.border, backgroundColor: colors.surface }]}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
+        style={[styles.field, { borderColor: colors.border }]}
       >
-        <IconX origin={ICON_TYPE.FEATHER_ICONS} name="calendar" size={16} color={colors.placeholder} />
         <Text style={{ color: value ? colors.text : colors.placeholder }}>{value || placeholder}</Text>
       </Pressable>
-      {draft ? (
-        <View style={[styles.picker, { borderColor: colors.border, backgroundColor: colors.surface }]}>
-          <DateTimePicker
-            value={draft}
-            mode="date"
-            display="spinner"
-            minimumDate={minimumDate}
-            onChange={(_event, date) => date && setDraft(date)}
-            testID={testID ? `${testID}-picker` : undefined}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => setDraft(null)} testID={testID ? `${testID}-cancel` : undefined}>
-              <Text style={[styles.button, { color: colors.red }]}>{cancelText}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} testID={testID ? `${testID}-confirm` : undefined}>
-              <Text style={[styles.button, { color: colors.primary }]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+      {open ? (
+        <DateTimePicker
+          mode="date"
+          value={shownDate(value)}
+          minimumDate={parseDayFirst(minDate) ?? undefined}
+          onChange={picked}
+          positiveButton={{ label: 'Confirm' }}
+          negativeButton={{ label: 'Cancel' }}
+        />
       ) : null}
-    </View>
+    </>
   );
 }
 
-export default DatePickerField;
-
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 43,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: 7,
-  },
-  picker: { marginTop: 6, borderWidth: StyleSheet.hairlineWidth, borderRadius: 7 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 10 },
-  button: { fontWeight: 'bold' },
+  field: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 10, marginVertical: 4 },
 });
+
+export default DatePickerField;

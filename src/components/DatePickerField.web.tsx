@@ -1,43 +1,44 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { parseDayFirst } from '../theme/period';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { dayFirstDate, EARLIEST_PICKABLE, pickedDateText, type DatePickerFieldProps } from './datePickerShared';
+import { EARLIEST_PICKER_DATE, type DatePickerFieldProps } from './DatePickerField.shared';
 
-export { pickedDateText, dayFirstDate, EARLIEST_PICKABLE, type DatePickerFieldProps } from './datePickerShared';
+export type { DatePickerFieldProps } from './DatePickerField.shared';
 
-const pad = (value: number): string => String(value).padStart(2, '0');
+const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The browser input's own form: "YYYY-MM-DD". */
-const isoDay = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** "YYYY-MM-DD" of the browser's date input for a day-first text; '' when it is none. */
+const isoOf = (text: string): string => {
+  const date = parseDayFirst(text);
+  return date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
+};
 
-/** The browser's date input in place of the phone's picker: same value, same handover. */
-export function DatePickerField({ value, onChange, placeholder, minimumDate = EARLIEST_PICKABLE, accessibilityLabel, testID }: DatePickerFieldProps) {
+/** The browser's own date input in place of the phone's picker. */
+export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DATE, placeholder = 'Select Date', testID, accessibilityLabel }: DatePickerFieldProps) {
   const { colors } = useAppTheme().theme;
-  const shown = dayFirstDate(value);
-  const changed = (event: ChangeEvent<HTMLInputElement>) => {
-    const [year, month, day] = event.target.value.split('-').map(Number);
-    if (!year || !month || !day) return;
-    onChange(pickedDateText(new Date(year, month - 1, day)));
-  };
   return (
-    <View style={[styles.field, { borderColor: colors.border, backgroundColor: colors.surface }]}>
+    <View style={[styles.field, { borderColor: colors.border }]}>
       {createElement('input', {
         type: 'date',
-        value: shown ? isoDay(shown) : '',
-        min: isoDay(minimumDate),
+        value: isoOf(value),
+        min: isoOf(minDate),
         placeholder,
-        'aria-label': accessibilityLabel ?? placeholder,
+        'aria-label': accessibilityLabel,
         'data-testid': testID,
-        onChange: changed,
-        style: { border: 'none', background: 'transparent', color: colors.text, font: 'inherit', width: '100%', height: '100%' },
+        onChange: (event: { target: { value: string } }) => {
+          const [year, month, day] = event.target.value.split('-');
+          if (year && month && day) onChange(`${day}-${month}-${year}`);
+        },
+        style: { border: 0, background: 'transparent', color: colors.text, fontSize: 14, width: '100%' },
       })}
     </View>
   );
 }
 
-export default DatePickerField;
-
 const styles = StyleSheet.create({
-  field: { height: 43, paddingHorizontal: 10, borderWidth: 1, borderRadius: 7, justifyContent: 'center' },
+  field: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginVertical: 4 },
 });
+
+export default DatePickerField;
