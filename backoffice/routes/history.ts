@@ -42,12 +42,13 @@ export const historyRoutes: RouteModule = (app, context) => {
       item.rating = stars;
       item.need_rating = 0;
     } else {
-      // An affiliate rates a withdrawal from its wallet.
+      // An affiliate's rating of a withdrawal from its wallet shows on that withdrawal.
       const withdrawal = agentArea(context).networks.get(user.id)?.withdrawals.find((entry) => String(entry.id) === id);
-      if (!withdrawal) return failure('Transaction not found.');
-      if (!withdrawal.need_rating) return failure('Transaction has been rated.');
-      withdrawal.rating = stars;
-      withdrawal.need_rating = false;
+      if (withdrawal && !withdrawal.need_rating) return failure('Transaction has been rated.');
+      if (withdrawal) {
+        withdrawal.rating = stars;
+        withdrawal.need_rating = false;
+      }
     }
     takenRatings(context.state).push({ user_id: user.id, crm_transaction_id: id, rating: stars, comment: textField(fields, 'comment'), type });
     return success(null, 'Thank you for your rating.');
