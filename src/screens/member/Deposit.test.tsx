@@ -78,7 +78,7 @@ describe('Deposit', () => {
 
     fireEvent.press(screen.getByText('Ok'));
     expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
-    expect(screen.queryByTestId('deposit-screen')).toBeNull();
+    expect(screen.queryByTestId('deposit-screen', { includeHiddenElements: true })).toBeNull();
   });
 
   it('warns for the first failing check in order and sends nothing', async () => {
