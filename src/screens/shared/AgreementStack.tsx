@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -12,7 +12,7 @@ export type AgreementParamList = {
   Agreement: { data?: string } | undefined;
 };
 
-type AgreementProps = StackScreenProps<AgreementParamList, 'Agreement'>;
+type AgreementProps = NativeStackScreenProps<AgreementParamList, 'Agreement'>;
 
 /** The member agreement (also the trading-risk page), fetched in the language of the moment it opens. */
 export function Agreement({ route, navigation }: AgreementProps) {
@@ -48,7 +48,7 @@ export function Agreement({ route, navigation }: AgreementProps) {
   );
 }
 
-const Stack = createStackNavigator<AgreementParamList>();
+const Stack = createNativeStackNavigator<AgreementParamList>();
 
 /** The agreement page in a stack of its own, so openers name the inner screen and its parameters. */
 export function AgreementStack() {
