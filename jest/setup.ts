@@ -13,3 +13,4 @@ jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-image-picker', () => require('./mocks/expoImagePicker'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));

@@ -4,6 +4,7 @@ import { contentRoutes } from './content';
 import { agentRoutes } from './agent';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
+import { historyRoutes } from './history';
 import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
@@ -20,6 +21,7 @@ export const backofficeRoutes: RouteModule[] = [
   ticketRoutes,
   memberRoutes,
   agentRoutes,
+  historyRoutes,
   pageRoutes,
 ];
 

@@ -1,6 +1,6 @@
 import { createApi, createPageClient, type ApiResult } from './client';
-import { withQuery, withSegments } from './paths';
-import { URIS } from './uris';
+import { isSendableSegment, withQuery, withSegments } from './paths';
+import { RATING_SUBMIT_PATH, URIS } from './uris';
 
 /**
  * Requests that screens send themselves and whose replies they read directly, without a
@@ -11,9 +11,16 @@ import { URIS } from './uris';
 export const checkReferralCode = async (code: string): Promise<ApiResult> =>
   (await createApi()).post(URIS.CHECK_REFERRAL_CODE, { referral_code: code });
 
-/** A referral code from a link, a QR code or the install referrer: `values` is the agent code. */
+/** What a request that was never sent gives back: no reply, as a failed request would. */
+const notSent = (): ApiResult =>
+  ({ ok: false, problem: 'CLIENT_ERROR', originalError: null, data: undefined, status: undefined, headers: undefined, config: undefined, duration: 0 }) as unknown as ApiResult;
+
+/**
+ * A referral code from a link, a QR code or the install referrer: `values` is the agent code.
+ * A code that would not stay one path segment is not sent.
+ */
 export const checkUrlReferralCode = async (code: string): Promise<ApiResult> =>
-  (await createApi()).get(withSegments(URIS.CHECK_URL_REFERRAL_CODE, code));
+  isSendableSegment(code) ? (await createApi()).get(withSegments(URIS.CHECK_URL_REFERRAL_CODE, code)) : notSent();
 
 export type UniqueInputType = 'email' | 'phone_number' | 'id_number';
 
@@ -26,3 +33,21 @@ export const getWebPage = async (path: string): Promise<string | null> => {
   const result = await createPageClient().get<unknown>(path);
   return typeof result.data === 'string' ? result.data : null;
 };
+
+/** A star rating of a finished transaction; `type` "affiliate" only from the agent's withdrawal history. */
+export interface RatingSubmission {
+  crm_transaction_id: number | string;
+  rating: number;
+  comment: string;
+  type?: 'affiliate';
+}
+
+export type RatingOutcome = 'success' | 'failed' | 'error';
+
+/** Sends a rating: "success" when the reply's `status` is true, "failed" for any other body, "error" with no body. */
+export async function submitRating(body: RatingSubmission): Promise<RatingOutcome> {
+  const result = await (await createApi()).post(RATING_SUBMIT_PATH, body);
+  const reply = result.data as { status?: unknown } | null | undefined;
+  if (!reply) return 'error';
+  return reply.status === true ? 'success' : 'failed';
+}

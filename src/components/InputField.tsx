@@ -22,6 +22,8 @@ export interface InputFieldProps
     | 'onBlur'
     | 'testID'
     | 'accessibilityLabel'
+    | 'placeholder'
+    | 'autoFocus'
   > {
   /** Accepted from callers; React Native's field no longer has this event. */
   onTextInput?: unknown;

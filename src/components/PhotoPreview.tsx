@@ -14,11 +14,14 @@ export interface PhotoPreviewProps {
   onClose: () => void;
   onRetake: () => void;
   onUpload: () => void;
+  /** The confirm button's caption; "Upload Photo" when not given. */
+  confirmLabel?: string;
 }
 
 /** The full-screen look at a photo before it is uploaded: close, retake or upload. */
-export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload }: PhotoPreviewProps) {
+export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload, confirmLabel }: PhotoPreviewProps) {
   const { t } = useTranslation();
+  const confirm = confirmLabel ?? t('common.upload');
   const { colors } = useAppTheme().theme;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="photo-preview">
@@ -30,7 +33,7 @@ export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload }: Phot
           onPress={onClose}
           style={styles.close}
         >
-          <IconX origin={ICON_TYPE.ANT_ICON} name="closecircle" size={30} color={colors.red} />
+          <IconX origin={ICON_TYPE.ANT_ICON} name="close-circle" size={30} color={colors.red} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.photoArea}>
           {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" testID="photo-preview-image" /> : null}
@@ -48,13 +51,13 @@ export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload }: Phot
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('common.upload')}
+            accessibilityLabel={confirm}
             testID="photo-preview-upload"
             onPress={onUpload}
             style={styles.action}
           >
             <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={36} color={colors.green} />
-            <Text style={[styles.actionLabel, { color: PREVIEW_TEXT }]}>{t('common.upload')}</Text>
+            <Text style={[styles.actionLabel, { color: PREVIEW_TEXT }]}>{confirm}</Text>
           </Pressable>
         </View>
       </View>

@@ -24,12 +24,12 @@ import {
   Submit,
 } from './index';
 // Not in the screen index: the intro comes from its own module, the agreement pages from the
-// shared and agent sides.
-import { AppIntro } from './AppIntro';
-import { IntroSlides } from './IntroSlides';
+// shared and agent sides (their own modules, so the public side loads nothing else of them).
 import { AgentAgreement } from '../agent/AgentAgreement';
 import { AgentPolicy } from '../agent/AgentPolicy';
 import { AgreementStack } from '../shared/AgreementStack';
+import { AppIntro } from './AppIntro';
+import { IntroSlides } from './IntroSlides';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const Stack = createStackNavigator();

@@ -1,53 +1,9 @@
 // Public screens not built yet: each is registered under its real route and says so.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { Container } from '../../components/containers';
-import { removeValue, STORAGE_KEYS } from '../../storage';
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export type PlaceholderProps = StackScreenProps<ParamListBase>;
-
-/** A titled page that says it is not available yet; the title is the route's name unless given. */
-function ComingSoon({ navigation, route, title, children }: PlaceholderProps & { title?: string; children?: ReactNode }) {
-  const { t } = useTranslation();
-  const { theme } = useAppTheme();
-  return (
-    <Container bg testID={`placeholder-${route.name}`}>
-      <AppBar route={route} navigation={navigation} title={title ?? route.name} action={navigation.canGoBack()} />
-      <View style={styles.body}>
-        <Text style={[styles.text, { color: theme.colors.text }]}>{t('error.coming_soon')}</Text>
-        {children}
-      </View>
-    </Container>
-  );
-}
-
-export function Register(props: PlaceholderProps) {
-  // The registration screen takes the install referrer's code once; without this the login
-  // screen would open this page again at every return to it.
-  useEffect(() => {
-    void removeValue(STORAGE_KEYS.REFCODE);
-  }, []);
-  // The code a link, the QR scanner or the install referrer brought, as the form will take it.
-  const { t } = useTranslation();
-  const { theme } = useAppTheme();
-  const params = (props.route.params ?? {}) as { dataQR?: string; ref?: string };
-  const code = params.dataQR ?? params.ref;
-  return (
-    <ComingSoon {...props}>
-      {code ? (
-        <Text style={[styles.text, { color: theme.colors.text }]} testID="register-referral-code">
-          {`${t('register.optional')}: ${code}`}
-        </Text>
-      ) : null}
-    </ComingSoon>
-  );
-}
+export type { PlaceholderProps };
 
 export function MoreAccount(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
@@ -81,8 +37,3 @@ export function AgentReview(props: PlaceholderProps) {
 export function AgentResume(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 15, textAlign: 'center' },
-});

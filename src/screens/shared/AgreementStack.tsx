@@ -1,9 +1,10 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getWebPage } from '../../api/directCalls';
 import { WebPageScreen } from '../../components/WebPageScreen';
+import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { crashReporter } from '../../platform/crashReporter';
 import { reserialiseHtml } from '../../platform/htmlParser';
 
@@ -12,7 +13,7 @@ export type AgreementParamList = {
   Agreement: { data?: string } | undefined;
 };
 
-type AgreementProps = NativeStackScreenProps<AgreementParamList, 'Agreement'>;
+type AgreementProps = StackScreenProps<AgreementParamList, 'Agreement'>;
 
 /** The member agreement (also the trading-risk page), fetched in the language of the moment it opens. */
 export function Agreement({ route, navigation }: AgreementProps) {
@@ -48,12 +49,12 @@ export function Agreement({ route, navigation }: AgreementProps) {
   );
 }
 
-const Stack = createNativeStackNavigator<AgreementParamList>();
+const Stack = createStackNavigator<AgreementParamList>();
 
 /** The agreement page in a stack of its own, so openers name the inner screen and its parameters. */
 export function AgreementStack() {
   return (
-    <Stack.Navigator initialRouteName="Agreement" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Agreement" screenOptions={STACK_OPTIONS}>
       <Stack.Screen name="Agreement" component={Agreement} />
     </Stack.Navigator>
   );
