@@ -1,4 +1,5 @@
 import type { BackofficeState } from '../context';
+import { pictureUrl } from '../pictures';
 import {
   seedAccountGroups,
   seedBalances,
@@ -11,6 +12,7 @@ import {
   seedPaymentMethods,
   seedProvinces,
   seedRemarks,
+  seedDetailVariants,
   seedTransactions,
   seedWorldCities,
   type DepositorFixture,
@@ -48,7 +50,7 @@ export function memberArea(state: BackofficeState): MemberArea {
   let area = state.areas.get(AREA) as MemberArea | undefined;
   if (!area) {
     const accounts = seedMt4Accounts();
-    const transactions = seedTransactions(accounts);
+    const transactions = [...seedTransactions(accounts), ...seedDetailVariants(pictureUrl('qr', 1))];
     area = {
       fixRates: seedFixRates(),
       remarks: seedRemarks(),
