@@ -4,7 +4,8 @@ import type { BackofficeContext, RouteModule } from '../context';
 import type { Envelope } from '../envelope';
 import { failure, paginate, success } from '../envelope';
 import type { SeedAccount } from '../fixtures/users';
-import { accountFieldsOf, feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { accountFieldsOf, feeFor, formatDate, summary, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { tradeInfoForPeriod } from '../fixtures/tradeHistory';
 import { parseBody } from '../multipartBody';
 import { accountArea } from './account';
 import { memberArea, type MemberArea } from './memberArea';
@@ -226,7 +227,7 @@ export const memberRoutes: RouteModule = (app, context) => {
     withUser(context, (user, fields) => {
       const login = text(fields.login);
       if (!accountsOf(user).some((account) => account.accountid === login)) return failure('MT4 account not found.');
-      return success(tradeInfo(login));
+      return success(tradeInfoForPeriod(login, text(fields.from), text(fields.to)));
     }),
   );
 

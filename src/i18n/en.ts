@@ -97,6 +97,7 @@ export const en = {
     no_answer_registration: 'No answer from the server: your registration may have been received. Try to log in before you register again.',
     no_reply: 'No answer from the server. Check your connection and try again.',
     remark_load_failed: 'The purposes could not be loaded.',
+    request_failed: 'Your request could not be completed. Please try again.',
   },
   response: {
     newTicket_ok: 'Your ticket successfully created!',

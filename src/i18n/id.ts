@@ -96,6 +96,7 @@ export const id = {
     no_answer_registration: 'Tidak ada jawaban dari server: pendaftaran Anda mungkin sudah diterima. Coba login sebelum mendaftar lagi.',
     no_reply: 'Tidak ada jawaban dari server. Periksa koneksi Anda dan coba lagi.',
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',
+    request_failed: 'Permintaan Anda tidak dapat diselesaikan. Silakan coba lagi.',
   },
   response: {
     newTicket_ok: 'Tiket anda berhasil dibuat!',
