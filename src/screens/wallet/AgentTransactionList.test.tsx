@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { signInAs } from '../../../jest/memberSession';
+import { settleTransition } from '../../../jest/navigationHarness';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Routes } from '../../navigation/routes';
@@ -81,6 +82,7 @@ describe('AgentTransactionList', () => {
     const first = shown()[0];
     fireEvent.press(screen.getByTestId('agent-transaction-save'));
     await screen.findByTestId(`arrived-${Routes.AGENT.SAVE_PDF}`);
+    await settleTransition();
     const { params } = JSON.parse(String(screen.getByTestId(`arrived-${Routes.AGENT.SAVE_PDF}`).props.children)) as { params: { num: number; path: string } };
     expect(params.path).toBe(`Velmaron/AgentTransaction/Transaction_${params.num}.pdf`);
     expect(pdfFile.documentOf(params.path)).toContain(`Periode:  ${dayMonthYear(weekAgo)} untill ${dayMonthYear(new Date())}`);
@@ -93,6 +95,7 @@ describe('AgentTransactionList', () => {
     const first = shown()[0];
     fireEvent.press(screen.getByTestId(`agent-details-${first}`));
     expect(await screen.findByTestId(`arrived-${Routes.AGENT.TRANSACTIONS_DETAIL}`)).toHaveTextContent(JSON.stringify({ screen: 'Transactions', params: { id: first } }));
+    await settleTransition();
   });
 
   it('searches with the current filter and the clear icon starts over for everyone', async () => {
