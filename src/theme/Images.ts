@@ -9,6 +9,7 @@ export const Images = {
   logo_banner: require('../Assets/Images/logo_banner.png'),
   logo_placeholder: require('../Assets/Images/logo_placeholder.png'),
   padlock: require('../Assets/Images/padlock.png'),
+  complete: require('../Assets/Images/complete.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Example pictures of the identity steps. */

@@ -18,26 +18,3 @@ export function Review(props: PlaceholderProps) {
   return <ComingSoon {...props} title={t('review.title')} />;
 }
 
-export function AgentRegister(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentIdentity(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentSelfie(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentEmergency(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentReview(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentResume(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
