@@ -9,7 +9,6 @@ export const Images = {
   logo_banner: require('../Assets/Images/logo_banner.png'),
   logo_placeholder: require('../Assets/Images/logo_placeholder.png'),
   padlock: require('../Assets/Images/padlock.png'),
-  complete: require('../Assets/Images/complete.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Example pictures of the identity steps. */
@@ -17,6 +16,7 @@ export const IdentityImages = {
   ktp_example: require('../Assets/Images/ktp_example.png'),
   identity_right: require('../Assets/Images/identity_right.jpeg'),
   identity_wrong: require('../Assets/Images/identity_wrong.jpeg'),
+  complete: require('../Assets/Images/complete.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Popup pictures and toast badges, by message type. */

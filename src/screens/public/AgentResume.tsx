@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, Container } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { Routes } from '../../navigation/routes';
-import { Images } from '../../theme/Images';
+import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import type { PublicScreenProps } from './screenProps';
 
@@ -17,7 +17,7 @@ export function AgentResume({ route, navigation }: PublicScreenProps) {
       <AppBar route={route} navigation={navigation} action={false} title={t('review.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.pictureBlock}>
-          <Image source={Images.complete} style={styles.picture} resizeMode="contain" />
+          <Image source={IdentityImages.complete} style={styles.picture} resizeMode="contain" />
         </View>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {t('review.title_finish')}

@@ -1,6 +1,10 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
 import { validateUniqueInput, type UniqueInputType } from '../../../api/directCalls';
 import { agentRegistrationForm, type PickedFile } from '../../../api/records/account';
-import { createHandover } from '../../../navigation/handover';
+import { createHandover, useHandover, type Handover } from '../../../navigation/handover';
+import { Routes } from '../../../navigation/routes';
 import { PUBLIC_ROUTES } from '../publicRoutes';
 
 /** The affiliate registration as it grows from step to step; sent once, by the review. */
@@ -100,4 +104,23 @@ export async function checkUniqueInput(type: UniqueInputType, value: string): Pr
   // Only the entry of the field asked about counts, and only its first text.
   const first = firstTextOf(reply.message, type);
   return UNIQUE_MESSAGES.find((row) => row.field === type && row.text === first)?.key ?? '';
+}
+
+/**
+ * What a photo step was handed. The login's re-upload road may still name the token as a route
+ * parameter; a step with neither goes back to the login (a reload on the web).
+ */
+export function useAgentDocumentStep(handover: Handover<AgentDocumentStep>, routeParams: unknown): AgentDocumentStep | undefined {
+  const handed = useHandover(handover);
+  const [fromRoute] = useState(() => {
+    const token = (routeParams as { token?: unknown } | undefined)?.token;
+    return typeof token === 'string' && token !== '' ? { token } : undefined;
+  });
+  const value = handed ?? fromRoute;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const missing = value === undefined;
+  useEffect(() => {
+    if (missing) navigation.reset({ index: 0, routes: [{ name: Routes.LOGIN_SCREEN }] });
+  }, [missing, navigation]);
+  return value;
 }
