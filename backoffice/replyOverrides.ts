@@ -140,16 +140,25 @@ export function bodyLog(state: BackofficeState): ReceivedRequest[] {
   return log;
 }
 
+/** The text fields of a multipart body; files are left out. */
+const multipartFields = (body: unknown): Record<string, unknown> => {
+  const fields: Record<string, unknown> = {};
+  for (const [name, part] of Object.entries((body ?? {}) as Record<string, unknown>)) {
+    const one = (Array.isArray(part) ? part[0] : part) as { type?: string; value?: unknown } | undefined;
+    if (one && one.type === 'field') fields[name] = one.value;
+  }
+  return fields;
+};
+
 /** The hook that keeps each request's parsed body (multipart files are not kept). */
 export const bodyLogHook =
   (stateOf: () => BackofficeState) =>
   async (request: FastifyRequest): Promise<void> => {
-    if (request.isMultipart()) return;
     const path = request.url.split('?')[0];
     bodyLog(stateOf()).push({
       route: `${request.method} ${path}`,
       query: { ...(request.query as Record<string, unknown>) },
-      body: request.body === undefined ? undefined : JSON.parse(JSON.stringify(request.body)),
+      body: request.isMultipart() ? multipartFields(request.body) : request.body === undefined ? undefined : JSON.parse(JSON.stringify(request.body)),
     });
   };
 
