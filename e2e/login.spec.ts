@@ -69,7 +69,7 @@ for (const [who, email, route, screenId, title] of STEP_OUTCOMES) {
 
 test('an affiliate with rejected documents lands on the identity-card re-upload', async ({ page }) => {
   await logIn(page, 'agent.rejected@velmaron.test', { role: 'agent' });
-  await expect(page.getByTestId('placeholder-AgentIdentity')).toBeVisible();
+  await expect(page.getByTestId('agent-identity-screen')).toBeVisible();
 });
 
 test('the login speaks Indonesian after the language switch', async ({ page }) => {
@@ -114,5 +114,5 @@ test('the register sheet offers the QR code and the form', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/login-register-sheet.png' });
   await page.getByTestId('register-with-form').click();
-  await expect(page.getByTestId('placeholder-REGISTER_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
 });

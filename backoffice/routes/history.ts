@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { failure, success } from '../envelope';
 import { drawPicture } from '../pictures';
+import { agentArea } from './agent';
 import { memberArea } from './memberArea';
 import { textField, userRequest } from './userRequest';
 
@@ -40,6 +41,14 @@ export const historyRoutes: RouteModule = (app, context) => {
       if (!item.need_rating) return failure('Transaction has been rated.');
       item.rating = stars;
       item.need_rating = 0;
+    } else {
+      // An affiliate's rating of a withdrawal from its wallet shows on that withdrawal.
+      const withdrawal = agentArea(context).networks.get(user.id)?.withdrawals.find((entry) => String(entry.id) === id);
+      if (withdrawal && !withdrawal.need_rating) return failure('Transaction has been rated.');
+      if (withdrawal) {
+        withdrawal.rating = stars;
+        withdrawal.need_rating = false;
+      }
     }
     takenRatings(context.state).push({ user_id: user.id, crm_transaction_id: id, rating: stars, comment: textField(fields, 'comment'), type });
     return success(null, 'Thank you for your rating.');

@@ -1,43 +1,8 @@
 // Public screens not built yet: each is registered under its real route and says so.
-import { useTranslation } from 'react-i18next';
-
 import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
 export type { PlaceholderProps };
 
 export function MoreAccount(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function Confirmations(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function Review(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('review.title')} />;
-}
-
-export function AgentRegister(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentIdentity(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentSelfie(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentEmergency(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentReview(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function AgentResume(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
 }
