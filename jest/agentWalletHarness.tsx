@@ -1,6 +1,7 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { NavigationContainer, type InitialState, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppProviders } from '../src/AppProviders';
 import { Routes } from '../src/navigation/routes';
@@ -9,6 +10,19 @@ import { CommonWallet } from '../src/screens/wallet/CommonWallet';
 import type { AppStore } from '../src/store';
 
 const Stack = createNativeStackNavigator();
+
+/** Stands for the report viewer: shows what it was opened with. */
+function ReportViewer({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+      <Text testID="report-viewer-params">{JSON.stringify(route.params ?? null)}</Text>
+    </Pressable>
+  );
+}
+
+/** What the report viewer was opened with: {screen, params {num, path}}. */
+export const reportViewerParams = (): { screen: string; params: { num: number; path: string } } =>
+  JSON.parse(String(screen.getByTestId('report-viewer-params').props.children));
 
 /** The tab's own route name, as the agent tab stack registers it. */
 export const WALLET_TAB = 'Wallet';
@@ -33,6 +47,7 @@ export function renderAgentWallet(store: AppStore, opening?: WalletOpening) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={WALLET_TAB} component={CommonWallet} />
           <Stack.Screen name={Routes.AGENT.WALLET} component={AgentWalletStack} />
+          <Stack.Screen name={Routes.AGENT.SAVE_PDF} component={ReportViewer} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
