@@ -1,6 +1,7 @@
 import { NavigationContainer, type InitialState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppProviders } from '../src/AppProviders';
@@ -35,9 +36,10 @@ export interface WalletOpening {
 
 /**
  * The Wallet tab with the wallet stack above it, as the agent's home stack holds them. With
- * `opening`, the app starts with that wallet screen open over the tab.
+ * `opening`, the app starts with that wallet screen open over the tab; `tab` stands in for the
+ * tab's screen (the wallet list by code, say).
  */
-export function renderAgentWallet(store: AppStore, opening?: WalletOpening) {
+export function renderAgentWallet(store: AppStore, opening?: WalletOpening, tab: ComponentType = CommonWallet) {
   const initialState: InitialState | undefined = opening
     ? { index: 1, routes: [{ name: WALLET_TAB }, { name: Routes.AGENT.WALLET, params: opening }] }
     : undefined;
@@ -45,7 +47,7 @@ export function renderAgentWallet(store: AppStore, opening?: WalletOpening) {
     <AppProviders store={store}>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={WALLET_TAB} component={CommonWallet} />
+          <Stack.Screen name={WALLET_TAB} component={tab} />
           <Stack.Screen name={Routes.AGENT.WALLET} component={AgentWalletStack} />
           <Stack.Screen name={Routes.AGENT.SAVE_PDF} component={ReportViewer} />
         </Stack.Navigator>
