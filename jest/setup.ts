@@ -11,4 +11,32 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-image-picker', () => require('./mocks/expoImagePicker'));
+// The icon fonts ship with the app: in tests they count as loaded, so an icon draws on its first render.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Registered before the library's own clean-up: timers that fell due during the test (a text
+// input's placeholder, a list's next cells) run inside act() before the tree is unmounted.
+// The real setImmediate: a test with fake timers would otherwise never let the hook end.
+const { act: reactAct } = require('react') as typeof import('react');
+const nextTurn = globalThis.setImmediate;
+afterEach(() => reactAct(() => new Promise<void>((resolve) => nextTurn(resolve))));
+
+// Animation frames run inside act(): the navigators' card animations and Animated's JS loop
+// update state from frames, and outside act() every such update is a warning.
+require('react-native-worklets');
+const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  nextFrame((time: number) => act(() => callback(time)));
+
+// The same for the end of a native-driver animation, which the native-module mock reports from a timer.
+type EndCallback = (result: { finished: boolean }) => void;
+const { NativeModules } = require('react-native') as typeof import('react-native');
+(NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+  (_animation: number, _node: number, _config: object, endCallback: EndCallback) => {
+    setTimeout(() => act(() => endCallback({ finished: true })), 16);
+  },
+);
+
+require('./quietConsole').failOnUnexpectedConsole();

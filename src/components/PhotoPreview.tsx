@@ -30,7 +30,7 @@ export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload }: Phot
           onPress={onClose}
           style={styles.close}
         >
-          <IconX origin={ICON_TYPE.ANT_ICON} name="closecircle" size={30} color={colors.red} />
+          <IconX origin={ICON_TYPE.ANT_ICON} name="close-circle" size={30} color={colors.red} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.photoArea}>
           {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" testID="photo-preview-image" /> : null}
