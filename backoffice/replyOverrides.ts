@@ -122,6 +122,37 @@ export function requestLog(state: BackofficeState): string[] {
   return log;
 }
 
+const BODY_LOG_AREA = 'bodyLog';
+
+/** One received request with its JSON body and query, for tests that check what the app sent. */
+export interface ReceivedRequest {
+  route: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+export function bodyLog(state: BackofficeState): ReceivedRequest[] {
+  let log = state.areas.get(BODY_LOG_AREA) as ReceivedRequest[] | undefined;
+  if (!log) {
+    log = [];
+    state.areas.set(BODY_LOG_AREA, log);
+  }
+  return log;
+}
+
+/** The hook that keeps each request's parsed body (multipart files are not kept). */
+export const bodyLogHook =
+  (stateOf: () => BackofficeState) =>
+  async (request: FastifyRequest): Promise<void> => {
+    if (request.isMultipart()) return;
+    const path = request.url.split('?')[0];
+    bodyLog(stateOf()).push({
+      route: `${request.method} ${path}`,
+      query: { ...(request.query as Record<string, unknown>) },
+      body: request.body === undefined ? undefined : JSON.parse(JSON.stringify(request.body)),
+    });
+  };
+
 /** Waits `ms`, or less when the client closes the connection first (it gave up waiting). */
 const waitOrClientGone = (request: FastifyRequest, ms: number): Promise<void> =>
   new Promise((resolve) => {

@@ -7,8 +7,9 @@ import type { BackofficeContext, BackofficeState, RouteModule } from './context'
 import { failure } from './envelope';
 import { setPublicBase } from './pictures';
 import { seedUsers } from './fixtures/users';
-import { faultReply, nextReply, replyOverrideHook, requestLog, type CannedReply, type FaultKind } from './replyOverrides';
+import { bodyLog, bodyLogHook, faultReply, nextReply, replyOverrideHook, requestLog, type CannedReply, type FaultKind, type ReceivedRequest } from './replyOverrides';
 import { backofficeRoutes, localDepositorRoutes } from './routes';
+import { PUBLIC_PAGE_PREFIX } from './routes/pages';
 
 export interface BackofficeOptions {
   host?: string;
@@ -33,6 +34,8 @@ export interface RunningBackoffice {
   nextFault(route: string, kind: FaultKind, times?: number): void;
   /** The requests both doubles received since the last reset, "METHOD /path". */
   requests(): readonly string[];
+  /** The JSON bodies and queries received for `route` ("METHOD path") since the last reset, in order. */
+  received(route: string): readonly ReceivedRequest[];
   close(): Promise<void>;
 }
 
@@ -81,12 +84,14 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url === '/health') return;
     // Stored files (QR pictures) are public, as on the server: an image view sends no headers.
-    if (request.method === 'GET' && request.url.startsWith('/storage/')) return;
+    if (request.method === 'GET' && (request.url.startsWith('/storage/') || request.url.startsWith('/images/'))) return;
+    if (request.method === 'GET' && request.url.startsWith(PUBLIC_PAGE_PREFIX)) return;
     if (headerText(request, 'api-key') !== apiKey) {
       return reply.code(401).send(failure('Invalid api key.'));
     }
   });
   app.addHook('onRequest', replyOverrideHook(() => context.state));
+  app.addHook('preHandler', bodyLogHook(() => context.state));
 
   for (const register of modules) register(app, context);
   return app;
@@ -129,6 +134,11 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     },
     requests() {
       return requestLog(holder.state);
+    },
+    received(route) {
+      const [method, path = ''] = route.trim().split(/\s+/, 2);
+      const key = `${method.toUpperCase()} /${path.replace(/^\/+/, '')}`;
+      return bodyLog(holder.state).filter((entry) => entry.route === key);
     },
     async close() {
       await Promise.all([backoffice.close(), localDepositor.close()]);

@@ -9,7 +9,7 @@ test('a stored member session opens on the member side, and after logout the log
   // The home asks for the risk-warning agreement first; it covers the page until answered.
   await page.getByTestId('agreement-agree').click();
 
-  await page.getByTestId('drawer-menu').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 

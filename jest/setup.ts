@@ -14,6 +14,8 @@ jest.mock('expo-image-picker', () => require('./mocks/expoImagePicker'));
 // The icon fonts ship with the app: in tests they count as loaded, so an icon draws on its first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 
 // Registered before the library's own clean-up: timers that fell due during the test (a text
 // input's placeholder, a list's next cells) run inside act() before the tree is unmounted.

@@ -4,10 +4,12 @@ import { contentRoutes } from './content';
 import { agentRoutes } from './agent';
 import { diagnosticsRoutes } from './diagnostics';
 import { healthRoutes } from './health';
+import { historyRoutes } from './history';
 import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
 import { memberRoutes } from './member';
+import { pageRoutes } from './pages';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -19,6 +21,8 @@ export const backofficeRoutes: RouteModule[] = [
   ticketRoutes,
   memberRoutes,
   agentRoutes,
+  historyRoutes,
+  pageRoutes,
 ];
 
 /** The local-depositor double's areas. */

@@ -25,6 +25,14 @@ const balanceOf = (area: MemberArea, login: string): number => Number(text(area.
 
 const pageQuery = (request: FastifyRequest): unknown => (request.query as Record<string, unknown>).page;
 
+/** The server's own sentences for a money request it recorded. */
+export const DEPOSIT_SENT =
+  'Deposit request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+export const WITHDRAWAL_SENT =
+  'Withdrawal request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+export const TRANSFER_SENT =
+  'In House Transfer request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+
 /** An envelope, or one of the looser shapes some money endpoints answer in (no status, say). */
 type Answer = Envelope | Record<string, unknown>;
 
@@ -40,8 +48,19 @@ const withUser =
     return handler(user, fields, request);
   };
 
+/** The server's order keys name table columns; the double's records keep them under these fields. */
+const SORT_FIELDS: Record<string, string> = {
+  't.tdate': 'tdate',
+  't.id': 'id',
+  'a.accountid': 'accountid',
+  'tt.name': 'transaction_type',
+  't.remark': 'rate_number',
+  't.amount': 'amount',
+  's.name': 'status',
+};
+
 const sortTransactions = (items: OwnedTransaction[], key: string, order: string): OwnedTransaction[] => {
-  const field = key !== '' ? key : 'date';
+  const field = SORT_FIELDS[key] ?? (key !== '' ? key : 'date');
   const direction = order.toLowerCase() === 'asc' ? 1 : -1;
   return [...items].sort((a, b) => {
     const left = a[field];
@@ -52,26 +71,42 @@ const sortTransactions = (items: OwnedTransaction[], key: string, order: string)
   });
 };
 
+/** "5-3-2021" or "05-03-2021" as "2021-03-05"; '' when the text is no such date. */
+const isoDay = (dayFirst: string): string => {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(dayFirst);
+  return match ? `${match[3]}-${match[2].padStart(2, '0')}-${match[1].padStart(2, '0')}` : '';
+};
+
+/** "All", '' or a list of names joined by ",": the types a list keeps (null for every type). */
+const typeNames = (value: unknown): string[] | null => {
+  const names = text(value).split(',').map((name) => name.trim().toLowerCase()).filter((name) => name !== '');
+  return names.length === 0 || names.includes('all') ? null : names;
+};
+
 /** The transaction list's filters, as the member's Transaction tab sends them. */
 const filterTransactions = (items: OwnedTransaction[], fields: Fields): OwnedTransaction[] => {
   const accounts = text(fields.mt4account);
   const accountIds = accounts === '' || accounts === 'All' ? null : accounts.split(',').map((id) => Number(id.trim()));
-  const from = text(fields.date_from);
-  const to = text(fields.date_to);
-  const type = text(fields.f_transaction_type);
-  const amount = text(fields.f_amount);
-  const code = text(fields.f_code);
-  const rate = text(fields.f_rate);
-  return items.filter(
-    (item) =>
+  const from = isoDay(text(fields.date_from));
+  const to = isoDay(text(fields.date_to));
+  const types = typeNames(fields.f_transaction_type);
+  // The search box fills the three fields with the same text: any of them may hold it.
+  const searched = [text(fields.f_amount), text(fields.f_code), text(fields.f_rate)];
+  const search = searched.some((value) => value !== '');
+  return items.filter((item) => {
+    const day = item.date.slice(0, 10);
+    return (
       (!accountIds || accountIds.includes(item.accid)) &&
-      (from === '' || item.date >= from) &&
-      (to === '' || item.date <= to) &&
-      (type === '' || item.transaction_type.toLowerCase() === type.toLowerCase()) &&
-      (amount === '' || contains(item.amount, amount)) &&
-      (code === '' || contains(item.code, code)) &&
-      (rate === '' || contains(item.rate_number, rate)),
-  );
+      (from === '' || day >= from) &&
+      (to === '' || day <= to) &&
+      (!types || types.includes(item.transaction_type.toLowerCase())) &&
+      (!search ||
+        (searched[0] !== '' && contains(item.amount, searched[0])) ||
+        (searched[1] !== '' && contains(item.code, searched[1])) ||
+        (searched[2] !== '' && contains(item.rate_number, searched[2])) ||
+        contains(item.id, searched[0]))
+    );
+  });
 };
 
 const publicTransaction = ({ user_id: _owner, extras: _extras, ...item }: OwnedTransaction) => item;
@@ -235,7 +270,7 @@ export const memberRoutes: RouteModule = (app, context) => {
           vat_usd: text(fields.vat),
         },
       });
-      return success({ id: item.id }, 'Your deposit request has been sent. Please transfer the unique amount.');
+      return success({ id: item.id }, DEPOSIT_SENT);
     }),
   );
 
@@ -265,7 +300,7 @@ export const memberRoutes: RouteModule = (app, context) => {
           member_bank_branch: bank.bank_branch,
         },
       });
-      return success({ id: item.id }, 'Your withdrawal request has been sent.');
+      return success({ id: item.id }, WITHDRAWAL_SENT);
     }),
   );
 
@@ -285,7 +320,7 @@ export const memberRoutes: RouteModule = (app, context) => {
         ...accountFieldsOf(from),
         extras: { account_b: to.accountid },
       });
-      return success({ id: item.id }, 'Your transfer request has been sent.');
+      return success({ id: item.id }, TRANSFER_SENT);
     }),
   );
 

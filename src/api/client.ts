@@ -61,3 +61,10 @@ export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> 
   api.addMonitor(responseMonitor);
   return api;
 }
+
+/**
+ * A bare client for the server's web pages (agreement, policy): no app headers, the body kept
+ * as the text it came as, whatever its status.
+ */
+export const createPageClient = (baseURL: string = BASE_URL): ApiClient =>
+  create({ baseURL, timeout: timeoutMs, responseType: 'text', transformResponse: [(data: unknown) => data] });

@@ -1,6 +1,6 @@
-import { createApi, type ApiResult } from './client';
+import { createApi, createPageClient, type ApiResult } from './client';
 import { withQuery, withSegments } from './paths';
-import { URIS } from './uris';
+import { RATING_SUBMIT_PATH, URIS } from './uris';
 
 /**
  * Requests that screens send themselves and whose replies they read directly, without a
@@ -20,3 +20,27 @@ export type UniqueInputType = 'email' | 'phone_number' | 'id_number';
 /** Whether an affiliate's e-mail, phone number or ID number is still free. */
 export const validateUniqueInput = async (type: UniqueInputType, value: string): Promise<ApiResult> =>
   (await createApi()).get(withQuery(URIS.VALIDATE_UNIQUE_INPUT, { type, data: value }));
+
+/** A web page of the server as HTML text; none when no reply came (no network, time-out). */
+export const getWebPage = async (path: string): Promise<string | null> => {
+  const result = await createPageClient().get<unknown>(path);
+  return typeof result.data === 'string' ? result.data : null;
+};
+
+/** A star rating of a finished transaction; `type` "affiliate" only from the agent's withdrawal history. */
+export interface RatingSubmission {
+  crm_transaction_id: number | string;
+  rating: number;
+  comment: string;
+  type?: 'affiliate';
+}
+
+export type RatingOutcome = 'success' | 'failed' | 'error';
+
+/** Sends a rating: "success" when the reply's `status` is true, "failed" for any other body, "error" with no body. */
+export async function submitRating(body: RatingSubmission): Promise<RatingOutcome> {
+  const result = await (await createApi()).post(RATING_SUBMIT_PATH, body);
+  const reply = result.data as { status?: unknown } | null | undefined;
+  if (!reply) return 'error';
+  return reply.status === true ? 'success' : 'failed';
+}

@@ -22,6 +22,11 @@ export let LOCAL_DEPOSITOR_URL = withSlash(
   setting(process.env.EXPO_PUBLIC_LOCAL_DEPOSITOR_URL, 'http://127.0.0.1:4011/'),
 );
 
+/** The broker's web dashboard, which serves the logo of the PDF reports; the back office by default. */
+const WEB_DASHBOARD_URL = setting(process.env.EXPO_PUBLIC_WEB_DASHBOARD_URL, '');
+
+export const reportLogoUrl = (): string => `${WEB_DASHBOARD_URL !== '' ? withSlash(WEB_DASHBOARD_URL) : BASE_URL}images/logos/ic_launcher.png`;
+
 export const API_KEY = setting(process.env.EXPO_PUBLIC_API_KEY, 'velmaron-dev-key');
 
 export const START_DATE = '2010-01-01 00:00:00';

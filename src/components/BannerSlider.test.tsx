@@ -110,6 +110,15 @@ describe('BannerSlider', () => {
     await settle();
   });
 
+  it('starts again from the first banner after the last one when autoplay runs without loop', async () => {
+    const banners = await bannersFromDouble(2);
+    const view = render(<BannerSlider width={WIDTH} data={banners} timer={40} animation={false} />);
+    await waitFor(() => expect(activeDot()).toBe(1));
+    await waitFor(() => expect(activeDot()).toBe(0));
+    view.unmount();
+    await settle();
+  });
+
   it('stays still with autoplay off', async () => {
     const banners = await bannersFromDouble(3);
     render(<BannerSlider width={WIDTH} data={banners} autoscroll={false} timer={20} />);

@@ -152,10 +152,10 @@ export function BannerSlider({
 
   // The list calls the first viewability handler it was given for ever, so it reads the latest
   // inputs through a ref.
-  const latest = useRef({ data, loop, currentIndexCallback });
+  const latest = useRef({ data, loop, currentIndexCallback, slideCount: slides.length });
   const indexRef = useRef(0);
   useLayoutEffect(() => {
-    latest.current = { data, loop, currentIndexCallback };
+    latest.current = { data, loop, currentIndexCallback, slideCount: slides.length };
     indexRef.current = index;
   });
 
@@ -175,7 +175,8 @@ export function BannerSlider({
     if (!autoscroll) return undefined;
     const ticker = setInterval(() => {
       if (animation) LayoutAnimation.configureNext(EASE_IN);
-      const next = indexRef.current + 1;
+      // Past the last slide (a carousel without loop) it starts again from the first.
+      const next = indexRef.current + 1 < latest.current.slideCount ? indexRef.current + 1 : 0;
       setIndex(next);
       listRef.current?.scrollToIndex({ index: next, animated: true });
     }, timer);

@@ -22,6 +22,7 @@ export interface InputFieldProps
     | 'onBlur'
     | 'testID'
     | 'accessibilityLabel'
+    | 'placeholder'
   > {
   /** Accepted from callers; React Native's field no longer has this event. */
   onTextInput?: unknown;

@@ -119,8 +119,8 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
     dictionary,
   );
 
-/** Keys the app adds beyond the inventory: the message for a money request that got no answer. */
-const ADDED_KEYS = ['error.no_answer'];
+/** Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not load and a report that could not be written. */
+const ADDED_KEYS = ['error.no_answer', 'error.page_load', 'report.failed'];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 
 const englishKeys = objectOrder(inventoryKeys.filter((key) => !key.startsWith(`${INDONESIAN_ONLY_GROUP}.`)));

@@ -90,6 +90,7 @@ export const en = {
     desc_err: 'Description is required!',
     emony_err: 'E-Money is required!',
     coming_soon: 'Coming soon!',
+    page_load: 'This page could not be loaded. Go back and try again.',
     alias_error: 'Alias Code can not be empty!',
     no_result: 'Data not found',
     no_answer: 'No answer from the server: check your transaction history before trying again.',
@@ -837,6 +838,7 @@ export const en = {
     },
     location: 'File saved in',
     share: 'Share',
+    failed: 'The report could not be saved. Please try again.',
   },
   new_payment: {
     choose: 'Choose Payment Method',

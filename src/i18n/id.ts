@@ -89,6 +89,7 @@ export const id = {
     desc_err: 'Deskripsi tidak boleh kosong!',
     emony_err: 'E-Money tidak boleh kosong!',
     coming_soon: 'Segera hadir!',
+    page_load: 'Halaman ini tidak dapat dimuat. Kembali dan coba lagi.',
     alias_error: 'Kode alias tidak boleh kosong!',
     no_result: 'Data tidak ditemukan',
     no_answer: 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.',
@@ -836,6 +837,7 @@ export const id = {
     },
     location: 'File disimpan di',
     share: 'Bagikan',
+    failed: 'Laporan tidak dapat disimpan. Silakan coba lagi.',
   },
   new_payment: {
     choose: 'Pilih Metode Pembayaran',

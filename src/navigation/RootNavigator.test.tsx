@@ -8,6 +8,7 @@ import { APP_ACTIONS, makeStore, type AppStore } from '../store';
 import { isMountedRef } from './NavigationService';
 import * as publicSide from '../screens/public/PublicStack';
 import * as rootActions from './rootActions';
+import { settleTransition } from '../../jest/navigationHarness';
 
 jest.mock('./rootActions', () => {
   const actual = jest.requireActual<typeof import('./rootActions')>('./rootActions');
@@ -83,6 +84,7 @@ describe('root navigator', () => {
     renderApp();
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
     expect(await screen.findByTestId('member-home')).toBeTruthy();
+    await settleTransition();
     expect(publicRenders).not.toHaveBeenCalled();
     expect(isMountedRef.current).toBe(true);
     // The stored record reaches the store through the notification effect.
@@ -94,6 +96,7 @@ describe('root navigator', () => {
     await storeSession('agent', agent);
     renderApp();
     expect(await screen.findByTestId('agent-home')).toBeTruthy();
+    await settleTransition();
     expect(screen.queryByTestId('member-home')).toBeNull();
   });
 
@@ -115,6 +118,7 @@ describe('root navigator', () => {
     await storeSession('member', member);
     renderApp();
     await screen.findByTestId('member-home');
+    await settleTransition();
 
     fireEvent.press(screen.getByLabelText('Logout'));
 
@@ -143,6 +147,7 @@ describe('root navigator', () => {
     await storeSession('member', member);
     renderApp();
     await screen.findByTestId('member-home');
+    await settleTransition();
     await waitFor(() => expect(updateData).toHaveBeenCalledTimes(1));
     // At start the state is still public, so no count is asked.
     expect(getCountNotif).not.toHaveBeenCalled();
@@ -165,6 +170,7 @@ describe('root navigator', () => {
     renderApp();
     // The private side does not wait for the update check.
     await screen.findByTestId('member-home');
+    await settleTransition();
 
     await act(async () => answer({ label: 'v2', isMandatory: false, packageSize: 1024 }));
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import type { UserData } from '../api/userTypes';
@@ -15,21 +15,12 @@ import { linking as appLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import { isMountedRef, navigationRef } from './NavigationService';
 import { getCountNotif, updateData, updateNotification } from './rootActions';
-import { checkStoredSession, chooseRootScreens, type RootRoute } from './sessionCheck';
+import { ROOT_SCREENS } from './rootScreens';
+import { checkStoredSession, chooseRootScreens } from './sessionCheck';
 import { listenToForegroundMessages, usePushNotification } from './usePushNotification';
 
 const linking = appLinking as unknown as LinkingOptions<ParamListBase>;
 
-// Each side's modules run only when that side is first shown, so start-up runs less code.
-/* eslint-disable @typescript-eslint/no-require-imports -- deferred screen modules */
-const ROOT_SCREENS: Record<RootRoute, () => ComponentType> = {
-  LOADING: () => LoadingScreen,
-  UPDATE_CODEPUSH: () => require('./AppUpdateScreen').AppUpdateScreen,
-  PUBLIC_STACK: () => require('../screens/public/PublicStack').PublicStack,
-  MAIN_MEMBER: () => require('../screens/member/MemberDrawer').MemberDrawer,
-  MAIN_AGENT: () => require('../screens/agent/AgentDrawer').AgentDrawer,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator();
 

@@ -10,6 +10,8 @@ const GREY_500 = '#9E9E9E';
 export const PANE_GREY = '#3C4043';
 /** Text drawn on the light cards of both palettes. */
 export const DARK_GUNMETAL = '#1F262A';
+/** Background and border of a depositor bank that lacks the balance for the amount, in both palettes. */
+export const DISABLED_BANK_GREY = '#CCCCCC';
 
 /** The app's own colour names, spellings kept: screens read them by these keys. */
 export interface AppColors {

@@ -4,6 +4,7 @@ import { AppProviders } from '../../AppProviders';
 import translator from '../../i18n';
 import { clearAll, getValue, getValueJSON, saveValue, saveValueJSON } from '../../storage/storageHelpers';
 import { makeStore } from '../../store';
+import { settleTransition } from '../../../jest/navigationHarness';
 
 const sessions = [
   ['member', { id: 11, nama: 'Rina Member', divisi_name: 'member', email_verified_at: '12-March-2026' }, 'member-home'],
@@ -24,6 +25,7 @@ describe.each(sessions)('the %s drawer', (userType, record, home) => {
     await saveValueJSON('@data', record);
     render(<AppProviders store={makeStore()} />);
     await screen.findByTestId(home);
+    await settleTransition();
   };
 
   it('shows who is signed in', async () => {

@@ -1,5 +1,4 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -84,24 +83,6 @@ export function LogoutEntry() {
     >
       <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="logout" color={colors.text} size={20} />
       <Text style={[styles.rowText, { color: colors.text }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** The menu button of a side's first screen: opens the drawer around it. */
-export function DrawerMenuButton() {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('sideNav.home')}
-      testID="drawer-menu"
-      hitSlop={8}
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-    >
-      <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="menu" color={colors.headerTitle} size={24} />
     </Pressable>
   );
 }

@@ -22,6 +22,8 @@ async function openStoredSession(userType: 'member' | 'agent', userId: number, a
   await saveValueJSON('@data', record);
   if (agreed) await saveValue('@agreement', 'true');
   render(<AppProviders store={double.store} />);
+  // The first start of a side loads all its navigators: slow on a busy machine.
+  await screen.findByTestId(userType === 'member' ? 'member-home' : 'agent-home', undefined, { timeout: 10000 });
 }
 
 const contentPaths = () =>
@@ -58,7 +60,7 @@ describe.each(sides)('the %s home', (userType, userId, homeId, barId) => {
 
   it('asks for the agreement; "Disagree" ends the session and clears what the home loaded', async () => {
     await openStoredSession(userType, userId);
-    await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0));
+    await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.press(await screen.findByLabelText('Disagree'));
 
     await waitFor(() => expect(screen.queryByTestId(homeId)).toBeNull());
@@ -75,7 +77,7 @@ describe.each(sides)('the %s home', (userType, userId, homeId, barId) => {
     // The double holds the news request a while (it is counted once answered).
     double.server.nextReply('POST api/v1/news/list', { delayMs: 400 });
     await openStoredSession(userType, userId);
-    await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0));
+    await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.press(await screen.findByLabelText('Disagree'));
     await waitFor(() => expect(screen.queryByTestId(homeId)).toBeNull());
 

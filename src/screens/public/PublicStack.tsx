@@ -24,10 +24,12 @@ import {
   Submit,
 } from './index';
 // Not in the screen index: the intro comes from its own module, the agreement pages from the
-// shared and agent sides.
+// shared and agent sides (their own modules, so the public side loads nothing else of them).
+import { AgentAgreement } from '../agent/AgentAgreement';
+import { AgentPolicy } from '../agent/AgentPolicy';
+import { AgreementStack } from '../shared/AgreementStack';
 import { AppIntro } from './AppIntro';
 import { IntroSlides } from './IntroSlides';
-import { AgentAgreement, AgentPolicy, AgreementStack } from './placeholders';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const Stack = createStackNavigator();

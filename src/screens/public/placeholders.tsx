@@ -1,31 +1,13 @@
 // Public screens not built yet: each is registered under its real route and says so.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { Container } from '../../components/containers';
 import { removeValue, STORAGE_KEYS } from '../../storage';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
-export type PlaceholderProps = StackScreenProps<ParamListBase>;
-
-/** A titled page that says it is not available yet; the title is the route's name unless given. */
-function ComingSoon({ navigation, route, title, children }: PlaceholderProps & { title?: string; children?: ReactNode }) {
-  const { t } = useTranslation();
-  const { theme } = useAppTheme();
-  return (
-    <Container bg testID={`placeholder-${route.name}`}>
-      <AppBar route={route} navigation={navigation} title={title ?? route.name} action={navigation.canGoBack()} />
-      <View style={styles.body}>
-        <Text style={[styles.text, { color: theme.colors.text }]}>{t('error.coming_soon')}</Text>
-        {children}
-      </View>
-    </Container>
-  );
-}
+export type { PlaceholderProps };
 
 export function Register(props: PlaceholderProps) {
   // The registration screen takes the install referrer's code once; without this the login
@@ -47,11 +29,6 @@ export function Register(props: PlaceholderProps) {
       ) : null}
     </ComingSoon>
   );
-}
-
-export function AgreementStack(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.agreement')} />;
 }
 
 export function MoreAccount(props: PlaceholderProps) {
@@ -96,17 +73,4 @@ export function AgentResume(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
 }
 
-export function AgentAgreement(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.af_agreement')} />;
-}
-
-export function AgentPolicy(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.af_policy')} />;
-}
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 15, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ text: { fontSize: 15, textAlign: 'center' } });

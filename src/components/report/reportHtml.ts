@@ -1,0 +1,90 @@
+/**
+ * The one layout of the app's PDF reports: a heading with the logo, a period line and a table
+ * of the loaded rows, white and silver in turn. Every value from the server or the user is
+ * escaped before it enters the document.
+ */
+
+/** A4 in points, the size the converter is given. */
+export const A4 = { width: 595.44, height: 841.68 } as const;
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '`': '&#96;',
+};
+
+export const escapeHtml = (value: unknown): string =>
+  (value === null || value === undefined ? '' : String(value)).replace(/[&<>"'`]/g, (char) => HTML_ESCAPES[char]);
+
+/** Only an http(s) address may be the logo's source; anything else leaves the image out. */
+const safeImageUrl = (url: string | undefined): string | null => {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+};
+
+export interface ReportColumn<Row> {
+  title: string;
+  /** The cell's text; `position` counts from 1. */
+  cell: (row: Row, position: number) => unknown;
+}
+
+export interface ReportDocument<Row> {
+  title: string;
+  /** The text after "Periode:  ", for instance `1-3-2021 until 5-3-2021`. */
+  period: string;
+  columns: ReportColumn<Row>[];
+  rows: readonly Row[] | null | undefined;
+  logoUrl?: string;
+}
+
+const ROW_COLOURS = ['white', 'silver'] as const;
+
+export function buildReportHtml<Row>({ title, period, columns, rows, logoUrl }: ReportDocument<Row>): string {
+  const logo = safeImageUrl(logoUrl);
+  const header = columns.map((column) => `<th>${escapeHtml(column.title)}</th>`).join('');
+  const body = (rows ?? [])
+    .map((row, index) => {
+      const cells = columns.map((column) => `<td>${escapeHtml(column.cell(row, index + 1))}</td>`).join('');
+      return `<tr style="background-color:${ROW_COLOURS[index % 2]}">${cells}</tr>`;
+    })
+    .join('');
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<title>${escapeHtml(title)}</title>`,
+    '<style>',
+    'body{background:white;font-family:sans-serif;color:black}',
+    '.head{display:flex;justify-content:space-between;align-items:center}',
+    'h2{margin:0}',
+    'table{width:100%;border-collapse:collapse;background:white}',
+    'th{background:black;color:white;text-align:center;padding:5px}',
+    'td{text-align:center;padding:5px}',
+    '</style></head><body>',
+    `<div class="head"><h2>${escapeHtml(title)}</h2>`,
+    logo ? `<img src="${escapeHtml(logo)}" alt="" style="height:1cm">` : '',
+    '</div>',
+    `<p style="text-align:left">Periode:  ${escapeHtml(period)}</p>`,
+    `<table><thead><tr>${header}</tr></thead><tbody>${body}</tbody></table>`,
+    '<hr></body></html>',
+  ].join('');
+}
+
+const MAX_NAME_LENGTH = 80;
+
+/**
+ * A file name the app may write: only letters, digits, "_" and "-", capped in length, never
+ * empty. Whatever a server value holds ("../", "/", NUL, dots) cannot leave the report folder.
+ */
+export function safeFileName(raw: unknown, fallback = 'report'): string {
+  const cleaned = String(raw ?? '')
+    .replace(/[^A-Za-z0-9_-]/g, '')
+    .slice(0, MAX_NAME_LENGTH);
+  return cleaned !== '' ? cleaned : fallback;
+}

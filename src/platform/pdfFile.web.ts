@@ -1,0 +1,33 @@
+import { checkTarget, type PdfFileService } from './pdfFile.shared';
+
+export type { PdfFileService, PdfTarget } from './pdfFile.shared';
+
+// The browser has no file system of the app: the report is its HTML, kept for the viewer and
+// handed to the browser as a download when shared.
+const documents = new Map<string, string>();
+
+const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+export const pdfFile: PdfFileService = {
+  async writePdf(html, target) {
+    checkTarget(target);
+    const path = `${[...target.folder, target.name].join('/')}.pdf`;
+    documents.set(path, html);
+    return path;
+  },
+  documentOf: (path) => documents.get(path) ?? null,
+  async share(path) {
+    const html = documents.get(path);
+    if (html === undefined || typeof document === 'undefined') return;
+    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileNameOf(path).replace(/\.pdf$/, '.html');
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  },
+};
+
+export default pdfFile;

@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { STACK_OPTIONS } from '../../navigation/stackOptions';
+import { MemberDetail } from './MemberDetail';
+import { MyDirectMember } from './MyDirectMember';
+
+const Stack = createStackNavigator();
+
+/** The agent's direct members and their accounts. */
+export function DirectMember() {
+  return (
+    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+      <Stack.Screen name={'My Direct Member'} component={MyDirectMember} />
+      <Stack.Screen name={'Direct Member - Details'} component={MemberDetail} />
+    </Stack.Navigator>
+  );
+}
+
+export default DirectMember;

@@ -1,0 +1,139 @@
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { NO_ANSWER_MESSAGE } from '../../api/creator';
+import { ACCOUNT_TAKES_DEPOSITS, type LocalDepositor, type Mt4AccountItem, type RemarkItem } from '../../api/records/member';
+import type { EmptyChoice, PickItem } from '../../components/ButtonModal';
+import { Popup } from '../../components/popupService';
+import { usePulse } from '../../components/usePulse';
+import { Routes } from '../../navigation/routes';
+import type { PopupOption, ToastOption } from '../../store';
+import { renameKey } from '../../theme/AppUtils';
+
+/** What the money forms share: pick lists, the depositor search, the busy count and the result popups. */
+
+export type PickedAccount = Mt4AccountItem & PickItem;
+export type PickedRemark = RemarkItem & PickItem;
+
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export const isPicked = <T extends object>(choice: T | EmptyChoice | null | undefined): choice is T =>
+  typeof choice === 'object' && choice !== null && Object.keys(choice).length > 0;
+
+/** Has a value a request can carry (an `Id` of 0 counts). */
+export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The `Id` a pick-list entry sends, or "" when it has none. */
+export const idOf = (item: PickItem | null | undefined): number | string =>
+  typeof item?.Id === 'number' || typeof item?.Id === 'string' ? item.Id : '';
+
+/** The remarks of one form, prepared in place as pick-list entries. */
+export function remarksOf(list: unknown, category: number): PickedRemark[] {
+  const remarks = listOf<PickedRemark>(list);
+  for (const remark of remarks) {
+    renameKey(remark, 'id', 'Id');
+    renameKey(remark, 'content', 'Name');
+  }
+  return remarks.filter((remark) => remark.category === category);
+}
+
+/** Accounts prepared in place as pick-list entries, the store's list itself ordered newest first. */
+export function accountsOf(list: unknown, label: (account: PickedAccount) => string, newestFirst = true): PickedAccount[] {
+  const accounts = listOf<PickedAccount>(list);
+  for (const account of accounts) {
+    renameKey(account, 'id', 'Id');
+    account.Name = label(account);
+  }
+  if (newestFirst) accounts.sort((a, b) => Number(b.Id) - Number(a.Id));
+  return accounts;
+}
+
+export const takesDeposits = (account: PickedAccount): boolean => account.account_status === ACCOUNT_TAKES_DEPOSITS;
+
+/** The depositor search: names that contain the typed text, ignoring case, as plain text. */
+export const depositorNameHas = (record: LocalDepositor, search: string): boolean =>
+  String(record.name ?? '').toLowerCase().includes(search.toLowerCase());
+
+/** The name of an account picker's choice. */
+export const nameOf = (item: PickItem): string => String(item.Name ?? '');
+
+/**
+ * A busy flag for several loads at once: each task raises it for its run. The screen shows
+ * the blocking overlay while any runs.
+ */
+export function useBusy(): [boolean, <T>(task: () => Promise<T>) => Promise<T>] {
+  const [count, setCount] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const withBusy = useCallback(async <T>(task: () => Promise<T>): Promise<T> => {
+    setCount((value) => value + 1);
+    try {
+      return await task();
+    } finally {
+      if (mounted.current) setCount((value) => value - 1);
+    }
+  }, []);
+  return [count > 0, withBusy];
+}
+
+/** The member's Transaction tab, where every money request ends after a success. */
+export function openTransactionTab(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
+  navigation.navigate(Routes.MEMBER.HOME_TABS, {
+    screen: 'BottomTabs',
+    params: { screen: Routes.MEMBER.TRANSACTION_SCREEN, params: { screen: 'Transaction' } },
+  });
+}
+
+/** Result popups of the money screens stay until their button is pressed. */
+const RESULT_POPUP_TIME = 5000;
+
+export interface MoneyPulses {
+  /** Known English server sentences of the success popup and the dictionary keys shown for them. */
+  knownTexts: Record<string, string>;
+  /** A success popup arrived: nothing more may be sent from this form. */
+  onSuccessShown: () => void;
+  /** Runs once the success popup is gone, however it was closed. */
+  onSuccessClosed: () => void;
+  /** A popup the screen shows its own way (the deposit's "Try Again"); true when handled. */
+  onOtherPopup?: (option: PopupOption) => boolean;
+  onToast: (option: ToastOption) => void;
+}
+
+/**
+ * Shows the result pulses of the screen's requests while the screen is in front (a screen
+ * underneath leaves them to the one the member sees). The success popup's continuation runs
+ * however it is dismissed; a request with no answer shows the translated no-answer message.
+ */
+export function useMoneyPulses({ knownTexts, onSuccessShown, onSuccessClosed, onOtherPopup, onToast }: MoneyPulses): void {
+  const { t } = useTranslation();
+  const focused = useIsFocused();
+
+  usePulse('popup', (option) => {
+    if (!focused) return;
+    if (onOtherPopup?.(option)) return;
+    const succeeded = option.type === 'Success';
+    if (succeeded) onSuccessShown();
+    const text = typeof option.textBody === 'string' ? option.textBody : '';
+    const known = text === NO_ANSWER_MESSAGE ? NO_ANSWER_MESSAGE : knownTexts[text];
+    Popup.show({
+      type: option.type,
+      title: t(option.title === 'Failed' ? 'actions.failed' : 'actions.success'),
+      textBody: known ? t(known) : text,
+      buttonText: option.buttonText,
+      timing: RESULT_POPUP_TIME,
+      autoClose: option.autoClose,
+      callback: () => Popup.hide(),
+      onHide: succeeded ? onSuccessClosed : undefined,
+    });
+  });
+
+  usePulse('toast', (option) => {
+    if (focused) onToast(option);
+  });
+}

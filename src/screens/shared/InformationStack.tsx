@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { STACK_OPTIONS } from '../../navigation/stackOptions';
+import { InfoDetails } from './InfoDetails';
+import { Information } from './Information';
+
+const Stack = createStackNavigator();
+
+/** A banner's information page and its picture. */
+export function InformationStack() {
+  return (
+    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+      <Stack.Screen name={'Information'} component={Information} />
+      <Stack.Screen name={'Information Details'} component={InfoDetails} />
+    </Stack.Navigator>
+  );
+}
+
+export default InformationStack;
