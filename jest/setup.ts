@@ -18,11 +18,14 @@ jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 
 // Registered before the library's own clean-up: timers that fell due during the test (a text
-// input's placeholder, a list's next cells) run inside act() before the tree is unmounted.
-// The real setImmediate: a test with fake timers would otherwise never let the hook end.
+// input's placeholder, a list's next cells) run inside act(), then the tree is unmounted, which
+// stops the timers still to come. The real setImmediate: with fake timers the hook would never end.
 const { act: reactAct } = require('react') as typeof import('react');
 const nextTurn = globalThis.setImmediate;
-afterEach(() => reactAct(() => new Promise<void>((resolve) => nextTurn(resolve))));
+afterEach(async () => {
+  await reactAct(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  await (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync();
+});
 
 // Animation frames run inside act(): the navigators' card animations and Animated's JS loop
 // update state from frames, and outside act() every such update is a warning.

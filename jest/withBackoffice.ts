@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { setRequestTimeout } from '../src/api/client';
+import { clearHandovers } from '../src/navigation/handover';
 import { crashReporter } from '../src/platform/crashReporter';
 import { clearAll } from '../src/storage/storageHelpers';
 import { API_KEY, pointServersAt } from '../src/api/settings';
@@ -53,6 +54,7 @@ export function withBackoffice(): RunningDouble {
     harness.server.reset();
 
     await clearAll();
+    clearHandovers();
     crashReporter.clear();
     harness.store = makeStore();
   });

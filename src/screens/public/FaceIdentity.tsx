@@ -10,6 +10,7 @@ import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch } from '../../store';
 import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -18,6 +19,7 @@ import { PhotoStepBar } from './PhotoStepBar';
 import { usePhotoUpload, useStepFocus } from './useVerificationStep';
 import { nextAfterSelfie, stepParamsOf } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
+import { selfieStep } from './handovers';
 
 const GUIDE_LINES = [
   'faceIdentity.guide01',
@@ -32,7 +34,7 @@ export function FaceIdentity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
-  const params = stepParamsOf(route.params);
+  const params = stepParamsOf(useStepHandover(selfieStep));
   useStepFocus('face identity screen mounted.');
   const { photo, previewShown, busy, uploaded, showPhoto, closePreview, upload } = usePhotoUpload({
     submission: 'userUploadFaceIdentity',

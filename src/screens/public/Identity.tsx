@@ -11,6 +11,7 @@ import { PhotoGuide } from '../../components/PhotoGuide';
 import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root, Toast } from '../../components/popupService';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch } from '../../store';
 import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -20,6 +21,7 @@ import { PhotoStepBar } from './PhotoStepBar';
 import { usePhotoUpload, useStepFocus } from './useVerificationStep';
 import { nextAfterIdentity, stepParamsOf } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
+import { identityStep } from './handovers';
 
 type DocumentType = 'ktp' | 'passport';
 
@@ -47,7 +49,7 @@ export function Identity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
-  const params = stepParamsOf(route.params);
+  const params = stepParamsOf(useStepHandover(identityStep));
 
   const [documentType, setDocumentType] = useState<DocumentType>('ktp');
   const [number, setNumber] = useState('');

@@ -1,6 +1,5 @@
 import { normaliseAmount, type AccountGroup, type FixRateItem, type LocalDepositorBank } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
-import { Routes } from '../../navigation/routes';
 
 /**
  * The first MT4 account request before login: the form's record, the receiving-bank fields joined
@@ -42,12 +41,6 @@ export interface ReceivingBankFields {
 }
 
 export type FirstAccountRecord = ReceivingBankFields & NewAccountRequest;
-
-export type FirstAccountParamList = {
-  [Routes.NEWACCOUNT_SCREEN]: { fullName?: string; token?: string; userId?: number | string } | undefined;
-  [Routes.NEWACCOUNT_SUBMIT]: { form: NewAccountRequest; fullName: string; type: 'bank' };
-  [Routes.NEWACCOUNT_CONFIRM]: { form: FirstAccountRecord; fcm: string };
-};
 
 export interface NewAccountChoices {
   rate: PickedRate | null;
