@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import { AppProviders } from '../src/AppProviders';
 import { Routes } from '../src/navigation/routes';
 import { Deposit } from '../src/screens/member/Deposit';
+import { InternalTransfer } from '../src/screens/member/InternalTransfer';
+import { Withdrawal } from '../src/screens/member/Withdrawal';
 import type { AppStore } from '../src/store';
 
 const Home = createNativeStackNavigator();
@@ -57,8 +59,8 @@ function MenuStack() {
       <Menu.Screen name="IdentityCardMember" component={ParamsPage} />
       <Menu.Screen name="FaceIdentityMember" component={ParamsPage} />
       <Menu.Screen name="Deposit" component={Deposit} />
-      <Menu.Screen name={t('title.member.wd')} component={ParamsPage} />
-      <Menu.Screen name={t('title.member.inHouseTransfer')} component={ParamsPage} />
+      <Menu.Screen name={t('title.member.wd')} component={Withdrawal} />
+      <Menu.Screen name={t('title.member.inHouseTransfer')} component={InternalTransfer} />
     </Menu.Navigator>
   );
 }

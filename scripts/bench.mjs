@@ -129,6 +129,10 @@ async function coldLoad(browser, url, selector) {
       const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
       return {
         ready: window.__benchReadyAt,
+        // What had to arrive before the first usable element: the files fetched by then.
+        firstLoadJs: scripts
+          .filter((entry) => entry.responseEnd <= window.__benchReadyAt)
+          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         scriptLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
         domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : NaN,
       };
@@ -165,6 +169,7 @@ async function coldStart(appUrl, blankUrl) {
     ready: { app: pick('app', 'ready'), floor: pick('blank', 'ready') },
     scriptLoaded: { app: pick('app', 'scriptLoaded'), floor: pick('blank', 'scriptLoaded') },
     scriptRun: { app: pick('app', 'domContentLoaded'), floor: pick('blank', 'domContentLoaded') },
+    firstLoadJs: { app: pick('app', 'firstLoadJs'), floor: pick('blank', 'firstLoadJs') },
   };
 }
 
@@ -237,6 +242,8 @@ main(async () => {
   printTable([
     { figure: 'web bundle JS, raw', unit: 'bytes', app: appSize.raw, floor: blankSize.raw, floorName: blankName, runs: 1 },
     { figure: 'web bundle JS, gzip', unit: 'bytes', app: appSize.gzip, floor: blankSize.gzip, floorName: blankName, runs: 1 },
+    // The screens behind the login are files of their own: this is what the login waits for.
+    { figure: 'first-load JS, raw', unit: 'bytes', ...cold.firstLoadJs, floorName: blankName, runs: COLD_START_RUNS },
     {
       figure: `cold start to ${APP_READY_SELECTOR}`,
       unit: 'ms',

@@ -26,12 +26,14 @@ interface AccountArea {
   heirData: Map<number, HeirRecord>;
   identityNumbers: Map<number, string>;
   applications: AffiliateApplication[];
+  /** Every accepted document upload: its path and the order its parts came in. */
+  uploadForms: { path: string; fieldOrder: string[]; fields: Record<string, unknown> }[];
 }
 
 export function accountArea(context: BackofficeContext): AccountArea {
   let area = context.state.areas.get(AREA) as AccountArea | undefined;
   if (!area) {
-    area = { registrationTokens: new Map(), heirData: seedHeirData(), identityNumbers: seedIdentityNumbers(), applications: [] };
+    area = { registrationTokens: new Map(), heirData: seedHeirData(), identityNumbers: seedIdentityNumbers(), applications: [], uploadForms: [] };
     context.state.areas.set(AREA, area);
   }
   return area;
@@ -118,7 +120,7 @@ export const accountRoutes: RouteModule = (app, context) => {
         id,
         email,
         password: text(fields.password),
-        nama: fullName(text(fields.first_name), text(fields.last_name)) || text(fields.name) || email,
+        nama: fullName(text(fields.first_name ?? fields.fsname), text(fields.last_name ?? fields.lsname)) || text(fields.name) || email,
         contact: phoneKey(`${text(fields.country_code)}${text(fields.phone_number ?? fields.phone)}`),
         agent_code: text(fields.agent_code) || null,
       }),
@@ -187,6 +189,11 @@ export const accountRoutes: RouteModule = (app, context) => {
       if (rules.numberField && number === '') return refuse(reply, 422, required(rules.numberField));
       if (rules.numberField && idNumberTaken(number, user.id)) return refuse(reply, 422, 'The ID number has already been taken.');
       context.state.uploads.push(image);
+      accountArea(context).uploadForms.push({
+        path: request.url,
+        fieldOrder: Object.keys((request.body ?? {}) as Record<string, unknown>),
+        fields: body.fields,
+      });
       return success(rules.store(user, number), rules.message);
     };
 

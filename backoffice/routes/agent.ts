@@ -39,13 +39,18 @@ export interface AgentArea {
   banks: Map<number, BankAccountRecord[]>;
   canned: Map<string, CannedAgentReply[]>;
   nextId: number;
+  /** Tests: the bodies of the withdrawal requests received, in order. */
+  withdrawRequests: Record<string, unknown>[];
 }
+
+/** The server's answer to a withdrawal with no account it can pay to. */
+export const NO_DATA_BANK = 'No data bank, Please completed bank account';
 
 export function agentArea(context: Pick<BackofficeContext, 'state'>): AgentArea {
   let area = context.state.areas.get(AREA) as AgentArea | undefined;
   if (!area) {
     const seeded = seedAgentNetwork();
-    area = { networks: new Map([[seeded.agentId, seeded]]), banks: seedBankAccounts(), canned: new Map(), nextId: 100000 };
+    area = { networks: new Map([[seeded.agentId, seeded]]), banks: seedBankAccounts(), canned: new Map(), nextId: 100000, withdrawRequests: [] };
     context.state.areas.set(AREA, area);
   }
   return area;
@@ -433,19 +438,31 @@ export const agentRoutes: RouteModule = (app, context) => {
   });
 
   post(URIS.AGENT_WITHDRAW_ENDPOINT, (_request, reply, fields, user) => {
+    area().withdrawRequests.push({ ...fields });
     const network = networkOf(user.id);
     const amount = Number(text(fields.amount).replace(/,/g, ''));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 422, 'The amount must be greater than 0.');
     if (amount > walletSummary(network).total_balance) return refuse(reply, 422, 'The amount is above your wallet balance.');
-    const bank = (area().banks.get(user.id) ?? []).find((one) => one.id === Number(fields.agent_bank_id));
-    if (!bank) return refuse(reply, 422, 'Choose one of your bank accounts.');
     if (text(fields.local_depositor_id).trim() === '') return refuse(reply, 422, 'Choose a local depositor.');
+    const savedId = text(fields.agent_bank_id).trim();
+    const typed = ['bank_id', 'account_number', 'city', 'bank_branch'].filter((name) => text(fields[name]).trim() !== '');
+    // A saved account named pays; else the bank typed in, which must be complete.
+    let paidTo: string;
+    if (savedId !== '') {
+      const bank = (area().banks.get(user.id) ?? []).find((one) => one.id === Number(savedId));
+      if (!bank) return failure(NO_DATA_BANK);
+      paidTo = bank.bank_name;
+    } else {
+      if (typed.length < 4) return failure(NO_DATA_BANK);
+      const bankName = memberArea(context.state).bankNames.find((one) => String(one.id) === text(fields.bank_id));
+      paidTo = bankName?.name ?? 'a new bank account';
+    }
     const entry = withdrawHistoryItem({
       id: area().nextId++,
       created_at_ori: dateText(new Date()),
       out: amount,
       status: WALLET_ENTRY_STATUS.PENDING,
-      remark: text(fields.remark) || `Withdrawal to ${bank.bank_name}`,
+      remark: text(fields.remark) || `Withdrawal to ${paidTo}`,
     });
     network.withdrawals.push(entry);
     return success(entry, 'Withdrawal request has been sent.');

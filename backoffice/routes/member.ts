@@ -247,6 +247,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/create_deposit',
     withUser(context, (user, fields) => {
+      area().moneyRequests.push({ route: 'create_deposit', fields });
       const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
       if (!account || account.account_status !== 1) return failure('This MT4 account does not take deposits.');
       const amount = amountOf(fields.amount);
@@ -277,6 +278,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/create_withdraw',
     withUser(context, (user, fields) => {
+      area().moneyRequests.push({ route: 'create_withdraw', fields });
       const gate = area().documentGate.get(user.id);
       if (gate) return failure('Please complete your documents before you withdraw.', { type: gate });
       const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
@@ -287,7 +289,12 @@ export const memberRoutes: RouteModule = (app, context) => {
       const amount = amountOf(fields.amount);
       if (amount === null) return { status: 0, message: 'The amount is not valid.' };
       if (amount > balanceOf(area(), account.accountid)) return { status: 0, message: 'Insufficient balance.' };
-      const bank = area().bankAccounts.find((item) => item.user_id === user.id && String(item.id) === text(fields.bank_id));
+      // The receiving bank registered for the MT4 account (named by the account's id), or one of the member's saved banks.
+      const registered =
+        String(account.id) === text(fields.bank_id)
+          ? { bank_name: text(account.bank_name), account_name: text(account.account_name), account_number: text(account.account_number), bank_branch: text(account.bank_branch) }
+          : undefined;
+      const bank = registered ?? area().bankAccounts.find((item) => item.user_id === user.id && String(item.id) === text(fields.bank_id));
       if (!bank) return { status: 'error', message: '', result: 'Please choose your receiving bank account.' };
       const item = record(area(), user, {
         transaction_type: 'Withdrawal',
@@ -307,6 +314,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/save_in_house',
     withUser(context, (user, fields) => {
+      area().moneyRequests.push({ route: 'save_in_house', fields });
       const from = accountsOf(user).find((item) => String(item.id) === text(fields.from_mt4account));
       const to = accountsOf(user).find((item) => String(item.id) === text(fields.to_mt4account));
       if (!from || !to || from.id === to.id) return { status: false, message: '', result: 'Please choose two of your accounts.' };

@@ -36,6 +36,8 @@ export interface MemberArea {
   transactions: OwnedTransaction[];
   /** A user whose withdrawals wait for documents: "all_document", "face_image" or "identity_card". */
   documentGate: Map<number, string>;
+  /** The bodies of the money requests received, in order, fields as sent. */
+  moneyRequests: { route: string; fields: Record<string, unknown> }[];
   nextTransactionId: number;
 }
 
@@ -62,6 +64,7 @@ export function memberArea(state: BackofficeState): MemberArea {
       depositors: seedDepositors(),
       transactions,
       documentGate: new Map(),
+      moneyRequests: [],
       nextTransactionId: Math.max(...transactions.map((item) => item.id)) + 1,
     };
     state.areas.set(AREA, area);

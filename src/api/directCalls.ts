@@ -1,5 +1,5 @@
 import { createApi, createPageClient, type ApiResult } from './client';
-import { withQuery, withSegments } from './paths';
+import { isSendableSegment, withQuery, withSegments } from './paths';
 import { RATING_SUBMIT_PATH, URIS } from './uris';
 
 /**
@@ -11,9 +11,16 @@ import { RATING_SUBMIT_PATH, URIS } from './uris';
 export const checkReferralCode = async (code: string): Promise<ApiResult> =>
   (await createApi()).post(URIS.CHECK_REFERRAL_CODE, { referral_code: code });
 
-/** A referral code from a link, a QR code or the install referrer: `values` is the agent code. */
+/** What a request that was never sent gives back: no reply, as a failed request would. */
+const notSent = (): ApiResult =>
+  ({ ok: false, problem: 'CLIENT_ERROR', originalError: null, data: undefined, status: undefined, headers: undefined, config: undefined, duration: 0 }) as unknown as ApiResult;
+
+/**
+ * A referral code from a link, a QR code or the install referrer: `values` is the agent code.
+ * A code that would not stay one path segment is not sent.
+ */
 export const checkUrlReferralCode = async (code: string): Promise<ApiResult> =>
-  (await createApi()).get(withSegments(URIS.CHECK_URL_REFERRAL_CODE, code));
+  isSendableSegment(code) ? (await createApi()).get(withSegments(URIS.CHECK_URL_REFERRAL_CODE, code)) : notSent();
 
 export type UniqueInputType = 'email' | 'phone_number' | 'id_number';
 

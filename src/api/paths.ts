@@ -13,3 +13,23 @@ export const withQuery = (path: string, params: Record<string, string | number>)
   `${path}?${Object.entries(params)
     .map(([name, value]) => `${encodeURIComponent(name)}=${segment(value)}`)
     .join('&')}`;
+
+// Texts that a server would read as "this folder" or "the folder above" once decoded.
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+/** False for a value that would vanish or climb as a path segment: empty, ".", "..", in any escaped spelling. */
+export function isSendableSegment(value: string): boolean {
+  let text = value;
+  // Decoding until nothing changes catches "%2e" and "%252e" alike.
+  for (let round = 0; round < 5; round += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      break;
+    }
+    if (next === text) break;
+    text = next;
+  }
+  return !DOT_SEGMENTS.has(text.trim());
+}

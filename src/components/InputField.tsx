@@ -23,6 +23,7 @@ export interface InputFieldProps
     | 'testID'
     | 'accessibilityLabel'
     | 'placeholder'
+    | 'autoFocus'
   > {
   /** Accepted from callers; React Native's field no longer has this event. */
   onTextInput?: unknown;

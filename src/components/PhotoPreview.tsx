@@ -14,11 +14,14 @@ export interface PhotoPreviewProps {
   onClose: () => void;
   onRetake: () => void;
   onUpload: () => void;
+  /** The confirm button's caption; "Upload Photo" when not given. */
+  confirmLabel?: string;
 }
 
 /** The full-screen look at a photo before it is uploaded: close, retake or upload. */
-export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload }: PhotoPreviewProps) {
+export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload, confirmLabel }: PhotoPreviewProps) {
   const { t } = useTranslation();
+  const confirm = confirmLabel ?? t('common.upload');
   const { colors } = useAppTheme().theme;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="photo-preview">
@@ -48,13 +51,13 @@ export function PhotoPreview({ visible, uri, onClose, onRetake, onUpload }: Phot
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('common.upload')}
+            accessibilityLabel={confirm}
             testID="photo-preview-upload"
             onPress={onUpload}
             style={styles.action}
           >
             <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={36} color={colors.green} />
-            <Text style={[styles.actionLabel, { color: PREVIEW_TEXT }]}>{t('common.upload')}</Text>
+            <Text style={[styles.actionLabel, { color: PREVIEW_TEXT }]}>{confirm}</Text>
           </Pressable>
         </View>
       </View>

@@ -119,8 +119,19 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
     dictionary,
   );
 
-/** Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not load and a report that could not be written. */
-const ADDED_KEYS = ['error.no_answer', 'error.page_load', 'report.failed'];
+/**
+ * Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not
+ * load, a report that could not be written, a registration or check that got no answer, and a purpose list that
+ * did not load.
+ */
+const ADDED_KEYS = [
+  'error.no_answer',
+  'error.page_load',
+  'report.failed',
+  'error.no_answer_registration',
+  'error.no_reply',
+  'error.remark_load_failed',
+];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 
 const englishKeys = objectOrder(inventoryKeys.filter((key) => !key.startsWith(`${INDONESIAN_ONLY_GROUP}.`)));

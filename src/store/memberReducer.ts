@@ -1,3 +1,4 @@
+import type { TransactionItem, WorldCityItem } from '../api/records/member';
 import type { DataInfoList, InformList, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
 import { createReducer, type ReducerRow } from './createReducer';
@@ -91,8 +92,8 @@ export interface MemberSlice {
   webinarData: DataInfoList<ServerRecord> | { data: ServerRecord[]; info: never[] };
   notifData: NotifData;
   notifSingle: unknown;
-  transactionList: ServerRecord[] | null;
-  transaction: PageRecord<ServerRecord> | '';
+  transactionList: TransactionItem[] | null;
+  transaction: PageRecord<TransactionItem> | '';
   transactionDetail: unknown;
   remarkList: ServerRecord[];
   fixrateList: ServerRecord[];
@@ -100,7 +101,7 @@ export interface MemberSlice {
   banknameList: ServerRecord[];
   provinceList: ServerRecord[];
   citynameList: ServerRecord[];
-  worldCityList: ServerRecord[];
+  worldCityList: WorldCityItem[];
   mtaccountList: ServerRecord[];
   localDepositorList: ServerRecord[];
   allLocalDepositorList: ServerRecord[];
@@ -226,12 +227,12 @@ export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
   }),
   [C.SUCCESS_GET_NOTIF_SINGLE]: set('notifSingle'),
   [C.SUCCESS_GET_EARLY_TRANSACTION_LIST]: (_state, action) => ({
-    transaction: action.payload as Page,
-    transactionList: pageItems(action.payload),
+    transaction: action.payload as PageRecord<TransactionItem>,
+    transactionList: pageItems(action.payload) as TransactionItem[],
   }),
   [C.SUCCESS_GET_TRANSACTION_LIST]: (state, action) => ({
-    transaction: action.payload as Page,
-    transactionList: [...(state.transactionList ?? []), ...pageItems(action.payload)],
+    transaction: action.payload as PageRecord<TransactionItem>,
+    transactionList: [...(state.transactionList ?? []), ...(pageItems(action.payload) as TransactionItem[])],
   }),
   [C.SUCCESS_GET_TRANSACTION_DETAIL]: set('transactionDetail'),
   [C.GET_EARLY_MT4_ACCOUNT_LIST]: firstOf('mt4Account', 'informList'),

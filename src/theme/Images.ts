@@ -8,6 +8,7 @@ export const Images = {
   logo_long: require('../Assets/Images/logo_long.png'),
   logo_banner: require('../Assets/Images/logo_banner.png'),
   logo_placeholder: require('../Assets/Images/logo_placeholder.png'),
+  padlock: require('../Assets/Images/padlock.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Example pictures of the identity steps. */

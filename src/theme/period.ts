@@ -4,6 +4,9 @@
  * of its first day and ends at 23:59:59 of its last.
  */
 
+/** The phone's clock; screens read it here so tests can fix the date. */
+export const clock = { now: (): Date => new Date() };
+
 /** 0 "This Month", 1 "Today", 4 "Last 3 Days", 8 "Last Week", 30 "Last Month". */
 export type PeriodId = 0 | 1 | 4 | 8 | 30;
 

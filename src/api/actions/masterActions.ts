@@ -25,9 +25,11 @@ const masterList = (
   name: string,
   action: string,
   send: (api: ApiClient) => Promise<ApiResult>,
+  listKey?: string,
 ) =>
   creator(() => ({
     loading: 'SHOW_LOADING',
+    ...(listKey ? { list: { key: listKey } } : {}),
     send,
     onReply: (result, { dispatch }) => {
       const body = replyOf(result);
@@ -57,12 +59,21 @@ export const getCityName = (province: string | number = 'all') =>
     api.get(withSegments(`${URIS.CITY_ENDPOINT}/`, province)),
   );
 
+/** Each search makes the earlier ones stale: only the answer to the latest text fills the list. */
+export const WORLD_CITY_LIST_KEY = 'member.worldCityList';
+
 export const getWorldCities = (search: string) =>
-  masterList('get world city list', MEMBER_ACTIONS.SUCCESS_GET_WORLD_CITY_LIST, (api) =>
-    api.get(withQuery(URIS.SEARCH_WORLD_CITY, { search: search ?? '' })),
+  masterList(
+    'get world city list',
+    MEMBER_ACTIONS.SUCCESS_GET_WORLD_CITY_LIST,
+    (api) => api.get(withQuery(URIS.SEARCH_WORLD_CITY, { search: search ?? '' })),
+    WORLD_CITY_LIST_KEY,
   );
 
 export const resetWorldCities = () => (dispatch: AppDispatch) => {
+  // A search still under way must not fill the list again after it was emptied.
+  const ticket = listRequests.begin(WORLD_CITY_LIST_KEY);
+  if (ticket !== null) listRequests.end(WORLD_CITY_LIST_KEY, ticket);
   dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_WORLD_CITY_LIST, payload: [] });
 };
 

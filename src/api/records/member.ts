@@ -44,6 +44,8 @@ export interface Mt4AccountItem extends PickKeys, Open {
   bank_name?: string | null;
   account_name?: string | null;
   account_number?: string | null;
+  bank_branch?: string | null;
+  city?: string | null;
   logo?: string | null;
   bank_name_vmr: string | null;
   account_name_vmr: string | null;

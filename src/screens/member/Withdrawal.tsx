@@ -1,8 +1,407 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** The withdrawal request form; not built yet. */
-export function Withdrawal(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import { getBankName, getCityName, getLocalDepositor, getRemarkList, resetLocalDepositor } from '../../api/actions/masterActions';
+import { AMOUNT_REQUIRED, getMTAccountListWD, postRequestWithdraw } from '../../api/actions/moneyActions';
+import { REMARK_CATEGORY, type LocalDepositor } from '../../api/records/member';
+import { AppBar, Container, LocalDepositorCard, Loading, LoadingAction, TextInput } from '../../components';
+import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
+import { useFormSubmit } from '../../components/formChecks';
+import { Cancel, Submit } from '../../components/formButtons';
+import { Root, Toast } from '../../components/popupService';
+import { SearchSelect } from '../../components/SearchSelect';
+import { useStoreChange } from '../../components/useStoreChange';
+import { crashReporter } from '../../platform/crashReporter';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { renameKey } from '../../theme/AppUtils';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import {
+  accountsOf,
+  depositorNameHas,
+  isPicked,
+  isSet,
+  listOf,
+  nameOf,
+  openTransactionTab,
+  remarksOf,
+  useBusy,
+  useMoneyPulses,
+  type PickedAccount,
+  type PickedRemark,
+} from './moneyForms';
+import { WithdrawalMethodCard } from './Withdrawal/WithdrawalMethodCard';
+import {
+  DOCUMENT_GATE_DELAY,
+  emptyWithdrawalDepositor,
+  gateOf,
+  gateParams,
+  NO_HAND_ENTERED_BANK,
+  WITHDRAWAL_CHECKS,
+  WITHDRAWAL_KNOWN_TEXTS,
+  WITHDRAWAL_REFUSAL_TEXTS,
+  withdrawalBody,
+  withdrawalDepositorFrom,
+  type HandEnteredBank,
+  type WithdrawalDepositor,
+  type WithdrawalForm,
+} from './Withdrawal/withdrawalForm';
+
+const accountLabel = (account: PickedAccount): string => `${account.accountid} - ${account.code} ${account.rate_number}`;
+
+/** Only accounts with a registered receiving bank can pay out. */
+const hasReceivingBank = (account: PickedAccount): boolean => typeof account.account_number === 'string' && account.account_number !== '';
+
+/** Cities and bank names prepared in place as pick-list entries. */
+const namedList = (list: unknown): PickItem[] => {
+  const items = listOf<PickItem>(list);
+  for (const item of items) {
+    renameKey(item, 'id', 'Id');
+    renameKey(item, 'name', 'Name');
+  }
+  return items;
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A member's withdrawal from an MT4 account to the bank registered for it, through a local depositor. */
+export function Withdrawal() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+
+  const user = useAppSelector((state) => state.auth.userData);
+  const accountList = useAppSelector((state) => state.member.mtaccountListWD);
+  const remarkList = useAppSelector((state) => state.member.remarkList);
+  const depositorList = useAppSelector((state) => state.member.localDepositorList);
+  const cityList = useAppSelector((state) => state.member.citynameList);
+  const bankNameList = useAppSelector((state) => state.member.banknameList);
+
+  const offered = accountsOf(accountList, accountLabel).filter(hasReceivingBank);
+  const remarks = remarksOf(remarkList, REMARK_CATEGORY.WITHDRAWAL);
+  const depositors = listOf<LocalDepositor>(depositorList);
+  const cities = namedList(cityList);
+  const bankNames = namedList(bankNameList);
+
+  const [account, setAccount] = useState<PickedAccount | null>(null);
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState<PickedRemark | null>(null);
+  const [depositor, setDepositor] = useState<WithdrawalDepositor>(emptyWithdrawalDepositor);
+  const [method, setMethod] = useState<PickedAccount | null>(null);
+  const [city, setCity] = useState<PickItem | null>(null);
+  const [hand, setHand] = useState<HandEnteredBank>(NO_HAND_ENTERED_BANK);
+  const [pickerReset, setPickerReset] = useState(0);
+  // After a Cancel, the pickers show their label even over an empty list, until one is used.
+  const [showLabels, setShowLabels] = useState(false);
+  const [loading, withBusy] = useBusy();
+  const { busy, disabled, submit, succeeded, startOver } = useFormSubmit(WITHDRAWAL_CHECKS);
+
+  const amountRef = useRef('');
+  const userId = user?.id;
+  // Set while the withdrawal request runs: its refusal toast may carry the document gate.
+  const awaitingReply = useRef(false);
+  const gateTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelGate = useCallback(() => {
+    if (gateTimer.current !== null) clearTimeout(gateTimer.current);
+    gateTimer.current = null;
+  }, []);
+
+  // A closed screen opens no upload screen.
+  useEffect(() => cancelGate, [cancelGate]);
+
+  /** Asks the depositors for an account and amount; the list empties first, so no older quote can be picked. */
+  const askQuote = useCallback(
+    (forAccount: PickedAccount | null, amountText: string) => {
+      dispatch(resetLocalDepositor());
+      if (!forAccount || !isSet(forAccount.rate) || !forAccount.code) return;
+      void dispatch(getLocalDepositor({ userId, rate: forAccount.rate, code: forAccount.code, amount: amountText, direction: 'withdrawal' }));
+    },
+    [dispatch, userId],
+  );
+
+  const forgetChoices = useCallback(() => {
+    setMethod(null);
+    setDepositor(emptyWithdrawalDepositor());
+  }, []);
+
+  const loadLists = useCallback(async () => {
+    await dispatch(getRemarkList());
+    await dispatch(getMTAccountListWD());
+    await dispatch(getCityName());
+    await dispatch(getBankName());
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      crashReporter.log('Withdrawal screen mounted.');
+      void withBusy(loadLists);
+    }, [withBusy, loadLists]),
+  );
+
+  // Each account list brings new records: the newest account with a receiving bank is chosen again.
+  useStoreChange(
+    (state) => state.member.mtaccountListWD,
+    (list) => {
+      const newest = accountsOf(list, accountLabel).filter(hasReceivingBank)[0] ?? null;
+      setAccount(newest);
+      forgetChoices();
+      askQuote(newest, amountRef.current);
+    },
+  );
+
+  useMoneyPulses({
+    knownTexts: WITHDRAWAL_KNOWN_TEXTS,
+    onSuccessShown: succeeded,
+    onSuccessClosed: () => openTransactionTab(navigation),
+    onResult: cancelGate,
+    onToast: (option) => {
+      const type = store.getState().member.typeWithdraw;
+      const gate = awaitingReply.current ? gateOf(type) : null;
+      const sent = textOf(option.text);
+      const known = sent === AMOUNT_REQUIRED ? AMOUNT_REQUIRED : WITHDRAWAL_REFUSAL_TEXTS[sent];
+      const text = gate ? t(gate.warning) : known ? t(known) : sent;
+      Toast.show({ title: t(option.title === 'Failed' ? 'actions.failed' : 'actions.success'), text, type: option.type });
+      if (!gate || typeof type !== 'string') return;
+      const params = gateParams(type, gate, user);
+      gateTimer.current = setTimeout(() => {
+        gateTimer.current = null;
+        navigation.navigate(gate.screen, params);
+      }, DOCUMENT_GATE_DELAY);
+    },
+  });
+
+  const chooseAccount = (choice: PickedAccount | EmptyChoice) => {
+    if (!isPicked(choice)) return;
+    setShowLabels(false);
+    setAccount(choice);
+    forgetChoices();
+    askQuote(choice, amountRef.current);
+  };
+
+  const changeAmount = (text: string) => {
+    amountRef.current = text;
+    setAmount(text);
+    forgetChoices();
+    askQuote(account, text);
+  };
+
+  const chooseRemark = (choice: PickedRemark | EmptyChoice) => {
+    if (!isPicked(choice)) return;
+    setShowLabels(false);
+    setRemark(choice);
+  };
+
+  const chooseBankName = (choice: PickItem | EmptyChoice) => {
+    if (!isPicked(choice)) return;
+    setShowLabels(false);
+    setHand((current) => ({ ...current, bankName: choice, flag: true }));
+  };
+
+  const chooseCity = (choice: PickItem | EmptyChoice) => {
+    if (isPicked(choice)) setShowLabels(false);
+    setCity(isPicked(choice) ? choice : null);
+  };
+
+  const chooseMethod = () => {
+    if (!account) return;
+    setShowLabels(false);
+    setMethod(account);
+  };
+
+  const form: WithdrawalForm = { account, amount, remark, depositor, method, city, hand };
+
+  const send = () =>
+    submit(form, async (checked) => {
+      cancelGate();
+      crashReporter.log('post req withdrawal process.');
+      awaitingReply.current = true;
+      try {
+        await dispatch(postRequestWithdraw(withdrawalBody(checked, user)));
+      } finally {
+        awaitingReply.current = false;
+      }
+    });
+
+  const cancel = () => {
+    const touched = amount !== '' || remark !== null || account !== null || method !== null;
+    setRemark(null);
+    amountRef.current = '';
+    setAmount('');
+    setCity(null);
+    setMethod(null);
+    setHand(NO_HAND_ENTERED_BANK);
+    setPickerReset((count) => count + 1);
+    startOver();
+    if (touched) setShowLabels(true);
+    else navigation.goBack();
+  };
+
+  const idle = !loading && !busy;
+  const heading = [styles.heading, { color: colors.text }];
+  const cityPicker = (
+    <ButtonModal<PickItem>
+      data={cities}
+      text={t('public.choose.city')}
+      format={nameOf}
+      setRemark={chooseCity}
+      searchText={t('ticket.search')}
+      reset={pickerReset}
+      trigger={showLabels}
+      testID="withdrawal-city"
+    />
+  );
+
+  return (
+    <Root>
+      <Container bg testID="withdrawal-screen">
+        <AppBar route={route} navigation={navigation} title={route.name} />
+        <LoadingAction>
+          <View style={styles.body}>
+            <Text style={heading}>{t('ticket.mt4')}</Text>
+            <ButtonModal<PickedAccount>
+              data={offered}
+              text={t('ticket.mt4')}
+              defaultValue={account ? nameOf(account) : undefined}
+              format={nameOf}
+              setRemark={chooseAccount}
+              searchText={t('ticket.search')}
+              sort={false}
+              isRequired
+              trigger={showLabels}
+              testID="withdrawal-account"
+            />
+
+            <Text style={heading}>{t('newAcc.amount')}</Text>
+            <TextInput
+              mode="outlined"
+              keyboardType="numeric"
+              placeholder={`${t('transaction.detail.form.amount')} (USD)`}
+              accessibilityLabel={t('newAcc.amount')}
+              value={amount}
+              onChangeText={changeAmount}
+              testID="withdrawal-amount"
+            />
+
+            <Text style={heading}>{t('public.remark')}</Text>
+            <ButtonModal<PickedRemark>
+              data={remarks}
+              text={t('public.remark')}
+              format={nameOf}
+              setRemark={chooseRemark}
+              searchText={t('ticket.search')}
+              isRequired
+              reset={pickerReset}
+              trigger={showLabels}
+              testID="withdrawal-remark"
+            />
+
+            <Text style={heading}>{t('public.LD')}</Text>
+            <SearchSelect<LocalDepositor>
+              title={depositor.name || t('public.LD')}
+              data={depositors}
+              formatList={(record) => String(record.name ?? '')}
+              onFilter={depositorNameHas}
+              setSelected={(record) => setDepositor(withdrawalDepositorFrom(record))}
+              testID="withdrawal-depositor"
+            />
+            {isSet(depositor.id) ? (
+              <>
+                <LocalDepositorCard item={{ image: depositor.image, name: depositor.name, rating: depositor.rating }} />
+                <Text style={heading}>{t('newAcc.service_fee')}</Text>
+                <TextInput mode="outlined" value={String(depositor.fee)} disabled testID="withdrawal-fee" />
+              </>
+            ) : null}
+
+            {idle && account ? (
+              <>
+                <Text style={heading}>{t('newAcc.wdMethod')}</Text>
+                <WithdrawalMethodCard logo={account.logo} bankName={account.bank_name} chosen={method !== null} onPress={chooseMethod} />
+              </>
+            ) : null}
+
+            {idle && !account ? (
+              <View testID="withdrawal-hand-entered">
+                <ButtonModal<PickItem>
+                  data={bankNames}
+                  text={t('public.choose.bank')}
+                  format={nameOf}
+                  setRemark={chooseBankName}
+                  searchText={t('ticket.search')}
+                  alpha
+                  isRequired
+                  reset={pickerReset}
+                  trigger={showLabels}
+                  testID="withdrawal-bank-name"
+                />
+                <View style={styles.field}>
+                  <TextInput mode="outlined" label={t('wdAgent.accName')} value={textOf(user?.nama)} disabled />
+                </View>
+                <View style={styles.field}>
+                  <TextInput
+                    mode="outlined"
+                    keyboardType="numeric"
+                    label={t('wdAgent.accNum')}
+                    accessibilityLabel={t('wdAgent.accNum')}
+                    value={hand.accountNumber}
+                    onChangeText={(text) => setHand((current) => ({ ...current, accountNumber: text }))}
+                    testID="withdrawal-account-number"
+                  />
+                </View>
+                <View style={styles.field}>
+                  <TextInput
+                    mode="outlined"
+                    label={t('wdAgent.branch')}
+                    accessibilityLabel={t('wdAgent.branch')}
+                    value={hand.branch}
+                    onChangeText={(text) => setHand((current) => ({ ...current, branch: text }))}
+                    testID="withdrawal-branch"
+                  />
+                </View>
+                <View style={styles.field}>{cityPicker}</View>
+              </View>
+            ) : null}
+
+            {method ? (
+              <View testID="withdrawal-method-details">
+                <View style={styles.field}>
+                  <TextInput mode="outlined" label={t('wdAgent.accName')} value={textOf(method.account_name)} disabled />
+                </View>
+                <View style={styles.field}>
+                  <TextInput mode="outlined" label={t('wdAgent.accNum')} value={textOf(method.account_number)} disabled />
+                </View>
+                <View style={styles.field}>
+                  <TextInput mode="outlined" label={t('wdAgent.branch')} value={textOf(method.bank_branch)} disabled />
+                </View>
+                <View style={styles.field}>
+                  {textOf(method.city) !== '' ? (
+                    <TextInput mode="outlined" label={t('funds.city')} value={textOf(method.city)} disabled testID="withdrawal-method-city" />
+                  ) : (
+                    cityPicker
+                  )}
+                </View>
+              </View>
+            ) : null}
+
+            <Submit label={t('ticket.submit')} onPress={() => void send()} disabled={disabled} testID="withdrawal-submit" />
+            <Cancel label={t('profile.cancel')} onPress={cancel} testID="withdrawal-cancel" />
+          </View>
+        </LoadingAction>
+        <Loading loading={loading || busy} />
+      </Container>
+    </Root>
+  );
 }
 
 export default Withdrawal;
+
+const styles = StyleSheet.create({
+  body: { padding: 15, paddingBottom: 40 },
+  heading: { fontSize: 14, fontWeight: '700', marginTop: 14, marginBottom: 6 },
+  field: { marginTop: 12 },
+});

@@ -103,6 +103,8 @@ export interface MoneyPulses {
   /** A popup the screen shows its own way (the deposit's "Try Again"); true when handled. */
   onOtherPopup?: (option: PopupOption) => boolean;
   onToast: (option: ToastOption) => void;
+  /** Runs before any result the screen shows, so a newer result can end what an older one started. */
+  onResult?: () => void;
 }
 
 /**
@@ -110,12 +112,13 @@ export interface MoneyPulses {
  * underneath leaves them to the one the member sees). The success popup's continuation runs
  * however it is dismissed; a request with no answer shows the translated no-answer message.
  */
-export function useMoneyPulses({ knownTexts, onSuccessShown, onSuccessClosed, onOtherPopup, onToast }: MoneyPulses): void {
+export function useMoneyPulses({ knownTexts, onSuccessShown, onSuccessClosed, onOtherPopup, onToast, onResult }: MoneyPulses): void {
   const { t } = useTranslation();
   const focused = useIsFocused();
 
   usePulse('popup', (option) => {
     if (!focused) return;
+    onResult?.();
     if (onOtherPopup?.(option)) return;
     const succeeded = option.type === 'Success';
     if (succeeded) onSuccessShown();
@@ -134,6 +137,8 @@ export function useMoneyPulses({ knownTexts, onSuccessShown, onSuccessClosed, on
   });
 
   usePulse('toast', (option) => {
-    if (focused) onToast(option);
+    if (!focused) return;
+    onResult?.();
+    onToast(option);
   });
 }

@@ -6,7 +6,8 @@ import { startOver, userCreateContactPublic } from '../../api/actions/accountAct
 import type { PublicHeirDataBody } from '../../api/records/account';
 import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { Container, Loading, TextInput } from '../../components';
-import { countryList, DEFAULT_DIAL_CODE, DEFAULT_DIAL_LABEL, labelCountries, type CountryEntry } from '../../components/countryList';
+import { DEFAULT_DIAL_CODE } from '../../components/countryList';
+import { PhoneField } from '../../components/PhoneField';
 import { Cancel, Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
@@ -95,7 +96,6 @@ export function EmergencyContact(_props: PublicScreenProps) {
     { Id: 'L', Name: t('register.gender.male') },
     { Id: 'P', Name: t('register.gender.female') },
   ];
-  const countries = labelCountries(countryList);
 
   const field = (name: keyof Omit<HeirForm, 'gender'>) => (text: string) => setForm((current) => ({ ...current, [name]: text }));
 
@@ -180,33 +180,13 @@ export function EmergencyContact(_props: PublicScreenProps) {
               onChangeText={field('email')}
             />
           </View>
-          <View style={styles.phoneRow}>
-            <View style={styles.dialCode}>
-              <ButtonModal<CountryEntry>
-                data={countries}
-                sort={false}
-                text={DEFAULT_DIAL_LABEL}
-                searchText={t('register.country.search')}
-                heights={47}
-                reset={pickerReset}
-                format={(item) => item.Show ?? `${item.flag} ${item.dial_code}`}
-                setRemark={(choice) =>
-                  setDialCode(typeof choice === 'object' && typeof choice.dial_code === 'string' ? choice.dial_code : DEFAULT_DIAL_CODE)
-                }
-                testID="heir-dial-code"
-              />
-            </View>
-            <View style={styles.phone}>
-              <TextInput
-                label={t('register.phone')}
-                accessibilityLabel={t('register.phone')}
-                testID="heir-phone"
-                keyboardType="numeric"
-                value={form.phone}
-                onChangeText={field('phone')}
-              />
-            </View>
-          </View>
+          <PhoneField
+            phone={form.phone}
+            onChangePhone={field('phone')}
+            onDialCode={setDialCode}
+            reset={pickerReset}
+            testID="heir"
+          />
           <Submit
             label={t('actions.submit')}
             accessibilityLabel={t('actions.submit')}
@@ -236,9 +216,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   label: { fontSize: 13, marginBottom: 4 },
   gap: { marginVertical: 12 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  dialCode: { width: 110, marginRight: 8 },
-  phone: { flex: 1 },
 });
 
 export default EmergencyContact;

@@ -101,9 +101,10 @@ describe('public stack', () => {
     renderStack();
     await screen.findByTestId('login-screen');
     act(() => navigation.navigate('DEEPLINK_PAGE', { ref: 'AGT00002' }));
-    expect(await screen.findByTestId('placeholder-DEEPLINK_PAGE')).toBeTruthy();
+    expect(await screen.findByTestId('register-screen')).toBeTruthy();
     act(() => navigation.navigate('REGISTER_SCREEN'));
-    expect(await screen.findByTestId('placeholder-REGISTER_SCREEN')).toBeTruthy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('REGISTER_SCREEN'));
+    expect(screen.getAllByTestId('register-screen').length).toBeGreaterThan(0);
   });
 });
 

@@ -13,6 +13,6 @@ export { Login } from './Login';
 export { MoreAccount } from './placeholders';
 export { NewAccount } from './NewAccount';
 export { QRScanner } from './placeholders';
-export { Register } from './placeholders';
+export { Register } from './Register';
 export { Review } from './placeholders';
 export { NewAccountSubmit as Submit } from './NewAccountSubmit';

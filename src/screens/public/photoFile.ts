@@ -3,9 +3,9 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
 import { isIos } from '../../storage/appConstants';
 
-/** The photo as an upload's file part: its own name or "Image", its type, and where it is. */
-export const photoFileOf = (image: PickedImage): PickedFile => ({
-  name: image.filename || 'Image',
+/** The photo as an upload's file part: its own name or the fallback, its type, and where it is. */
+export const photoFileOf = (image: PickedImage, fallbackName = 'Image'): PickedFile => ({
+  name: image.filename || fallbackName,
   type: image.mime,
   uri: isIos && image.sourceURL ? image.sourceURL : image.path,
   ...(image.file ? { file: image.file } : {}),
@@ -13,6 +13,15 @@ export const photoFileOf = (image: PickedImage): PickedFile => ({
 
 /** What the steps ask of the camera: 300 by 400, no crop, compressed to half. */
 export const CAMERA_OPTIONS = { width: 300, height: 400, cropping: false, compressImageQuality: 0.5 } as const;
+
+/** The logged-in member's card photo: the same frame, the picker's own quality. */
+export const MEMBER_CAMERA_OPTIONS = { width: 300, height: 400, cropping: false } as const;
+
+/** The gallery as every identity screen opens it. */
+export const GALLERY_OPTIONS = { mediaType: 'any', cropping: false, writeTempFile: false } as const;
+
+/** The affiliate steps name a nameless photo by the time it was taken. */
+export const timeStampName = (): string => `${Date.now()}.jpg`;
 
 /** The rationale of the one Android question for the camera and storage; fixed English texts. */
 export const CAMERA_RATIONALE = {

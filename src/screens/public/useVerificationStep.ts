@@ -41,9 +41,12 @@ export function useStepExit(): (exit: StepExit) => void {
 }
 
 export interface VerificationPopupTexts {
-  /** Dictionary keys of the popup bodies; the server's text is not shown. */
+  /** Dictionary keys of the popup bodies; the server's text is not shown unless `serverText`. */
   successKey: string;
+  /** Also the failure toast's text when no reply came. */
   failedKey: string;
+  /** The popups show the text the request put in them (the logged-in re-uploads). */
+  serverText?: boolean;
 }
 
 /**
@@ -52,7 +55,7 @@ export interface VerificationPopupTexts {
  * with no popup at all (no usable reply), shows a failure toast.
  */
 export function useVerificationPopup(
-  { successKey, failedKey }: VerificationPopupTexts,
+  { successKey, failedKey, serverText = false }: VerificationPopupTexts,
   onSuccess: (option: PopupOption) => void,
 ): (request: () => Promise<void>) => Promise<void> {
   const { t } = useTranslation();
@@ -70,7 +73,7 @@ export function useVerificationPopup(
     Popup.show({
       type: option.type,
       title: t(failed ? 'actions.failed' : 'actions.success'),
-      textBody: t(failed ? failedKey : successKey),
+      textBody: serverText ? (option.textBody ?? '') : t(failed ? failedKey : successKey),
       button: option.button,
       buttonText: option.buttonText,
       autoClose: failed,
@@ -96,8 +99,10 @@ export function useVerificationPopup(
 export interface PhotoUploadOptions extends VerificationPopupTexts {
   /** The creator whose guard a new form starts over. */
   submission: AccountSubmission;
-  /** Where the step goes once the success popup closes. */
-  next: () => StepExit;
+  /** Where the step goes once the success popup closes; `option` is the success pulse. */
+  next: (option: PopupOption) => StepExit;
+  /** The file name of a photo the picker gave none; "Image" when not given. */
+  fallbackName?: () => string;
   /** Runs after every upload, whatever its end. */
   afterUpload?: () => void;
 }
@@ -106,7 +111,7 @@ export interface PhotoUploadOptions extends VerificationPopupTexts {
  * What the identity-card and selfie steps share: the photo and its preview, the busy flag,
  * one upload at a time, its result popups and the way on after a success.
  */
-export function usePhotoUpload({ submission, next, afterUpload, ...texts }: PhotoUploadOptions) {
+export function usePhotoUpload({ submission, next, afterUpload, fallbackName, ...texts }: PhotoUploadOptions) {
   const dispatch = useAppDispatch();
   const exitStep = useStepExit();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
@@ -121,13 +126,13 @@ export function usePhotoUpload({ submission, next, afterUpload, ...texts }: Phot
     dispatch(startOver(submission));
   }, [dispatch, submission]);
 
-  const send = useVerificationPopup(texts, () => {
+  const send = useVerificationPopup(texts, (option) => {
     setUploaded(true);
-    exitStep(next());
+    exitStep(next(option));
   });
 
   const showPhoto = (image: PickedImage) => {
-    setPhoto(photoFileOf(image));
+    setPhoto(photoFileOf(image, fallbackName?.()));
     setPreviewShown(true);
   };
 

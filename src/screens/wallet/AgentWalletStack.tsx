@@ -1,7 +1,6 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { AgentWithdrawal } from './AgentWithdrawal';
 import { CommonWalletDetail } from './CommonWalletDetail';
 import { SupportWalletHistory } from './SupportWalletHistory';
@@ -9,21 +8,25 @@ import { WalletCodeDetail } from './WalletCodeDetail';
 import { WalletDayDetail } from './WalletDayDetail';
 import { WalletDetail } from './WalletDetail';
 import { WithdrawHistory } from './WithdrawHistory';
+import { WALLET_ROUTES, walletDetailRoute, withdrawalRoute } from './walletRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
-/** Every wallet screen behind the Wallet tab. Every caller names its screen, so the stack opens on that screen alone and Back returns to the tab. */
+/**
+ * Every wallet screen behind the Wallet tab. Each screen draws its own bar; callers always name
+ * the screen to open, so the stack starts on it and Back leaves the stack.
+ */
 export function AgentWalletStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
-      <Stack.Screen name={t('wallet.detail.title')} component={WalletDetail} />
-      <Stack.Screen name={t('title.member.wd')} component={AgentWithdrawal} />
-      <Stack.Screen name={'More'} component={WalletDayDetail} />
-      <Stack.Screen name={'Details'} component={WalletCodeDetail} />
-      <Stack.Screen name={'Common Details'} component={CommonWalletDetail} />
-      <Stack.Screen name={'Withdraw History'} component={WithdrawHistory} />
-      <Stack.Screen name={'Support Wallet History'} component={SupportWalletHistory} />
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name={walletDetailRoute(t)} component={WalletDetail} />
+      <Stack.Screen name={withdrawalRoute(t)} component={AgentWithdrawal} />
+      <Stack.Screen name={WALLET_ROUTES.MORE} component={WalletDayDetail} />
+      <Stack.Screen name={WALLET_ROUTES.DETAILS} component={WalletCodeDetail} />
+      <Stack.Screen name={WALLET_ROUTES.COMMON_DETAILS} component={CommonWalletDetail} />
+      <Stack.Screen name={WALLET_ROUTES.WITHDRAW_HISTORY} component={WithdrawHistory} />
+      <Stack.Screen name={WALLET_ROUTES.SUPPORT_WALLET_HISTORY} component={SupportWalletHistory} />
     </Stack.Navigator>
   );
 }

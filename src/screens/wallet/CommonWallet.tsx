@@ -1,8 +1,139 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Divider } from 'react-native-paper';
 
-/** The Wallet tab: the agent's wallet totals; not built yet. */
-export function CommonWallet(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import { getWallletList } from '../../api/actions/agentWalletActions';
+import { LoadingAction } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { withCommas } from '../../theme/AppUtils';
+import { Images } from '../../theme/Images';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { WALLET_ROUTES, openInWallet, withdrawalRoute } from './walletRoutes';
+import { selectWalletSummary } from './walletStore';
+
+const WALLET_PAGE_SIZE = '20';
+const MODAL_WIDTH = 250;
+
+const isPositive = (value: unknown): boolean => typeof value === 'number' ? value > 0 : Number(value) > 0;
+
+/** The agent's Wallet tab: the four wallet totals, the way to their details and the withdrawal. */
+export function CommonWallet() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const user = useAppSelector((state) => state.auth.userData);
+  const summary = useAppSelector(selectWalletSummary);
+  const [detailsShown, setDetailsShown] = useState(false);
+
+  // Every return from a wallet screen shows the totals after what happened there.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getWallletList({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '', size: WALLET_PAGE_SIZE }, 1));
+    }, [dispatch, user]),
+  );
+
+  const withdraw = () => {
+    if (!isPositive(summary.total_balance)) return;
+    openInWallet(navigation, withdrawalRoute(t), {
+      data: summary.wallet_code,
+      fix_rate_id: summary.fix_rate_id,
+      fullData: summary,
+      balance: summary.total_balance,
+    });
+  };
+
+  const openFromDetails = (screen: string, params?: object) => {
+    setDetailsShown(false);
+    openInWallet(navigation, screen, params);
+  };
+
+  const label = (key: string) => `${t('wallet.wallet')} | ${t(key)}`;
+  const rows: { label: string; amount: number | undefined; color: string; testID: string }[] = [
+    { label: label('wallet.in'), amount: summary.wallet_in, color: colors.green, testID: 'wallet-in' },
+    { label: label('wallet.support'), amount: summary.support_wallet, color: colors.green, testID: 'wallet-support' },
+    { label: label('wallet.out'), amount: summary.wallet_out, color: colors.red, testID: 'wallet-out' },
+    { label: t('wallet.balance'), amount: summary.total_balance, color: colors.text, testID: 'wallet-balance' },
+  ];
+
+  return (
+    <LoadingAction>
+      <View style={styles.body} testID="common-wallet-screen">
+        <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <Text style={[styles.title, { color: colors.text }]}>{t('wallet.wallet')}</Text>
+          <Divider />
+          {rows.map((row) => (
+            <View key={row.testID} style={styles.row} testID={row.testID}>
+              <Text style={[styles.rowLabel, { color: row.color }]}>{row.label}</Text>
+              <Text style={[styles.rowAmount, { color: row.color }]}>{withCommas(row.amount)}</Text>
+            </View>
+          ))}
+          <Divider />
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={() => setDetailsShown(true)} style={styles.action} testID="wallet-details">
+              <Text style={[styles.actionText, { color: colors.blue }]}>{t('route.notification_det')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={withdraw} style={styles.action} testID="wallet-withdraw">
+              <Text style={[styles.actionText, { color: colors.red }]}>{t('trade.running.wd')}</Text>
+            </Pressable>
+          </View>
+        </Card>
+      </View>
+
+      <Modal visible={detailsShown} transparent animationType="slide" onRequestClose={() => setDetailsShown(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setDetailsShown(false)} testID="wallet-details-backdrop">
+          {/* Taps inside the box must not reach the backdrop. */}
+          <Pressable style={[styles.modal, { backgroundColor: colors.surface }]} onPress={() => undefined} testID="wallet-details-modal">
+            <Text style={[styles.modalTitle, { color: colors.text }]}>{t('wallet.wall_details')}</Text>
+            <Image source={Images.padlock} style={styles.padlock} accessibilityIgnoresInvertColors />
+            <View style={styles.modalRow}>
+              <Button mode="contained" buttonColor={colors.green} textColor={colors.headerTitle} style={styles.modalButton} onPress={() => openFromDetails(WALLET_ROUTES.COMMON_DETAILS)}>
+                {t('wallet.detail.in')}
+              </Button>
+              <Button
+                mode="contained"
+                buttonColor={colors.green}
+                textColor={colors.headerTitle}
+                style={styles.modalButton}
+                onPress={() => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet })}
+              >
+                {t('wallet.detail.support')}
+              </Button>
+            </View>
+            <Button
+              mode="outlined"
+              textColor={colors.red}
+              style={[styles.outButton, { borderColor: colors.red }]}
+              onPress={() => openFromDetails(WALLET_ROUTES.WITHDRAW_HISTORY, { total: summary.wallet_out })}
+            >
+              {t('wallet.detail.out')}
+            </Button>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </LoadingAction>
+  );
 }
 
 export default CommonWallet;
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  card: { borderRadius: 10, padding: 12 },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  rowLabel: { fontSize: 14 },
+  rowAmount: { fontSize: 14, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10 },
+  action: { paddingHorizontal: 16, paddingVertical: 6 },
+  actionText: { fontWeight: 'bold', fontSize: 15 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  modal: { width: MODAL_WIDTH, borderRadius: 15, padding: 16, alignItems: 'center', elevation: 6 },
+  modalTitle: { fontWeight: 'bold', fontSize: 16 },
+  padlock: { width: 80, height: 80, marginVertical: 12 },
+  modalRow: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  modalButton: { flex: 1, marginHorizontal: 3 },
+  outButton: { width: '100%', marginTop: 8 },
+});

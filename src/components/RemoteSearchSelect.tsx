@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../theme/ThemeProvider';
+import { ICON_TYPE, IconX } from './IconX';
+
+/** From three letters on an empty list means "nothing found" rather than "type more". */
+const SEARCH_MIN_LETTERS = 3;
+
+export interface RemoteSearchSelectProps<T> {
+  /** The text on the closed field. */
+  title: string;
+  /** The rows the caller's latest search brought. */
+  data: readonly T[];
+  /** While true the open list shows a spinner in place of its rows. */
+  loading: boolean;
+  formatList: (item: T) => string;
+  setSelected: (item: T) => void;
+  /** Called before each search. */
+  onLoad: () => void;
+  onSearch: (text: string) => void;
+  /** Called when the list opens and when it closes without a pick. */
+  onReset: () => void;
+  /** Shown over an empty list while fewer than three letters are typed. */
+  initialEmptylist: string;
+  testID?: string;
+}
+
+/** A pick field whose rows come from a server search the caller runs as the user types. */
+export function RemoteSearchSelect<T>({
+  title,
+  data,
+  loading,
+  formatList,
+  setSelected,
+  onLoad,
+  onSearch,
+  onReset,
+  initialEmptylist,
+  testID = 'remote-search-select',
+}: RemoteSearchSelectProps<T>) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  // Kept across openings: a list closed after a long search still says "nothing found".
+  const [longSearch, setLongSearch] = useState(false);
+
+  const openList = () => {
+    setOpen(true);
+    onReset();
+    setSearch('');
+  };
+
+  const closeList = () => {
+    setOpen(false);
+    onReset();
+    setSearch('');
+  };
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    onLoad();
+    onSearch(text);
+    setLongSearch(text.length >= SEARCH_MIN_LETTERS);
+  };
+
+  const pick = (item: T) => {
+    setOpen(false);
+    setSelected(item);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={testID}
+        onPress={openList}
+        style={({ pressed }) => [
+          styles.field,
+          { borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.surface },
+        ]}
+      >
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="keyboard-arrow-down" color={colors.text} size={20} />
+      </Pressable>
+      {open ? (
+        <Modal
+          isVisible
+          style={styles.modal}
+          animationIn="slideInRight"
+          animationOut="slideOutRight"
+          backdropOpacity={0}
+          onBackButtonPress={closeList}
+          testID={`${testID}-list`}
+        >
+          <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+            <View style={[styles.top, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.back')}
+                testID={`${testID}-back`}
+                hitSlop={8}
+                onPress={closeList}
+              >
+                <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="arrow-back" color={colors.text} size={24} />
+              </Pressable>
+              <TextInput
+                style={[styles.search, { color: colors.text }]}
+                placeholder={t('ticket.search')}
+                placeholderTextColor={colors.placeholder}
+                value={search}
+                onChangeText={changeSearch}
+                autoCorrect={false}
+                autoFocus
+                testID={`${testID}-search`}
+              />
+            </View>
+            {loading ? (
+              <View style={styles.centre}>
+                <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
+              </View>
+            ) : (
+              <FlatList
+                data={data}
+                keyExtractor={(item, index) => `${formatList(item)}-${index}`}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={data.length === 0 ? styles.centre : undefined}
+                ListEmptyComponent={
+                  <Text style={[styles.empty, { color: colors.text }]}>
+                    {longSearch ? t('error.no_result') : initialEmptylist}
+                  </Text>
+                }
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => pick(item)}
+                    style={({ pressed }) => [
+                      styles.row,
+                      { borderBottomColor: colors.border },
+                      pressed && { backgroundColor: colors.unread },
+                    ]}
+                  >
+                    <Text style={[styles.rowText, { color: colors.text }]} numberOfLines={1}>
+                      {formatList(item)}
+                    </Text>
+                  </Pressable>
+                )}
+              />
+            )}
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 7,
+    paddingHorizontal: 12,
+  },
+  title: { flex: 1, fontSize: 15 },
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  page: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  search: { flex: 1, fontSize: 15, marginHorizontal: 12, paddingVertical: 8 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 15, textAlign: 'center', padding: 20 },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowText: { fontSize: 15 },
+});
+
+export default RemoteSearchSelect;

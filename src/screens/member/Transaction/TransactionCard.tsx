@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TRANSACTION_STATUS, TRANSACTION_TYPE, type TransactionItem } from '../../../api/records/member';
+import { ICON_TYPE, IconX } from '../../../components/IconX';
+import type { AppColors } from '../../../theme/palettes';
+import { useAppTheme } from '../../../theme/ThemeProvider';
+
+const NO_ACCOUNT = 'XXXX';
+
+/** The in-house transfer's colour is a plain colour name in both palettes. */
+const TRANSFER_COLOUR = 'tomato';
+
+export const typeColour = (type: string, colors: AppColors): string => {
+  switch (type) {
+    case TRANSACTION_TYPE.WITHDRAWAL:
+    case TRANSACTION_TYPE.CREDIT_OUT:
+      return colors.red;
+    case TRANSACTION_TYPE.NEW_ACCOUNT:
+      return colors.blue;
+    case TRANSACTION_TYPE.CREDIT_IN:
+      return colors.green;
+    case TRANSACTION_TYPE.IN_HOUSE_TRANSFER:
+      return TRANSFER_COLOUR;
+    default:
+      return colors.primary;
+  }
+};
+
+export const statusColour = (status: string, colors: AppColors): string =>
+  status === TRANSACTION_STATUS.WAITING ? colors.orange : status === TRANSACTION_STATUS.REJECTED ? colors.red : colors.primary;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** Stars given, star 1 at the right end. */
+function GivenStars({ rating, colors }: { rating: number; colors: AppColors }) {
+  return (
+    <View style={styles.stars} accessibilityLabel={`${rating}/5`} testID="card-stars">
+      {[1, 2, 3, 4, 5].map((star) => (
+        <IconX key={star} origin={ICON_TYPE.MATERIAL_ICONS} name="star" size={20} color={rating >= star ? colors.yellow : colors.placeholder} />
+      ))}
+    </View>
+  );
+}
+
+export interface TransactionCardProps {
+  item: TransactionItem;
+  onDetails: (item: TransactionItem) => void;
+  onRate: (item: TransactionItem) => void;
+}
+
+function TransactionCardBase({ item, onDetails, onRate }: TransactionCardProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const rating = Number(item.rating) || 0;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`transaction-${item.id}`}>
+      <View style={[styles.badge, { backgroundColor: statusColour(item.status, colors) }]}>
+        <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{item.status}</Text>
+      </View>
+      <Text style={[styles.account, { color: colors.text }]}>{text(item.accountid) || NO_ACCOUNT}</Text>
+      <View style={styles.row}>
+        <Text style={{ color: colors.text }}>{`ID. ${item.id}`}</Text>
+        {rating > 0 ? <GivenStars rating={rating} colors={colors} /> : null}
+      </View>
+      <Text style={{ color: colors.placeholder }}>{`${text(item.date).slice(0, 10)}  | ${text(item.tdate).slice(11, 21)}`}</Text>
+      <View style={styles.row}>
+        <Text style={[styles.type, { color: typeColour(item.transaction_type, colors) }]}>{item.transaction_type}</Text>
+        <Text style={{ color: colors.placeholder }}>{t('wdAgent.amount')}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={{ color: colors.text }}>{`${text(item.code)} - ${text(item.rate_number)}`}</Text>
+        <Text style={[styles.amount, { color: colors.text }]}>{`USD ${text(item.amount)}`}</Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <View style={styles.actions}>
+        <Pressable onPress={() => onDetails(item)} accessibilityRole="button" testID={`details-${item.id}`}>
+          <Text style={[styles.action, { color: colors.blue }]}>{t('ticket.detail')}</Text>
+        </Pressable>
+        {item.need_rating ? (
+          <Pressable onPress={() => onRate(item)} accessibilityRole="button" testID={`rate-${item.id}`}>
+            <Text style={[styles.action, { color: colors.orange }]}>{t('ticket.rate')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const TransactionCard = memo(TransactionCardBase);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 10, paddingVertical: 4, borderTopRightRadius: 8, borderBottomLeftRadius: 8 },
+  badgeText: { fontWeight: 'bold', fontSize: 12 },
+  account: { fontWeight: 'bold', fontSize: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
+  stars: { flexDirection: 'row-reverse' },
+  type: { fontWeight: 'bold' },
+  amount: { fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { fontWeight: 'bold' },
+});

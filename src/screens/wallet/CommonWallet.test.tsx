@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SEEDED_AGENT_ID } from '../../../backoffice/fixtures/agent';
+import { renderAgentWallet } from '../../../jest/agentWalletHarness';
+import { signInAs } from '../../../jest/memberSession';
+import { withBackoffice } from '../../../jest/withBackoffice';
+import translator from '../../i18n';
+
+const double = withBackoffice();
+
+const WALLET_READ = 'POST /api/v1/agent/wallet';
+const walletReads = () => double.server.requests().filter((line) => line === WALLET_READ).length;
+
+const openTab = async () => {
+  await signInAs(double, SEEDED_AGENT_ID);
+  renderAgentWallet(double.store);
+  await screen.findByTestId('common-wallet-screen');
+};
+
+/** Lets the wallet stack's slide finish inside the test. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+afterEach(async () => {
+  await act(async () => {
+    await translator.changeLanguage('en');
+  });
+});
+
+describe('CommonWallet', () => {
+  it('shows the four totals, rounded and grouped, and reads every absent one as 0', async () => {
+    double.server.nextReply(WALLET_READ, {
+      body: { status: true, message: 'Success', data: { wallet_in: 1234567.5, support_wallet: 250000, wallet_code: 'W-1' } },
+    });
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('wallet-in')).toHaveTextContent('Wallet | In1,234,568'));
+    expect(screen.getByTestId('wallet-support')).toHaveTextContent('Wallet | Support250,000');
+    expect(screen.getByTestId('wallet-out')).toHaveTextContent('Wallet | Out0');
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Balance0');
+  });
+
+  it.each([
+    ['before any reply', undefined],
+    ['with a balance of 0', 0],
+    ['with a balance below 0', -5000],
+  ])('does nothing on Withdraw %s', async (_case, balance) => {
+    if (balance === undefined) double.server.nextFault(WALLET_READ, '500 HTML page');
+    else double.server.nextReply(WALLET_READ, { body: { status: true, data: { total_balance: balance } } });
+    await openTab();
+    await waitFor(() => expect(walletReads()).toBe(1));
+    fireEvent.press(screen.getByTestId('wallet-withdraw'));
+    await settle();
+    expect(screen.getByTestId('common-wallet-screen')).toBeTruthy();
+    expect(screen.queryByTestId('agent-withdrawal-screen')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['Commission In', 'placeholder-Common Details'],
+    ['Support Commission', 'placeholder-Support Wallet History'],
+    ['Commission Out', 'placeholder-Withdraw History'],
+  ])('"%s" in the details opens its screen alone: Back returns to the tab, which reloads', async (button, screenId) => {
+    await openTab();
+    await waitFor(() => expect(walletReads()).toBe(1));
+    fireEvent.press(screen.getByTestId('wallet-details'));
+    fireEvent.press(await screen.findByText(button));
+    await screen.findByTestId(screenId);
+    await settle();
+    expect(screen.queryByText('Wallet Details')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByTestId('common-wallet-screen');
+    await waitFor(() => expect(walletReads()).toBe(2));
+    await settle();
+  });
+
+  it('hides the details on the back key without leaving the tab', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('wallet-details'));
+    expect(await screen.findByText('Wallet Details')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true, animationType: 'slide' }), 'requestClose');
+    await waitFor(() => expect(screen.queryByText('Wallet Details')).toBeNull());
+    expect(screen.getByTestId('common-wallet-screen')).toBeTruthy();
+  });
+
+  it('speaks Indonesian and opens the withdrawal under its Indonesian name', async () => {
+    await openTab();
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    expect(screen.getByTestId('wallet-in')).toHaveTextContent(/^Dompet \| Masuk/);
+    expect(screen.getByTestId('wallet-out')).toHaveTextContent(/^Dompet \| Keluar/);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^Saldo/);
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Saldo2,455,000'));
+    fireEvent.press(screen.getByTestId('wallet-withdraw'));
+    expect(await screen.findByText('Penarikan Dana')).toBeTruthy();
+    expect(await screen.findByTestId('withdraw-available')).toHaveTextContent('Saldo Tersedia : IDR 2,455,000');
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+    await settle();
+  });
+});
