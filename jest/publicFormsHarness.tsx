@@ -1,9 +1,10 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
 import type { AppStore } from '../src/store';
 import { renderInApp } from './renderInApp';
@@ -12,11 +13,12 @@ const Stack = createStackNavigator();
 
 type Screen = ComponentType<{ route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }>;
 
-/** A stand-in that shows which route was reached and with what. */
+/** A stand-in that shows which route was reached and with what: its parameters and its handover. */
 function Arrived({ route }: { route: RouteProp<ParamListBase> }) {
+  const shown = { params: route.params ?? null, handed: handedTo(route.name) ?? null };
   return (
     <View testID={`arrived-${route.name}`}>
-      <Text testID={`arrived-${route.name}-params`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Text testID={`arrived-${route.name}-params`}>{JSON.stringify(shown)}</Text>
     </View>
   );
 }
@@ -48,9 +50,19 @@ export async function openPublicScreens(
   );
 }
 
-/** The params a stand-in received. */
-export const paramsAt = (route: string): unknown =>
-  JSON.parse(String(screen.getByTestId(`arrived-${route}-params`).props.children));
+/**
+ * What a stand-in received: its handover, or else the route parameters (only what a link could
+ * bring too). Tokens and records never travel as route parameters: the web build writes those
+ * into the page address.
+ */
+export const paramsAt = (route: string): unknown => {
+  const { params, handed } = JSON.parse(String(screen.getByTestId(`arrived-${route}-params`).props.children)) as {
+    params: unknown;
+    handed: unknown;
+  };
+  if (handed !== null) expect(params).toBeNull();
+  return handed ?? params;
+};
 
 /** Opens a kit pick list and picks the row with `text`. */
 export async function pick(fieldTestID: string, text: string | RegExp) {
@@ -66,4 +78,8 @@ export async function pickCity(fieldTestID: string, search: string, row: string)
 }
 
 /** Presses a popup button by its label. */
-export const answer = async (label: string) => fireEvent.press(await screen.findByRole('button', { name: label }));
+export const answer = async (label: string) => {
+  const button = await screen.findByRole('button', { name: label });
+  // The popup's answer resumes the waiting handler a turn later: that turn runs inside act().
+  await act(async () => fireEvent.press(button));
+};
