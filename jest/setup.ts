@@ -31,16 +31,20 @@ afterEach(async () => {
 // update state from frames, and outside act() every such update is a warning.
 require('react-native-worklets');
 const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+// While a waitFor() polls, the library turns the act() environment off: updates then need no act().
+const inAct = (update: () => void): void => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(update);
+  else update();
+};
 const nextFrame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  nextFrame((time: number) => act(() => callback(time)));
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => nextFrame((time: number) => inAct(() => callback(time)));
 
 // The same for the end of a native-driver animation, which the native-module mock reports from a timer.
 type EndCallback = (result: { finished: boolean }) => void;
 const { NativeModules } = require('react-native') as typeof import('react-native');
 (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
   (_animation: number, _node: number, _config: object, endCallback: EndCallback) => {
-    setTimeout(() => act(() => endCallback({ finished: true })), 16);
+    setTimeout(() => inAct(() => endCallback({ finished: true })), 16);
   },
 );
 
