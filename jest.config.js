@@ -9,4 +9,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/'],
   testTimeout: 20000,
+  // Several worktrees share a developer's machine; CI has it to itself.
+  maxWorkers: process.env.CI ? '50%' : 4,
 };

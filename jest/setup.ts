@@ -13,6 +13,7 @@ jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-image-picker', () => require('./mocks/expoImagePicker'));
 // The icon fonts ship with the app: in tests they count as loaded, so an icon draws on its first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-camera', () => require('./mocks/expoCamera'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));

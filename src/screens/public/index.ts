@@ -12,7 +12,7 @@ export { Identity } from './Identity';
 export { Login } from './Login';
 export { MoreAccount } from './placeholders';
 export { NewAccount } from './NewAccount';
-export { QRScanner } from './placeholders';
+export { QRScannerStack } from './QRScanner';
 export { Register } from './Register';
 export { Review } from './placeholders';
 export { NewAccountSubmit as Submit } from './NewAccountSubmit';

@@ -13,11 +13,6 @@ export function Confirmations(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
 }
 
-export function QRScanner(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('sideNav.qr')} />;
-}
-
 export function Review(props: PlaceholderProps) {
   const { t } = useTranslation();
   return <ComingSoon {...props} title={t('review.title')} />;
