@@ -18,35 +18,33 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 
-// Registered before the library's own clean-up: timers that fell due during the test (a text
-// input's placeholder, a list's next cells) run inside act(), then the tree is unmounted, which
-// stops the timers still to come. The real setImmediate: with fake timers the hook would never end.
+// Timers run their callbacks inside act(): animation frames (card transitions, Animated's JS
+// loop), the end of native-driver animations, a text input's placeholder and a list's next cells
+// all update state from timers, and outside act() every such update is a warning. Replies of the
+// double are not timers: an update from a reply the test did not wait for still warns.
 const { act: reactAct } = require('react') as typeof import('react');
+// While a waitFor() polls, the library turns the act() environment off: updates then need no act().
+const inAct = (callback: () => void): void => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) reactAct(callback);
+  else callback();
+};
+type TimerCallback = (...args: unknown[]) => void;
+const wrapTimer = <T extends typeof setTimeout | typeof setInterval>(timer: T): T =>
+  Object.assign(
+    (callback: TimerCallback | string, ms?: number, ...args: unknown[]) =>
+      timer(typeof callback === 'function' ? () => inAct(() => callback(...args)) : callback, ms),
+    timer,
+  ) as unknown as T;
+globalThis.setTimeout = wrapTimer(globalThis.setTimeout);
+globalThis.setInterval = wrapTimer(globalThis.setInterval);
+
+// Registered before the library's own clean-up: timers that fell due at the end of the test run
+// (inside act()), then the tree is unmounted, which stops the timers still to come. The real
+// setImmediate: with fake timers the hook would never end.
 const nextTurn = globalThis.setImmediate;
 afterEach(async () => {
   await reactAct(() => new Promise<void>((resolve) => nextTurn(resolve)));
   await (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync();
 });
-
-// Animation frames run inside act(): the navigators' card animations and Animated's JS loop
-// update state from frames, and outside act() every such update is a warning.
-require('react-native-worklets');
-const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-// While a waitFor() polls, the library turns the act() environment off: updates then need no act().
-const inAct = (update: () => void): void => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(update);
-  else update();
-};
-const nextFrame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => nextFrame((time: number) => inAct(() => callback(time)));
-
-// The same for the end of a native-driver animation, which the native-module mock reports from a timer.
-type EndCallback = (result: { finished: boolean }) => void;
-const { NativeModules } = require('react-native') as typeof import('react-native');
-(NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
-  (_animation: number, _node: number, _config: object, endCallback: EndCallback) => {
-    setTimeout(() => inAct(() => endCallback({ finished: true })), 16);
-  },
-);
 
 require('./quietConsole').failOnUnexpectedConsole();
