@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +10,7 @@ import type { AppStore } from '../src/store';
 // Any screen, whatever its props.
 type AnyScreen = ComponentType<any>;
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 const Opener = () => <Text>opener page</Text>;
 

@@ -39,8 +39,6 @@ export interface AgentArea {
   banks: Map<number, BankAccountRecord[]>;
   canned: Map<string, CannedAgentReply[]>;
   nextId: number;
-  /** Tests: the bodies of the withdrawal requests received, in order. */
-  withdrawRequests: Record<string, unknown>[];
 }
 
 /** The server's answer to a withdrawal with no account it can pay to. */
@@ -50,7 +48,7 @@ export function agentArea(context: Pick<BackofficeContext, 'state'>): AgentArea 
   let area = context.state.areas.get(AREA) as AgentArea | undefined;
   if (!area) {
     const seeded = seedAgentNetwork();
-    area = { networks: new Map([[seeded.agentId, seeded]]), banks: seedBankAccounts(), canned: new Map(), nextId: 100000, withdrawRequests: [] };
+    area = { networks: new Map([[seeded.agentId, seeded]]), banks: seedBankAccounts(), canned: new Map(), nextId: 100000 };
     context.state.areas.set(AREA, area);
   }
   return area;
@@ -438,7 +436,6 @@ export const agentRoutes: RouteModule = (app, context) => {
   });
 
   post(URIS.AGENT_WITHDRAW_ENDPOINT, (_request, reply, fields, user) => {
-    area().withdrawRequests.push({ ...fields });
     const network = networkOf(user.id);
     const amount = Number(text(fields.amount).replace(/,/g, ''));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 422, 'The amount must be greater than 0.');

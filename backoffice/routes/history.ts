@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { failure, success } from '../envelope';
 import { drawPicture } from '../pictures';
+import { agentArea } from './agent';
 import { memberArea } from './memberArea';
 import { textField, userRequest } from './userRequest';
 
@@ -40,9 +41,33 @@ export const historyRoutes: RouteModule = (app, context) => {
       if (!item.need_rating) return failure('Transaction has been rated.');
       item.rating = stars;
       item.need_rating = 0;
+    } else {
+      // An affiliate's rating of a withdrawal from its wallet shows on that withdrawal.
+      const withdrawal = agentArea(context).networks.get(user.id)?.withdrawals.find((entry) => String(entry.id) === id);
+      if (withdrawal && !withdrawal.need_rating) return failure('Transaction has been rated.');
+      if (withdrawal) {
+        withdrawal.rating = stars;
+        withdrawal.need_rating = false;
+      }
     }
     takenRatings(context.state).push({ user_id: user.id, crm_transaction_id: id, rating: stars, comment: textField(fields, 'comment'), type });
     return success(null, 'Thank you for your rating.');
+  });
+
+  // A joint account partner decides on a withdrawal: their own entry takes the decision.
+  app.post('/api/v1/member/partner_wd_action_joint_account', async (request, reply) => {
+    const asked = await userRequest(context, request, reply);
+    if (!asked) return reply;
+    const { fields, user } = asked;
+    const item = memberArea(context.state).transactions.find((entry) => String(entry.id) === textField(fields, 'transaction_id'));
+    const partner = item?.extras.partner?.find((entry) => entry.partner_email === user.email);
+    if (!item || !partner) return failure('Transaction not found.');
+    const action = textField(fields, 'action');
+    if (action !== 'approve' && action !== 'reject') return failure('Unknown action.');
+    if (action === 'reject' && textField(fields, 'reject_reason') === '') return failure('A reason is required.');
+    partner.partner_transaction_status = action === 'approve' ? 'accepted' : 'rejected';
+    partner.partner_transaction_reject_reason = action === 'reject' ? textField(fields, 'reject_reason') : null;
+    return success(null, 'Decision saved.');
   });
 
   app.get('/images/logos/ic_launcher.png', async (_request, reply) => reply.type('image/png').send(drawPicture(7)));

@@ -8,6 +8,7 @@ import { historyRoutes } from './history';
 import { sessionRoutes } from './session';
 import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
+import { jointAccountRoutes } from './jointAccount';
 import { memberRoutes } from './member';
 import { pageRoutes } from './pages';
 
@@ -20,6 +21,7 @@ export const backofficeRoutes: RouteModule[] = [
   contentRoutes,
   ticketRoutes,
   memberRoutes,
+  jointAccountRoutes,
   agentRoutes,
   historyRoutes,
   pageRoutes,

@@ -4,7 +4,8 @@ import type { BackofficeContext, RouteModule } from '../context';
 import type { Envelope } from '../envelope';
 import { failure, paginate, success } from '../envelope';
 import type { SeedAccount } from '../fixtures/users';
-import { accountFieldsOf, feeFor, formatDate, summary, tradeInfo, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { accountFieldsOf, feeFor, formatDate, summary, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
+import { tradeInfoForPeriod } from '../fixtures/tradeHistory';
 import { parseBody } from '../multipartBody';
 import { accountArea } from './account';
 import { memberArea, type MemberArea } from './memberArea';
@@ -123,6 +124,12 @@ const record = (
 };
 
 /** Back-office endpoints of the member's accounts, money requests, transactions and master lists. */
+/** The server's words for a new-account request it took, and for a member who has all the accounts allowed. */
+export const NEW_ACCOUNT_SENT =
+  'MT4 New Ac. request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
+const MAX_ACTIVE_ACCOUNTS = 8;
+export const MAX_ACCOUNTS_REFUSAL = 'You may only have maximum 8 active accounts. Contact our helper if you need help.';
+
 export const memberRoutes: RouteModule = (app, context) => {
   const area = () => memberArea(context.state);
 
@@ -220,7 +227,7 @@ export const memberRoutes: RouteModule = (app, context) => {
     withUser(context, (user, fields) => {
       const login = text(fields.login);
       if (!accountsOf(user).some((account) => account.accountid === login)) return failure('MT4 account not found.');
-      return success(tradeInfo(login));
+      return success(tradeInfoForPeriod(login, text(fields.from), text(fields.to)));
     }),
   );
 
@@ -343,6 +350,9 @@ export const memberRoutes: RouteModule = (app, context) => {
       }
       const amount = amountOf(fields.amount);
       if (amount === null) return failure('The amount is not valid.');
+      if (accountsOf(user).filter((account) => account.account_status === 1).length >= MAX_ACTIVE_ACCOUNTS) {
+        return failure(MAX_ACCOUNTS_REFUSAL);
+      }
       const item = record(area(), user, {
         transaction_type: 'New Account',
         amount,
@@ -351,7 +361,7 @@ export const memberRoutes: RouteModule = (app, context) => {
         code: rate.code,
         rate_number: rate.rate_formatted,
       });
-      return success({ id: item.id }, 'Your new account request has been sent.');
+      return success({ id: item.id }, NEW_ACCOUNT_SENT);
     }),
   );
 };

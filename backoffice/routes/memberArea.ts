@@ -1,4 +1,5 @@
 import type { BackofficeState } from '../context';
+import { pictureUrl } from '../pictures';
 import {
   seedAccountGroups,
   seedBalances,
@@ -11,6 +12,7 @@ import {
   seedPaymentMethods,
   seedProvinces,
   seedRemarks,
+  seedDetailVariants,
   seedTransactions,
   seedWorldCities,
   type DepositorFixture,
@@ -18,6 +20,7 @@ import {
   type OwnedBankAccount,
   type OwnedTransaction,
 } from '../fixtures/member';
+import { seedPartnerAccounts } from '../fixtures/jointAccount';
 
 /** The member area's records: master lists, accounts, banks, depositors and the request history. */
 export interface MemberArea {
@@ -47,8 +50,8 @@ const AREA = 'member';
 export function memberArea(state: BackofficeState): MemberArea {
   let area = state.areas.get(AREA) as MemberArea | undefined;
   if (!area) {
-    const accounts = seedMt4Accounts();
-    const transactions = seedTransactions(accounts);
+    const accounts = [...seedMt4Accounts(), ...seedPartnerAccounts()];
+    const transactions = [...seedTransactions(seedMt4Accounts()), ...seedDetailVariants(pictureUrl('qr', 1))];
     area = {
       fixRates: seedFixRates(),
       remarks: seedRemarks(),

@@ -51,3 +51,16 @@ export async function submitRating(body: RatingSubmission): Promise<RatingOutcom
   if (!reply) return 'error';
   return reply.status === true ? 'success' : 'failed';
 }
+
+export interface JointDecisionBody {
+  user_id: number | undefined;
+  /** Only the member's Transaction tab knows the account; otherwise left out. */
+  account_id?: number | string;
+  transaction_id: number | string;
+  action: 'approve' | 'reject';
+  reject_reason: string;
+}
+
+/** A joint account partner's approval or rejection of a withdrawal; the detail reloads whatever it answers. */
+export const jointTransactionDecision = async (body: JointDecisionBody): Promise<ApiResult> =>
+  (await createApi()).post(URIS.JOINT_ACCOUNT_TRANSACTION_APPROVAL, body);

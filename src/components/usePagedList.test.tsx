@@ -49,15 +49,16 @@ describe('usePagedList', () => {
     act(() => result.current.list.loadNext());
     expect(pagesAsked()).toEqual([]);
 
-    await act(() => result.current.list.loadFirst(body()));
+    // 31 rows of the demo member, 12 a page.
+    await act(() => result.current.list.loadFirst(body({ size: 12 })));
     // Two calls at once still ask page 2 once.
     act(() => {
       result.current.list.loadNext();
       result.current.list.loadNext();
     });
-    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+    await waitFor(() => expect(result.current.rows).toHaveLength(24));
     act(() => result.current.list.loadNext());
-    await waitFor(() => expect(result.current.rows).toHaveLength(26));
+    await waitFor(() => expect(result.current.rows).toHaveLength(31));
     act(() => result.current.list.loadNext());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 

@@ -121,8 +121,8 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
 
 /**
  * Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not
- * load, a report that could not be written, a registration or check that got no answer, and a purpose list that
- * did not load.
+ * load, a report that could not be written, a registration or check that got no answer, a purpose list that
+ * did not load, and a request that failed.
  */
 const ADDED_KEYS = [
   'error.no_answer',
@@ -131,6 +131,7 @@ const ADDED_KEYS = [
   'error.no_answer_registration',
   'error.no_reply',
   'error.remark_load_failed',
+  'error.request_failed',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

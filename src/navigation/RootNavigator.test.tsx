@@ -89,7 +89,7 @@ describe('root navigator', () => {
     expect(isMountedRef.current).toBe(true);
     // The stored record reaches the store through the notification effect.
     await waitFor(() => expect(store.getState().auth.userData).toMatchObject({ id: 11 }));
-    expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Rina Member');
+    expect(screen.getByTestId('drawer-user-name').props.children).toBe('Rina Member  |  Member - 11');
   });
 
   it('opens a stored agent session on the agent drawer', async () => {

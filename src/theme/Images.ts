@@ -16,6 +16,7 @@ export const IdentityImages = {
   ktp_example: require('../Assets/Images/ktp_example.png'),
   identity_right: require('../Assets/Images/identity_right.jpeg'),
   identity_wrong: require('../Assets/Images/identity_wrong.jpeg'),
+  complete: require('../Assets/Images/complete.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Popup pictures and toast badges, by message type. */

@@ -117,6 +117,7 @@ const SENDS_NOTHING = new Set([
   'startOver',
   'resetWorldCities',
   'resetLocalDepositor',
+  'resetGroupList',
   'resetAllLocalDepositor',
   'clearStateAddAgent',
   'resetStateWD',

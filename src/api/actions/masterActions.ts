@@ -80,10 +80,14 @@ export const resetWorldCities = () => (dispatch: AppDispatch) => {
 export const getEmoneyList = () =>
   masterList('get e-money list', MEMBER_ACTIONS.GET_EMONEY_LIST, (api) => api.post(URIS.GET_EMONEY_LIST, { groupping: 0 }));
 
+/** Tickets of the account-group reads: a reply for an earlier rate or referral code is dropped. */
+export const GROUP_LIST_KEY = 'member.group';
+
 /** Account groups before and after login share `member.group`; a failed read is silent. */
 const groupList = (path: string, body: Record<string, unknown>) =>
   creator(() => ({
     loading: 'SHOW_LOADING',
+    list: { key: GROUP_LIST_KEY },
     send: (api) => api.post(path, body),
     onReply: (result, { dispatch }) => {
       dispatch({ type: MEMBER_ACTIONS.GET_GROUP_LIST, payload: listOf(replyOf(result).data) });
@@ -107,6 +111,13 @@ export interface MemberGroupListBody extends Record<string, unknown> {
 export const getGroupList = (body: GroupListBody) => groupList(URIS.GET_ACCOUNT_GROUP, body);
 
 export const getMemberGroupList = (body: MemberGroupListBody) => groupList(URIS.GET_MEMBER_ACCOUNT_GROUP, body);
+
+/** Empties the account groups; a read still on its way is dropped when it lands. */
+export const resetGroupList = () => (dispatch: AppDispatch) => {
+  const ticket = listRequests.begin(GROUP_LIST_KEY);
+  if (ticket !== null) listRequests.end(GROUP_LIST_KEY, ticket);
+  dispatch({ type: MEMBER_ACTIONS.GET_GROUP_LIST, payload: [] });
+};
 
 /**
  * The depositors for one user, rate, currency, amount and direction. Each segment is encoded on

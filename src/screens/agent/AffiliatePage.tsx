@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { BASE_URL } from '../../api/settings';
 import { WebPageScreen } from '../../components/WebPageScreen';
 import { crashReporter } from '../../platform/crashReporter';
 
-export type AffiliatePageProps = StackScreenProps<ParamListBase>;
+export type AffiliatePageProps = NativeStackScreenProps<ParamListBase>;
 
 interface AffiliatePageOptions extends AffiliatePageProps {
   title: string;

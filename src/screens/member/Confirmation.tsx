@@ -1,8 +1,97 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** The new account request's confirmation; not built yet. */
-export function Confirmation(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import { postCreateMT4 } from '../../api/actions/moneyActions';
+import { Container, Loading } from '../../components';
+import { ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
+import { Popup, Root } from '../../components/popupService';
+import { usePulse } from '../../components/usePulse';
+import { Routes } from '../../navigation/routes';
+import { crashReporter } from '../../platform/crashReporter';
+import { useAppDispatch } from '../../store';
+import { NEW_ACCOUNT_REPLY_TEXTS, NEW_ACCOUNT_ROUTES, TRANSACTION_TAB, type ConfirmationParams } from './newAccountRequest';
+
+type ConfirmationRoute = RouteProp<{ [NEW_ACCOUNT_ROUTES.CONFIRMATION]: ConfirmationParams }, typeof NEW_ACCOUNT_ROUTES.CONFIRMATION>;
+
+/** The last step of a member's new MT4 account: two pages of confirmations, then the request. */
+export function Confirmation() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const route = useRoute<ConfirmationRoute>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { form } = route.params;
+
+  const [step, setStep] = useState<ConsentStep>('first');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // After a success this filled request is never sent again.
+  const sentRef = useRef(false);
+
+  useEffect(() => {
+    crashReporter.log('confirmation acc mt4 after login screen mounted.');
+  }, []);
+
+  // The back key can't leave while the request runs: its answer is shown here.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (sendingRef.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  usePulse('popup', (option) => {
+    const text = option.textBody ?? '';
+    const known = NEW_ACCOUNT_REPLY_TEXTS[text];
+    const succeeded = option.title === 'Success';
+    if (succeeded) sentRef.current = true;
+    Popup.show({
+      type: option.type,
+      title: option.title === 'Failed' ? t('actions.failed') : t('actions.success'),
+      textBody: known ? t(known) : text,
+      button: option.button,
+      buttonText: option.buttonText,
+      autoClose: option.autoClose,
+      callback: () => Popup.hide(),
+      // However the popup goes (its button or the back key), a success leaves for the Transaction tab.
+      onHide: succeeded ? () => navigation.navigate(TRANSACTION_TAB.name, TRANSACTION_TAB.params) : undefined,
+    });
+  });
+
+  const agree = async () => {
+    if (sendingRef.current || sentRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    crashReporter.log('post new mt4 acc process.');
+    try {
+      await dispatch(postCreateMT4({ ...form }));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const openAgreement = (page: AgreementPage) =>
+    navigation.navigate(Routes.MEMBER.AGREEMENT, { screen: 'Agreement', params: { data: page } });
+
+  return (
+    <Root>
+      <Container bg testID="confirmation-screen">
+        <ConsentPages
+          route={route}
+          navigation={navigation}
+          step={step}
+          onContinue={() => setStep('second')}
+          onCancel={() => navigation.goBack()}
+          onAgree={() => void agree()}
+          openAgreement={openAgreement}
+        />
+        <Loading loading={sending} />
+      </Container>
+    </Root>
+  );
 }
 
 export default Confirmation;

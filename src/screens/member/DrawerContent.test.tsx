@@ -7,8 +7,13 @@ import { makeStore } from '../../store';
 import { settleTransition } from '../../../jest/navigationHarness';
 
 const sessions = [
-  ['member', { id: 11, nama: 'Rina Member', divisi_name: 'member', email_verified_at: '12-March-2026' }, 'member-home'],
-  ['agent', { id: 21, nama: 'Adi Agent', divisi_name: 'agent' }, 'agent-home'],
+  [
+    'member',
+    { id: 11, nama: 'Rina Member', divisi_name: 'member', email_verified_at: '12-March-2026' },
+    'member-home',
+    'Rina Member  |  Member - 11',
+  ],
+  ['agent', { id: 21, nama: 'Adi Agent', divisi_name: 'agent' }, 'agent-home', 'Adi Agent  |  Affiliate - 21'],
 ] as const;
 
 beforeEach(() => clearAll());
@@ -18,8 +23,9 @@ afterEach(async () => {
   });
 });
 
-describe.each(sessions)('the %s drawer', (userType, record, home) => {
-  const open = async () => {
+describe.each(sessions)('the %s drawer', (userType, record, home, headerLine) => {
+  const open = async ({ agreed = true } = {}) => {
+    if (agreed) await saveValue('@agreement', 'true');
     await saveValue('@token', 'session-token');
     await saveValue('@user', userType);
     await saveValueJSON('@data', record);
@@ -28,10 +34,10 @@ describe.each(sessions)('the %s drawer', (userType, record, home) => {
     await settleTransition();
   };
 
-  it('shows who is signed in', async () => {
+  it('shows who is signed in, and the profile as verified', async () => {
     await open();
-    expect(await screen.findByText(record.nama)).toBeTruthy();
-    expect(screen.getByText(userType === 'member' ? 'Member' : 'Agent')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('drawer-user-name')).toHaveTextContent(headerLine));
+    expect(screen.getByTestId('drawer-PROFILE')).toHaveTextContent(/Profile\s+\(Verified\)$/);
   });
 
   it('flips the theme: on and "Dark Mode" once dark, off and "Light Mode" when light', async () => {
@@ -57,5 +63,30 @@ describe.each(sessions)('the %s drawer', (userType, record, home) => {
 
     fireEvent(screen.getByTestId('drawer-language-switch'), 'valueChange', false);
     expect(await screen.findByText('Logout')).toBeTruthy();
+  });
+
+  it("follows a language changed in the risk warning: flag, name and switch, and one flip goes back", async () => {
+    await open({ agreed: false });
+    fireEvent(screen.getByTestId('agreement-language-switch'), 'valueChange', true);
+    expect(await screen.findByText('Keluar')).toBeTruthy();
+    expect(screen.getByText('🇮🇩')).toBeTruthy();
+    expect(screen.getByText('Bahasa Indonesia')).toBeTruthy();
+    expect(screen.getByTestId('drawer-language-switch').props.value).toBe(true);
+
+    fireEvent(screen.getByTestId('drawer-language-switch'), 'valueChange', false);
+    expect(await screen.findByText('English')).toBeTruthy();
+    expect(screen.getByText('🇬🇧')).toBeTruthy();
+    expect(translator.language).toBe('en');
+  });
+});
+
+describe('a drawer without a user record', () => {
+  it('shows only the bar, the kind of user and the dash', async () => {
+    // A token and a side, but no record: the store and the app context hold none.
+    await saveValue('@token', 'session-token');
+    await saveValue('@user', 'agent');
+    render(<AppProviders store={makeStore()} />);
+    await waitFor(() => expect(screen.getByTestId('drawer-user-name').props.children).toBe('  |  Affiliate - '));
+    await settleTransition();
   });
 });

@@ -14,15 +14,16 @@ import {
   SubmitForm,
   Withdrawal,
 } from './memberScreenIndex';
+import { NEW_ACCOUNT_ROUTES } from './newAccountRequest';
 
 /** Route names of the member menu that do not follow the language. */
 export const MEMBER_MENU = {
   IDENTITY_CARD: 'IdentityCardMember',
   FACE_IDENTITY: 'FaceIdentityMember',
   DEPOSIT: DEPOSIT_SCREEN,
-  SUBMIT_FORM: 'Submit-Form',
-  MORE_ACCOUNT: 'More-Account',
-  CONFIRMATION: 'Confirmation-Account',
+  SUBMIT_FORM: NEW_ACCOUNT_ROUTES.SUBMIT_FORM,
+  MORE_ACCOUNT: NEW_ACCOUNT_ROUTES.MORE_ACCOUNT,
+  CONFIRMATION: NEW_ACCOUNT_ROUTES.CONFIRMATION,
 } as const;
 
 const Stack = createStackNavigator();

@@ -1,8 +1,71 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** The member's Ticket tab: their support tickets; not built yet. */
-export function Ticket(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import { Container } from '../../components';
+import { DataNotFound } from '../../components/formControls';
+import { crashReporter } from '../../platform/crashReporter';
+import { useAppSelector } from '../../store';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { CardOfData } from '../shared/CardOfData';
+import { TicketSearchRow, useOpenNewTicket, useTicketPages } from '../shared/ticketLists';
+
+const PAGE_SIZE = 15;
+// Far ahead of the end: while the list is short the next pages follow one another.
+const END_THRESHOLD = 10;
+
+/** The member's Ticket tab: their support tickets, a search by subject, and the new-ticket form. */
+export function Ticket() {
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const isLoading = useAppSelector((state) => state.app.isLoading);
+  const notification = useAppSelector((state) => state.app.notification);
+  const { tickets, user, bodyFor, refresh, search, loadNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
+  const openNewTicket = useOpenNewTicket(navigation);
+
+  useEffect(() => {
+    crashReporter.log('ticket screen mounted.');
+  }, []);
+
+  // Each focus, and each push while the tab is shown, empties the search and reloads the first page.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) void refresh(bodyFor(''));
+  }, [focused, notification, refresh, bodyFor]);
+
+  return (
+    <Container bg testID="ticket-tab-screen">
+      <TicketSearchRow
+        searchText={searchText}
+        onSearch={(text) => void search(text, bodyFor(text))}
+        onClear={() => void refresh(bodyFor(''))}
+        onAdd={openNewTicket}
+      />
+      <FlatList
+        data={tickets}
+        keyExtractor={(ticket) => String(ticket.id)}
+        renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
+        ListEmptyComponent={<DataNotFound />}
+        ListFooterComponent={tickets.length > 0 ? <View style={styles.footer} /> : null}
+        onEndReached={loadNext}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing || isLoading}
+            onRefresh={() => void refresh(bodyFor(''))}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        testID="ticket-tab-list"
+      />
+    </Container>
+  );
 }
 
 export default Ticket;
+
+const styles = StyleSheet.create({
+  footer: { height: 100 },
+});

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { contentArea } from '../../../backoffice/routes/content';
-import { signInAs } from '../../../jest/memberSession';
+import { openSide } from '../../../jest/sideShell';
 import { withBackoffice } from '../../../jest/withBackoffice';
-import { AppProviders } from '../../AppProviders';
-import { getValue, saveValue, saveValueJSON } from '../../storage/storageHelpers';
+import { getValue } from '../../storage/storageHelpers';
 import { memberInitialState } from '../../store/memberReducer';
 
 const double = withBackoffice();
@@ -14,17 +13,8 @@ const sides = [
   ['agent', 2, 'agent-home', 'home-bar-agent'],
 ] as const;
 
-/** A session stored by an earlier login: the root navigator restores it at start. */
-async function openStoredSession(userType: 'member' | 'agent', userId: number, agreed = false) {
-  await signInAs(double, userId);
-  const { token: _token, ...record } = double.store.getState().auth.userData as Record<string, unknown>;
-  await saveValue('@user', userType);
-  await saveValueJSON('@data', record);
-  if (agreed) await saveValue('@agreement', 'true');
-  render(<AppProviders store={double.store} />);
-  // The first start of a side loads all its navigators: slow on a busy machine.
-  await screen.findByTestId(userType === 'member' ? 'member-home' : 'agent-home', undefined, { timeout: 10000 });
-}
+const openStoredSession = (userType: 'member' | 'agent', userId: number, agreed = false) =>
+  openSide(double, userType, userId, { agreed });
 
 const contentPaths = () =>
   contentArea(double.server)
@@ -75,19 +65,20 @@ describe.each(sides)('the %s home', (userType, userId, homeId, barId) => {
 
   it('asks nothing more for the user once the home is gone mid-way through its reads', async () => {
     // The double holds the news request a while (it is counted once answered).
-    double.server.nextReply('POST api/v1/news/list', { delayMs: 400 });
+    double.server.nextReply('POST api/v1/news/list', { delayMs: 1500 });
     await openStoredSession(userType, userId);
     await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.press(await screen.findByLabelText('Disagree'));
     await waitFor(() => expect(screen.queryByTestId(homeId)).toBeNull());
 
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1700)));
     expect(contentPaths()).toEqual(['/api/v1/banner/list', '/api/v1/news/list']);
   });
 
   it('once agreed, does not ask again while the answer is stored', async () => {
     await openStoredSession(userType, userId);
     fireEvent.press(await screen.findByLabelText('I Agree'));
+    await waitFor(() => expect(contentPaths()).toHaveLength(5));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('popup-agreement')).toBeNull();
     await expect(getValue('@agreement')).resolves.toBe('true');

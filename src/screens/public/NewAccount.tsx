@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput as OutlinedInput } from 'react-native-paper';
 
 import { getGroupList, getLocalDepositor, getLumerathBank, getMasterFixrate, resetLocalDepositor } from '../../api/actions/masterActions';
@@ -15,53 +15,30 @@ import {
   type LocalDepositorBank,
   type PaymentMethod,
 } from '../../api/records/member';
-import { ButtonModal, NO_DATA_TEXT, type EmptyChoice } from '../../components/ButtonModal';
+import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { Submit } from '../../components/formButtons';
-import { AppBar, Container, Loading, LoadingAction, TextInput } from '../../components';
-import { RatingStars } from '../../components/LocalDepositorCard';
+import { AppBar, Container, Loading, LoadingAction } from '../../components';
+import { AccountTypeCards } from '../../components/newAccount/AccountTypeCards';
+import { ChosenBank, DepositorBankCards } from '../../components/newAccount/DepositorBanks';
+import {
+  chosenDepositorOf,
+  containsName,
+  depositorBanksOf,
+  isPicked,
+  listOf,
+  prepareRates,
+  rateLabel,
+} from '../../components/newAccount/depositorChoice';
 import { Root, Toast } from '../../components/popupService';
 import { SearchSelect } from '../../components/SearchSelect';
 import { crashReporter } from '../../platform/crashReporter';
 import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { renameKey } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { checkNewAccount, type ChosenDepositor, type PickedRate } from './firstAccount';
 import { newAccountStep, receivingBankStep } from './handovers';
 
 const WARNING_TIME = 1500;
-
-/** The lines of an account-type card: a leading text and the value that follows it. */
-const GROUP_LINES: [string, (group: AccountGroup) => string][] = [
-  ['Max open lot :', (group) => ` ${group.max_open} Lot`],
-  ['Swap : ', (group) => `${group.swap}`],
-  ['Leverage : 1:', (group) => `${group.laverage}`],
-  ['Max lot per click :', (group) => ` ${group.max_lot_per_click}`],
-  ['Stop loss lv. : +/-', (group) => ` ${group.auto_cut_percent} %`],
-  ['Auto lock lv. : +/-', (group) => ` ${group.auto_lock_percent} %`],
-  ['Min. Trade :', (group) => ` ${group.min_trade_size}`],
-  ['Spread : ', (group) => `${group.spread}`],
-  ['Min. Depo : $', (group) => `${group.min_depo}`],
-];
-
-const rateLabel = (rate: PickedRate): string => `${rate.code} ${rate.rate_formatted}`;
-
-/** The rate records become pick-list entries in place; later screens read them so. */
-const prepareRates = (rates: PickedRate[]): void => {
-  for (const rate of rates) {
-    renameKey(rate, 'id', 'Id');
-    renameKey(rate, 'name', 'Name');
-    rate.Name = rateLabel(rate);
-  }
-};
-
-const isPicked = <T extends object>(choice: T | EmptyChoice): choice is T =>
-  typeof choice === 'object' && Object.keys(choice).length > 0;
-
-const containsName = (record: LocalDepositor, search: string): boolean =>
-  String(record.name ?? '').toLowerCase().includes(search.toLowerCase());
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The first step of the first MT4 account request before login: rate, type, amount, depositor and bank. */
 export function NewAccount() {
@@ -154,8 +131,8 @@ export function NewAccount() {
   };
 
   const chooseDepositor = (record: LocalDepositor) => {
-    setDepositor({ id: record.id, name: record.name, rating: record.rating, fee: record.fee, vat: record.vat });
-    setDepositorBanks(listOf<LocalDepositorBank>(record.bank));
+    setDepositor(chosenDepositorOf(record));
+    setDepositorBanks(depositorBanksOf(record));
     setBank(null);
     setBankBlocked(false);
   };
@@ -220,36 +197,7 @@ export function NewAccount() {
             {rate ? (
               <>
                 <Text style={headingStyle}>{t('newAcc.acc_type')}</Text>
-                {groups.length > 0 ? (
-                  <View style={styles.cards}>
-                    {groups.map((item) => {
-                      const chosen = item.id === accountType;
-                      return (
-                        <Pressable
-                          key={String(item.id)}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: chosen }}
-                          accessibilityLabel={item.type_name}
-                          testID={`account-type-${item.id}`}
-                          onPress={() => setAccountType(item.id)}
-                          style={[
-                            styles.typeCard,
-                            { backgroundColor: colors.surface, borderColor: chosen ? colors.primary : colors.border },
-                            chosen && styles.chosen,
-                          ]}
-                        >
-                          <Text style={[styles.typeTitle, textStyle]}>{item.type_name}</Text>
-                          <Text style={textStyle}> </Text>
-                          {GROUP_LINES.map(([lead, value]) => (
-                            <Text key={lead} style={[styles.typeLine, textStyle]}>{`· ${lead}${value(item)}`}</Text>
-                          ))}
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                ) : (
-                  <Text style={[styles.noData, textStyle]}>{NO_DATA_TEXT}</Text>
-                )}
+                <AccountTypeCards groups={groups} chosen={accountType} onChoose={setAccountType} />
               </>
             ) : null}
 
@@ -284,62 +232,12 @@ export function NewAccount() {
                 <Text style={headingStyle}>{t('newAcc.depo_method')}</Text>
                 {methodFor(BANK_TYPE.LOCAL_BANK) ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.local_bank')}</Text> : null}
                 {cryptoWallet ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.crypto')}</Text> : null}
-                <View style={styles.bankCards}>
-                  {depositorBanks.map((item) => {
-                    const chosen = bank?.id === item.id;
-                    return (
-                      <Pressable
-                        key={String(item.id)}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: chosen, disabled: Boolean(item.is_disabled) }}
-                        accessibilityLabel={item.bank_name}
-                        testID={`depositor-bank-${item.id}`}
-                        onPress={() => chooseBank(item)}
-                        style={[
-                          styles.bankCard,
-                          { backgroundColor: colors.surface, borderColor: chosen ? colors.primary : colors.border },
-                          chosen && styles.chosen,
-                          Boolean(item.is_disabled) && styles.greyed,
-                        ]}
-                      >
-                        {item.image ? (
-                          <Image source={{ uri: item.image }} style={styles.bankImage} resizeMode="contain" accessibilityIgnoresInvertColors />
-                        ) : (
-                          <View style={styles.bankImage} />
-                        )}
-                        <Text style={[styles.bankName, textStyle]} numberOfLines={2}>
-                          {item.bank_name}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
+                <DepositorBankCards banks={depositorBanks} chosen={bank} onChoose={chooseBank} />
                 {methodFor(BANK_TYPE.E_MONEY) ? <Text style={[styles.subHeading, textStyle]}>{t('newAcc.eMoney')}</Text> : null}
               </>
             ) : null}
 
-            {bank ? (
-              <>
-                <View
-                  style={[styles.chosenBank, { backgroundColor: colors.surface, borderColor: colors.border }]}
-                  testID="new-account-chosen-bank"
-                >
-                  <Text style={[styles.bold, textStyle]}>{bank.bank_name}</Text>
-                  <Text style={textStyle}> </Text>
-                  <Text style={textStyle}>{bank.account_name}</Text>
-                  <Text style={textStyle}>{bank.account_number}</Text>
-                  <RatingStars rating={depositor?.rating} />
-                </View>
-                <TextInput
-                  mode="outlined"
-                  label={t('newAcc.service_fee')}
-                  value={depositor?.fee === undefined || depositor.fee === null ? '' : String(depositor.fee)}
-                  disabled
-                  testID="new-account-fee"
-                  accessibilityLabel={t('newAcc.service_fee')}
-                />
-              </>
-            ) : null}
+            {bank ? <ChosenBank bank={bank} depositor={depositor} /> : null}
 
             <Submit label={t('actions.continue')} onPress={goOn} testID="new-account-continue" />
           </View>
@@ -354,19 +252,6 @@ const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 40 },
   heading: { fontSize: 15, fontWeight: '700', marginTop: 16, marginBottom: 8 },
   subHeading: { fontSize: 14, fontWeight: '600', marginTop: 6, marginBottom: 6 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  typeCard: { width: '48%', borderWidth: 1, borderRadius: 7, padding: 10, marginBottom: 10 },
-  chosen: { borderWidth: 2 },
-  typeTitle: { fontSize: 15, fontWeight: '700' },
-  typeLine: { fontSize: 12 },
-  noData: { textAlign: 'center', marginVertical: 10 },
-  bankCards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  bankCard: { width: '31%', borderWidth: 1, borderRadius: 7, padding: 8, marginBottom: 2, alignItems: 'center' },
-  greyed: { opacity: 0.4 },
-  bankImage: { width: 56, height: 32 },
-  bankName: { fontSize: 12, textAlign: 'center', marginTop: 4 },
-  chosenBank: { borderWidth: 1, borderRadius: 7, padding: 12, marginVertical: 10 },
-  bold: { fontWeight: '700' },
 });
 
 export default NewAccount;

@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getBankName, getCityName } from '../../api/actions/masterActions';
-import type { BankNameItem, CityItem } from '../../api/records/member';
-import { AppBar, Container, Loading, LoadingAction, TextInput } from '../../components';
-import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
+import { AppBar, Container, Loading, LoadingAction } from '../../components';
+import type { EmptyChoice } from '../../components/ButtonModal';
+import { preparePickList, ReceivingBankForm, type NamedItem } from '../../components/newAccount/ReceivingBankForm';
 import { Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
@@ -16,34 +16,17 @@ import { getValue } from '../../storage/storageHelpers';
 import { STORAGE_KEYS } from '../../storage/keys';
 import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { renameKey } from '../../theme/AppUtils';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { checkReceivingBank, mergeRequest } from './firstAccount';
 import { confirmationStep, receivingBankStep } from './handovers';
 
 const WARNING_TIME = 1500;
 
-type NamedItem = (BankNameItem | CityItem) & PickItem;
-
-/** Bank and city records become pick-list entries in place. */
-const preparePickList = (items: unknown): NamedItem[] => {
-  if (!Array.isArray(items)) return [];
-  for (const item of items) {
-    renameKey(item, 'id', 'Id');
-    renameKey(item, 'name', 'Name');
-  }
-  return items as NamedItem[];
-};
-
 const isPicked = (choice: NamedItem | EmptyChoice): choice is NamedItem =>
   typeof choice === 'object' && Object.keys(choice).length > 0;
-
-const nameOf = (item: NamedItem): string => String(item.Name ?? '');
 
 /** The second step of the first MT4 account request: the bank account that receives withdrawals. */
 export function NewAccountSubmit() {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -119,70 +102,22 @@ export function NewAccountSubmit() {
         <AppBar route={route} navigation={navigation} title={t('account.method')} action={false} />
         <LoadingAction onRefresh={() => void refresh()}>
           <View style={styles.body}>
-            <Text style={[styles.heading, { color: colors.text }]}>{t('newAcc.bank_info')}</Text>
-            <Text style={[styles.note, { color: colors.red }]}>{`*${t('newAcc.forWD')}`}</Text>
-
-            <ButtonModal<NamedItem>
-              data={banks}
-              text={t('public.choose.bank')}
-              format={nameOf}
-              setRemark={(choice) => {
+            <ReceivingBankForm
+              banks={banks}
+              cities={cities}
+              accountName={accountName}
+              accountNumber={accountNumber}
+              branch={branch}
+              onBank={(choice) => {
                 if (isPicked(choice)) setBank(choice);
               }}
-              searchText={t('ticket.search')}
-              alpha
-              isRequired
+              onCity={(choice) => {
+                if (isPicked(choice)) setCity(choice);
+              }}
+              onAccountNumber={setAccountNumber}
+              onBranch={setBranch}
               reset={pickerReset}
-              testID="new-account-bank"
             />
-
-            <View style={styles.field}>
-              <TextInput
-                mode="outlined"
-                label={t('wdAgent.accName')}
-                accessibilityLabel={t('wdAgent.accName')}
-                value={accountName}
-                disabled
-                testID="new-account-account-name"
-              />
-            </View>
-            <View style={styles.field}>
-              <TextInput
-                mode="outlined"
-                label={t('wdAgent.accNum')}
-                accessibilityLabel={t('wdAgent.accNum')}
-                keyboardType="numeric"
-                value={accountNumber}
-                onChangeText={setAccountNumber}
-                testID="new-account-account-number"
-              />
-            </View>
-
-            <View style={styles.field}>
-              <ButtonModal<NamedItem>
-                data={cities}
-                text={t('public.choose.city')}
-                format={nameOf}
-                setRemark={(choice) => {
-                  if (isPicked(choice)) setCity(choice);
-                }}
-                searchText={t('ticket.search')}
-                isRequired
-                reset={pickerReset}
-                testID="new-account-city"
-              />
-            </View>
-
-            <View style={styles.field}>
-              <TextInput
-                mode="outlined"
-                label={t('wdAgent.branch')}
-                accessibilityLabel={t('wdAgent.branch')}
-                value={branch}
-                onChangeText={setBranch}
-                testID="new-account-branch"
-              />
-            </View>
 
             <Submit label={t('actions.continue')} onPress={goOn} testID="new-account-submit-continue" />
           </View>
@@ -197,7 +132,4 @@ export default NewAccountSubmit;
 
 const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 40 },
-  heading: { fontSize: 15, fontWeight: '700', marginTop: 10 },
-  note: { fontSize: 12, marginBottom: 12 },
-  field: { marginTop: 12 },
 });

@@ -1,22 +1,13 @@
-import { normaliseAmount, type AccountGroup, type FixRateItem, type LocalDepositorBank } from '../../api/records/member';
+import { normaliseAmount, type AccountGroup, type LocalDepositorBank } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
+import type { ChosenDepositor, PickedRate } from '../../components/newAccount/depositorChoice';
 
 /**
  * The first MT4 account request before login: the form's record, the receiving-bank fields joined
  * to it, the checks of both steps and the route parameters that carry them.
  */
 
-/** A rate as the rate picker holds it: the store's record with `id` and `name` moved to `Id` and `Name`. */
-export type PickedRate = FixRateItem & PickItem;
-
-/** What the form keeps of the chosen depositor. */
-export interface ChosenDepositor {
-  id: number;
-  name: string;
-  rating: number | '';
-  fee: number;
-  vat: number;
-}
+export type { ChosenDepositor, PickedRate } from '../../components/newAccount/depositorChoice';
 
 /** The record the first step hands on, in the order the server reads it. */
 export interface NewAccountRequest {

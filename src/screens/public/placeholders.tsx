@@ -1,21 +1,10 @@
 // Public screens not built yet: each is registered under its real route and says so.
-import { useTranslation } from 'react-i18next';
-
 import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
 
 export type { PlaceholderProps };
 
 export function MoreAccount(props: PlaceholderProps) {
   return <ComingSoon {...props} />;
-}
-
-export function Confirmations(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
-}
-
-export function Review(props: PlaceholderProps) {
-  const { t } = useTranslation();
-  return <ComingSoon {...props} title={t('review.title')} />;
 }
 
 export function AgentRegister(props: PlaceholderProps) {

@@ -1,8 +1,60 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** The agent's ticket list; no route shows it; not built yet. */
-export function AgentTicketList(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import { Container } from '../../components';
+import { DataNotFound } from '../../components/formControls';
+import { useAppSelector } from '../../store';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { CardOfData } from './CardOfData';
+import { TicketSearchRow, useTicketPages } from './ticketLists';
+
+const PAGE_SIZE = 10;
+// Far ahead of the end: the next page is asked while ten list heights remain.
+const END_THRESHOLD = 10;
+
+/**
+ * The agent tab index's ticket list, inside the tab shell's header: it keeps its search across
+ * visits and reloads when a push message arrives.
+ */
+export function AgentTicketList() {
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const notification = useAppSelector((state) => state.app.notification);
+  const { tickets, user, bodyFor, loadFirst, search, refresh, loadNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
+  const searchRef = useRef(searchText);
+  useEffect(() => {
+    searchRef.current = searchText;
+  }, [searchText]);
+
+  // Each focus and each push reload the first page for the search the field still holds.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) void loadFirst(bodyFor(searchRef.current));
+  }, [focused, notification, loadFirst, bodyFor]);
+
+  return (
+    <Container bg testID="agent-ticket-list-screen">
+      <TicketSearchRow searchText={searchText} onSearch={(text) => void search(text, bodyFor(text))} onClear={() => void refresh(bodyFor(''))} />
+      <FlatList
+        data={tickets}
+        keyExtractor={(ticket) => String(ticket.id)}
+        renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
+        ListEmptyComponent={<DataNotFound />}
+        ListFooterComponent={tickets.length > 0 ? <View style={styles.footer} /> : null}
+        onEndReached={loadNext}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(bodyFor(''))} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+      />
+    </Container>
+  );
 }
 
 export default AgentTicketList;
+
+const styles = StyleSheet.create({
+  footer: { height: 100 },
+});

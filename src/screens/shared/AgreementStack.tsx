@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getWebPage } from '../../api/directCalls';
 import { WebPageScreen } from '../../components/WebPageScreen';
+import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { crashReporter } from '../../platform/crashReporter';
 import { reserialiseHtml } from '../../platform/htmlParser';
 
@@ -53,7 +54,7 @@ const Stack = createStackNavigator<AgreementParamList>();
 /** The agreement page in a stack of its own, so openers name the inner screen and its parameters. */
 export function AgreementStack() {
   return (
-    <Stack.Navigator initialRouteName="Agreement" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Agreement" screenOptions={STACK_OPTIONS}>
       <Stack.Screen name="Agreement" component={Agreement} />
     </Stack.Navigator>
   );

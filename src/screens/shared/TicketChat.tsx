@@ -1,8 +1,243 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Actions, Bubble, GiftedChat, InputToolbar, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import { useStore } from 'react-redux';
 
-/** A support ticket's conversation; not built yet. */
-export function TicketChat(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import {
+  deleteChatImage,
+  getConversationOrChat,
+  postChatImage,
+  postSendMessageConversation,
+} from '../../api/actions/ticketActions';
+import { multipartForm } from '../../api/records/account';
+import type { ChatMessage, ChatPage } from '../../api/records/content';
+import { AppBar, Container, Loading } from '../../components';
+import { Submit } from '../../components/formButtons';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { Root, Toast } from '../../components/popupService';
+import { imagePicker, PickerCancelledError } from '../../platform/imagePicker';
+import { isIos } from '../../storage/appConstants';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { chatKitMessages } from './TicketChat/chatMessages';
+
+type ChatRoute = RouteProp<{ chat: { data?: number | string } | undefined }, 'chat'>;
+
+/** All of a conversation is asked at once; earlier pages are for the rare longer one. */
+const PAGE_SIZE = 5000;
+/** What the chat pictures are picked with: anything in the library, compressed, the original file. */
+const PICK_OPTIONS = { mediaType: 'any', cropping: false, compressImageQuality: 0.4, writeTempFile: false } as const;
+const FOOTER_TEXT = 'Velmaron';
+
+const pageOf = (inform: unknown): Partial<ChatPage> | null =>
+  inform && typeof inform === 'object' && !Array.isArray(inform) ? (inform as Partial<ChatPage>) : null;
+
+/** The conversation of one support ticket: text and picture replies, reloaded after each send and push. */
+export function TicketChat() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<ChatRoute>();
+  const ticketId = route.params?.data ?? '';
+  const user = useAppSelector((state) => state.auth.userData);
+  const chat = useAppSelector((state) => state.member.chat);
+  const loadNewChat = useAppSelector((state) => state.member.loadNewChat);
+  const chatImage = useAppSelector((state) => state.member.chatImage);
+  const notification = useAppSelector((state) => state.app.notification);
+  const [uploading, setUploading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const picking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ticket = pageOf(chat.inform);
+  const hasTicket = Boolean(ticket?.ticket_subject);
+  const asUser = { user_id: String(user?.id ?? ''), user_type: String(user?.divisi_name ?? '') };
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const body = multipartForm([
+        ['size', String(PAGE_SIZE)],
+        ['user_id', String(user?.id ?? '')],
+        ['user_type', String(user?.divisi_name ?? '')],
+        ['ticket_id', String(ticketId)],
+        ['is_read', 'all'],
+        ['reply', ''],
+      ]);
+      const before = store.getState().member.chat;
+      await dispatch(getConversationOrChat(body, page));
+      if (!mounted.current) return;
+      const arrived = store.getState().member.chat !== before;
+      if (!arrived) Toast.show({ title: t('actions.failed'), type: 'Danger', text: t('error.request_failed') });
+      setFailed(!arrived && !pageOf(store.getState().member.chat.inform)?.ticket_subject);
+    },
+    [dispatch, store, t, ticketId, user?.id, user?.divisi_name],
+  );
+
+  // At mount and at each push: the flag turns on with the message and off when the next request starts.
+  useEffect(() => {
+    void loadPage(1);
+  }, [loadPage, notification]);
+
+  const sendReply = async (reply: string) => {
+    if (reply !== '') {
+      await dispatch(postSendMessageConversation(multipartForm([['user_id', asUser.user_id], ['user_type', asUser.user_type], ['ticket_id', String(ticketId)], ['reply', reply]])));
+    }
+    // The message shows once the server has it: the list is only ever what the server sends.
+    await loadPage(1);
+  };
+
+  const onSend = (messages: IMessage[]) => {
+    const text = messages[0]?.text?.trim() ?? '';
+    void sendReply(text);
+  };
+
+  const attach = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picture = await imagePicker.openPicker(PICK_OPTIONS);
+      setUploading(true);
+      const file = {
+        name: 'Image',
+        type: picture.mime,
+        uri: isIos && picture.sourceURL ? picture.sourceURL : picture.path,
+        ...(picture.file ? { file: picture.file } : {}),
+      };
+      await dispatch(postChatImage(multipartForm([['user_id', asUser.user_id], ['user_type', asUser.user_type], ['file_ticket', file]])));
+    } catch (error) {
+      if (!(error instanceof PickerCancelledError)) throw error;
+    } finally {
+      picking.current = false;
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const closePreview = () =>
+    void dispatch(deleteChatImage(multipartForm([['user_id', asUser.user_id], ['user_type', asUser.user_type], ['url_file', String(chatImage.uri ?? '')]])));
+
+  const currentPage = ticket?.current_page;
+  const lastPage = ticket?.last_page;
+  const hasEarlier = typeof currentPage === 'number' && typeof lastPage === 'number' && currentPage !== lastPage;
+  const messages = chatKitMessages(chat.list as ChatMessage[], ticket, { id: Number(user?.id ?? 0), nama: user?.nama ?? '' });
+
+  return (
+    <Root>
+      <Container bg testID="ticket-chat-screen">
+        <Loading loading={!hasTicket && loadNewChat} simple />
+        <Loading loading={uploading} />
+        <AppBar route={route} navigation={navigation} />
+        {failed ? (
+          <View style={styles.failed} testID="ticket-chat-failed">
+            <Text style={[styles.failedText, { color: colors.text }]}>{t('error.request_failed')}</Text>
+            <Submit label={t('actions.tryAgain')} onPress={() => void loadPage(1)} testID="ticket-chat-retry" />
+          </View>
+        ) : (
+          <GiftedChat
+            messages={messages}
+            user={{ _id: Number(user?.id ?? 0), name: user?.nama ?? '' }}
+            isUsernameVisible
+            isScrollToBottomEnabled
+            isSendButtonAlwaysVisible
+            onSend={onSend}
+            onPressAvatar={() => undefined}
+            textInputProps={{ placeholder: t('ticket.typeMessage'), placeholderTextColor: colors.placeholder, style: { color: colors.text } }}
+            loadEarlierMessagesProps={{
+              isAvailable: hasEarlier,
+              isLoading: loadNewChat,
+              isInfiniteScrollEnabled: true,
+              onPress: () => {
+                if (hasEarlier) void dispatch(getConversationOrChat(pageBody(asUser, ticketId), currentPage + 1));
+              },
+            }}
+            renderActions={(props) => (
+              <Actions
+                {...props}
+                onPressActionButton={() => void attach()}
+                icon={() => <IconX origin={ICON_TYPE.ICONICONS} name="image" size={24} color={colors.primary} />}
+              />
+            )}
+            renderSend={(props) => (
+              <Send {...props} isSendButtonAlwaysVisible sendButtonProps={{ enabled: Boolean(props.text?.trim()), testID: 'ticket-chat-send' }}>
+                <View style={[styles.send, { opacity: props.text?.trim() ? 1 : 0.4 }]}>
+                  <IconX origin={ICON_TYPE.ICONICONS} name="send" size={22} color={colors.primary} />
+                </View>
+              </Send>
+            )}
+            renderInputToolbar={(props) => <InputToolbar {...props} containerStyle={{ backgroundColor: colors.surface, borderTopColor: colors.border }} />}
+            renderSystemMessage={(props) => <SystemMessage {...props} textStyle={[styles.system, { color: colors.text }]} />}
+            renderBubble={(props) => (
+              <Bubble
+                {...props}
+                wrapperStyle={{ left: { backgroundColor: colors.surface }, right: { backgroundColor: colors.primary } }}
+                usernameStyle={{ color: colors.primary }}
+              />
+            )}
+            renderChatFooter={() => <Text style={[styles.footer, { color: colors.text }]}>{FOOTER_TEXT}</Text>}
+          />
+        )}
+        {chatImage.show && chatImage.uri ? (
+          <View style={[styles.preview, { backgroundColor: colors.primaryText }]} testID="ticket-chat-preview">
+            <Image source={{ uri: chatImage.uri }} style={styles.previewImage} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <View style={styles.previewButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.cancel')}
+                onPress={closePreview}
+                style={[styles.round, { backgroundColor: colors.red }]}
+                testID="ticket-chat-preview-close"
+              >
+                <IconX origin={ICON_TYPE.ICONICONS} name="close" size={26} color={colors.headerTitle} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.submit')}
+                onPress={() => void sendReply(String(chatImage.uri))}
+                style={[styles.round, { backgroundColor: colors.primary }]}
+                testID="ticket-chat-preview-send"
+              >
+                <IconX origin={ICON_TYPE.ICONICONS} name="send" size={24} color={colors.headerTitle} />
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </Container>
+    </Root>
+  );
+}
+
+/** The conversation body of an earlier page. */
+function pageBody(asUser: { user_id: string; user_type: string }, ticketId: number | string): FormData {
+  return multipartForm([
+    ['size', String(PAGE_SIZE)],
+    ['user_id', asUser.user_id],
+    ['user_type', asUser.user_type],
+    ['ticket_id', String(ticketId)],
+    ['is_read', 'all'],
+    ['reply', ''],
+  ]);
 }
 
 export default TicketChat;
+
+const styles = StyleSheet.create({
+  failed: { padding: 24 },
+  failedText: { textAlign: 'center' },
+  send: { paddingHorizontal: 10, paddingVertical: 8 },
+  system: { fontWeight: 'bold', fontSize: 15 },
+  footer: { textAlign: 'center', fontWeight: 'bold', fontStyle: 'italic', paddingVertical: 4 },
+  preview: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  previewImage: { width: '100%', minHeight: 400, flex: 1 },
+  previewButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 24 },
+  round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { SEEDED_AGENT_ID } from '../../../backoffice/fixtures/agent';
-import { NO_DATA_BANK, agentArea } from '../../../backoffice/routes/agent';
+import { NO_DATA_BANK } from '../../../backoffice/routes/agent';
 import { renderAgentWallet } from '../../../jest/agentWalletHarness';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
@@ -105,7 +105,7 @@ const chooseDepositor = async () => {
   await settle();
 };
 
-const withdrawRequests = () => agentArea(double.server).withdrawRequests;
+const withdrawRequests = () => double.server.received('POST /api/v1/agent/save_withdraw').map((request) => request.body as Record<string, unknown>);
 
 describe('AgentWithdrawal', () => {
   it('withdraws to a saved account, once, and returns to the tab with the new totals', async () => {
@@ -205,6 +205,7 @@ describe('AgentWithdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     popup = await screen.findByTestId('popup');
     expect(await within(popup).findByText(/No answer from the server: check your transaction history/)).toBeTruthy();
+    // Canned answers come before the body log: the request line shows the second one went out.
     expect(double.server.requests().filter((line) => line === 'POST /api/v1/agent/save_withdraw')).toHaveLength(2);
     // A failure leaves the form as it was, so Submit may go again.
     fireEvent.press(within(popup).getByText('Ok'));

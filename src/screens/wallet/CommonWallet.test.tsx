@@ -55,9 +55,9 @@ describe('CommonWallet', () => {
   });
 
   it.each([
-    ['Commission In', 'placeholder-Common Details'],
-    ['Support Commission', 'placeholder-Support Wallet History'],
-    ['Commission Out', 'placeholder-Withdraw History'],
+    ['Commission In', 'common-wallet-detail-screen'],
+    ['Support Commission', 'support-wallet-history-screen'],
+    ['Commission Out', 'withdraw-history-screen'],
   ])('"%s" in the details opens its screen alone: Back returns to the tab, which reloads', async (button, screenId) => {
     await openTab();
     await waitFor(() => expect(walletReads()).toBe(1));

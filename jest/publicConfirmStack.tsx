@@ -1,0 +1,47 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppProviders } from '../src/AppProviders';
+import { Routes } from '../src/navigation/routes';
+import { Confirmations } from '../src/screens/public/Confirmations';
+import { VerificationReview } from '../src/screens/public/VerificationReview';
+import type { AppStore } from '../src/store';
+
+const Stack = createNativeStackNavigator();
+
+/** Navigates the rendered steps from a test, as a tap elsewhere in the app would. */
+export const publicNavigation = createNavigationContainerRef<ParamListBase>();
+
+/** Stands for a public screen the steps open: its route name and parameters. */
+function Opened({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <>
+      <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Text onPress={() => navigation.goBack()}>back from {route.name}</Text>
+    </>
+  );
+}
+
+/**
+ * The review and the first-account confirmations in the public stack, opened on `first` with
+ * `params` above the login screen (or on the login screen alone); the other public screens are stand-ins.
+ */
+export function renderPublicSteps(store: AppStore, first?: typeof Routes.REVIEW | typeof Routes.NEWACCOUNT_CONFIRM, params?: object) {
+  const routes = first ? [{ name: Routes.LOGIN_SCREEN }, { name: first, params }] : [{ name: Routes.LOGIN_SCREEN }];
+  const initialState = { index: routes.length - 1, routes };
+  return render(
+    <AppProviders store={store}>
+      <NavigationContainer ref={publicNavigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.LOGIN_SCREEN} component={Opened} />
+          <Stack.Screen name={Routes.REVIEW} component={VerificationReview} />
+          <Stack.Screen name={Routes.NEWACCOUNT_SCREEN} component={Opened} />
+          <Stack.Screen name={Routes.NEWACCOUNT_CONFIRM} component={Confirmations} />
+          <Stack.Screen name={Routes.AGREEMENT_SCREEN} component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}

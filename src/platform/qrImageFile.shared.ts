@@ -1,0 +1,31 @@
+import { safeFileName } from '../components/report/reportHtml';
+
+/** The picture types a saved QR image may have; anything else is saved as PNG. */
+export const IMAGE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif', '.webp'] as const;
+
+const DEFAULT_EXTENSION = '.png';
+
+/** The extension after the last "." of the address's path, when it is one of the known ones. */
+export function imageExtensionOf(address: string): string {
+  let path = address;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = address.split(/[?#]/)[0];
+  }
+  const dot = path.lastIndexOf('.');
+  const extension = dot >= 0 && !path.slice(dot).includes('/') ? path.slice(dot).toLowerCase() : '';
+  return (IMAGE_EXTENSIONS as readonly string[]).includes(extension) ? extension : DEFAULT_EXTENSION;
+}
+
+/** "QRCode_VMR_" + bank + "_" + a time number + the extension, every part reduced to plain characters. */
+export const qrFileName = (bankName: unknown, address: string, now = Date.now(), second = new Date(now).getSeconds()): string =>
+  `QRCode_VMR_${safeFileName(bankName, 'bank')}_${Math.floor(now + second / 2)}${imageExtensionOf(address)}`;
+
+export interface QrImageService {
+  /** Downloads the picture into the app's QR folder and gives the saved path; throws when nothing was saved. */
+  save(address: string, fileName: string): Promise<string>;
+}
+
+/** Only an http(s) address is fetched. */
+export const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);

@@ -1,0 +1,146 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, ScrollView, Text, View } from 'react-native';
+
+import { userLoginRegister } from '../../api/actions/sessionActions';
+import { NO_ANSWER_MESSAGE } from '../../api/creator';
+import { ANDROID_URL, IOS_URL } from '../../api/settings';
+import { AppBar, Container, Loading } from '../../components';
+import { Submit } from '../../components/formButtons';
+import { confirmationScreenStyles } from '../../components/newAccount/confirmationScreenStyles';
+import { ConfirmationHeader, ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
+import { Popup, Root } from '../../components/popupService';
+import { usePulse } from '../../components/usePulse';
+import { Routes } from '../../navigation/routes';
+import { crashReporter } from '../../platform/crashReporter';
+import { isIos } from '../../storage/appConstants';
+import { useAppDispatch } from '../../store';
+import { PopupImages } from '../../theme/Images';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import type { FirstAccountParamList } from './firstAccount';
+
+type ConfirmationsRoute = RouteProp<FirstAccountParamList, typeof Routes.NEWACCOUNT_CONFIRM>;
+
+/**
+ * The last step of the first MT4 account before login: the two confirmation pages, then the
+ * request that also stores a session, then the MT4 download offer.
+ */
+export function Confirmations() {
+  const { t } = useTranslation();
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => confirmationScreenStyles(theme), [theme]);
+  const dispatch = useAppDispatch();
+  const route = useRoute<ConfirmationsRoute>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { form, fcm } = route.params;
+
+  const [step, setStep] = useState<ConsentStep | 'download'>('first');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // The account request is filed: this form is never sent again.
+  const sentRef = useRef(false);
+
+  useEffect(() => {
+    crashReporter.log('confirmation mt4 before login screen mounted.');
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (sendingRef.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  usePulse('popup', (option) => {
+    if (option.details) {
+      sentRef.current = true;
+      Popup.show({
+        type: option.type,
+        title: t('actions.success'),
+        textBody: t('public.createMT'),
+        button: option.button,
+        buttonText: option.buttonText,
+        autoClose: option.autoClose,
+        callback: () => Popup.hide(),
+        // However the popup goes, the member reaches the download page.
+        onHide: () => setStep('download'),
+      });
+      return;
+    }
+    // Popups of a first account refused at login belong to the login screen.
+    if (option.createMT) return;
+    const text = option.textBody ?? '';
+    Popup.show({
+      type: option.type,
+      title: option.title,
+      textBody: text === NO_ANSWER_MESSAGE ? t(NO_ANSWER_MESSAGE) : text,
+      button: option.button,
+      buttonText: option.buttonText,
+      autoClose: option.autoClose,
+      callback: () => Popup.hide(),
+    });
+  });
+
+  const agree = async () => {
+    if (sendingRef.current || sentRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    crashReporter.log('req new acc mt4 process.');
+    try {
+      await dispatch(userLoginRegister({ ...form }, fcm));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const openAgreement = (page: AgreementPage) =>
+    navigation.navigate(Routes.AGREEMENT_SCREEN, { screen: 'Agreement', params: { data: page } });
+
+  const download = () => {
+    void Linking.openURL(isIos ? IOS_URL : ANDROID_URL).catch(() => undefined);
+  };
+
+  return (
+    <Root>
+      <Container bg testID="first-account-confirmation-screen">
+        {step === 'download' ? (
+          <>
+            <AppBar route={route} navigation={navigation} title={t('account.download')} action={false} />
+            <ScrollView contentContainerStyle={styles.body} testID="first-account-download">
+              <ConfirmationHeader styles={styles} icon={PopupImages.Success} title={t('account.platform')} />
+              <View style={styles.download}>
+                <Submit label={t('account.downloadText')} onPress={download} testID="first-account-download-button" />
+                <Text style={styles.or}>{t('account.or')}</Text>
+                <Text
+                  style={styles.skip}
+                  accessibilityRole="button"
+                  onPress={() => navigation.navigate(Routes.LOGIN_SCREEN)}
+                  testID="first-account-skip"
+                >
+                  {t('account.skip')}
+                </Text>
+              </View>
+            </ScrollView>
+          </>
+        ) : (
+          <ConsentPages
+            route={route}
+            navigation={navigation}
+            step={step}
+            onContinue={() => setStep('second')}
+            onCancel={() => navigation.goBack()}
+            onAgree={() => void agree()}
+            openAgreement={openAgreement}
+          />
+        )}
+        <Loading loading={sending} />
+      </Container>
+    </Root>
+  );
+}
+
+export default Confirmations;

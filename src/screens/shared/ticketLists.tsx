@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTicketList } from '../../api/actions/ticketActions';
+import { multipartForm } from '../../api/records/account';
+import type { TicketItem } from '../../api/records/content';
+import { START_DATE } from '../../api/settings';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { ListSearchField } from '../../components/ListSearchField';
+import { usePagedList } from '../../components/usePagedList';
+import { Routes } from '../../navigation/routes';
+import { MEMBER_ACTIONS, useAppDispatch, useAppSelector } from '../../store';
+import { getDateTime } from '../../theme/AppUtils';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import type { CardNavigator } from './CardOfData';
+
+/** The list request of every ticket list: the user, all time up to now, and the searched subject. */
+export function ticketListBody(user: { id?: number; divisi_name?: string } | null | undefined, size: number, subject: string, now = new Date()): FormData {
+  return multipartForm([
+    ['size', String(size)],
+    ['user_id', String(user?.id ?? '')],
+    ['user_type', String(user?.divisi_name ?? '')],
+    ['start_date', START_DATE],
+    ['end_date', getDateTime(now)],
+    ['subject', subject],
+    ['mt4_acc', ''],
+    ['type', ''],
+    ['status', ''],
+  ]);
+}
+
+/** The user's tickets in pages of `size`: one request per list at a time, a stale search dropped. */
+export function useTicketPages(size: number) {
+  const user = useAppSelector((state) => state.auth.userData);
+  const tickets = useAppSelector((state) => state.member.ticket);
+  const paged = usePagedList<FormData>({ fetchPage: getTicketList, pageInfo: tickets.inform });
+  const bodyFor = useCallback((subject: string) => ticketListBody(user, size, subject), [user, size]);
+  return { ...paged, bodyFor, user, tickets: tickets.list as TicketItem[] };
+}
+
+/** Opens the new-ticket form with no result left from the last one. */
+export function useOpenNewTicket(navigation: CardNavigator) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  return () => {
+    dispatch({ type: MEMBER_ACTIONS.RESET_NEW_TICKET });
+    navigation.navigate(Routes.MEMBER.SUPPORT_TICKET, { screen: t('ticket.title3') });
+  };
+}
+
+export interface TicketSearchRowProps {
+  searchText: string;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+  onAdd?: () => void;
+}
+
+/** The search field over a ticket list, with the add button beside it. */
+export function TicketSearchRow({ searchText, onSearch, onClear, onAdd }: TicketSearchRowProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.row}>
+      <ListSearchField value={searchText} onChangeText={onSearch} onClear={onClear} style={styles.search} testID="ticket-search" />
+      {onAdd ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('ticket.title3')} onPress={onAdd} testID="ticket-add">
+          <IconX origin={ICON_TYPE.ICONICONS} name="add-circle-sharp" size={36} color={colors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  search: { width: '86%' },
+});
