@@ -13,9 +13,12 @@ export const identityStep = createHandover<VerificationStepParams>(Routes.IDENTI
 export const selfieStep = createHandover<VerificationStepParams>(Routes.FACE_IDENTITY);
 export const heirDataStep = createHandover<VerificationStepParams>(Routes.EMERGENCY);
 
-/** The review before the first account: from a login it also names the user. */
-export interface ReviewParams extends Omit<VerificationStepParams, 'createMT'> {
+/** The review before the first account: from a login it also names the user; the status is not read there. */
+export interface ReviewParams {
+  fullName?: string;
+  token?: string;
   userId?: number | string;
+  data?: unknown;
 }
 export const reviewStep = createHandover<ReviewParams>(Routes.REVIEW);
 
