@@ -7,12 +7,16 @@ interface Allowance {
   pattern: RegExp;
 }
 
-// Lines of installed libraries that no update of ours removes, each from the newest release.
+// Lines that no change of ours removes: installed libraries (each the newest release) and one
+// navigation layout the app keeps on purpose.
 const LIBRARY_LINES: readonly Allowance[] = [
   // react-native-modal 13 holds an InteractionManager handle while it animates.
   { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
   // react-native-app-intro-slider 4 draws React Native's own SafeAreaView.
   { level: 'warn', pattern: /^SafeAreaView has been deprecated/ },
+  // Some one-screen stacks register their screen under the stack's own route name (the FAQ, the
+  // reference list); React Navigation points that out in development.
+  { level: 'warn', pattern: /^Found screens with the same name nested inside one another/ },
 ];
 
 let allowed: Allowance[] = [];
@@ -32,11 +36,7 @@ const callersOf = (stack: string | undefined): string => {
   return frames.length > 0 ? `\n${frames.slice(0, 4).join('\n')}` : '';
 };
 
-/**
- * Every console.error or console.warn a test causes fails that test, with the lines it printed:
- * a real warning must not drown among expected ones.
- */
-export function failOnUnexpectedConsole(): void {
+function spyOnConsole(): void {
   // The app's own progress lines (breadcrumbs, push handling) are not the test's output.
   for (const level of ['log', 'info', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
@@ -48,7 +48,17 @@ export function failOnUnexpectedConsole(): void {
       unexpected.push(`console.${level}: ${line}${callersOf(new Error().stack)}`);
     });
   }
+}
 
+/**
+ * Every console.error or console.warn a test causes fails that test, with the lines it printed:
+ * a real warning must not drown among expected ones.
+ */
+export function failOnUnexpectedConsole(): void {
+  // Spied now (lines of a test file's imports count for its first test) and again before every
+  // test: a test file's restoreAllMocks() must not switch the check off.
+  spyOnConsole();
+  beforeEach(spyOnConsole);
   afterEach(checkConsole);
 }
 
