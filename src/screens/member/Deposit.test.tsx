@@ -156,6 +156,14 @@ describe('Deposit', () => {
     expect(depositsSent()).toBe(1);
   });
 
+  it('continues to the Transaction tab when the success popup is closed with the back key', async () => {
+    await fillForNewestAccount();
+    submit();
+    await screen.findByText(DEPOSIT_SENT);
+    fireEvent(screen.getByTestId('popup'), 'requestClose');
+    expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
+  });
+
   it.each([
     ['no reply', 'refused connection' as const],
     ['a body that is not JSON', '200 not JSON' as const],

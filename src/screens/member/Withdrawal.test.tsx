@@ -105,6 +105,16 @@ describe('Withdrawal', () => {
     expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
   });
 
+  it('sends one request for a double tap, and after no answer tells the member to check the history', async () => {
+    await fillForNewestAccount();
+    double.server.nextReply(WITHDRAW_ROUTE, { delayMs: 200, hangUp: true });
+    submit();
+    submit();
+    expect(await screen.findByText(String(i18n.t('error.no_answer')))).toBeTruthy();
+    expect(double.server.requests().filter((line) => line === WITHDRAW_ROUTE)).toHaveLength(1);
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('20');
+  });
+
   it('warns for the first failing check in order; a new amount drops the chosen depositor', async () => {
     await open();
     const steps: [() => Promise<void> | void, string][] = [
