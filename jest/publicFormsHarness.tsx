@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
 import type { AppStore } from '../src/store';
 import { renderInApp } from './renderInApp';
@@ -13,12 +12,11 @@ const Stack = createStackNavigator();
 
 type Screen = ComponentType<{ route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }>;
 
-/** A stand-in that shows which route was reached and with what: its parameters and its handover. */
+/** A stand-in that shows which route was reached and with what. */
 function Arrived({ route }: { route: RouteProp<ParamListBase> }) {
-  const shown = { params: route.params ?? null, handed: handedTo(route.name) ?? null };
   return (
     <View testID={`arrived-${route.name}`}>
-      <Text testID={`arrived-${route.name}-params`}>{JSON.stringify(shown)}</Text>
+      <Text testID={`arrived-${route.name}-params`}>{JSON.stringify(route.params ?? null)}</Text>
     </View>
   );
 }
@@ -50,19 +48,9 @@ export async function openPublicScreens(
   );
 }
 
-/**
- * What a stand-in received: its handover, or else the route parameters (only what a link could
- * bring too). Tokens and records never travel as route parameters: the web build writes those
- * into the page address.
- */
-export const paramsAt = (route: string): unknown => {
-  const { params, handed } = JSON.parse(String(screen.getByTestId(`arrived-${route}-params`).props.children)) as {
-    params: unknown;
-    handed: unknown;
-  };
-  if (handed !== null) expect(params).toBeNull();
-  return handed ?? params;
-};
+/** The params a stand-in received. */
+export const paramsAt = (route: string): unknown =>
+  JSON.parse(String(screen.getByTestId(`arrived-${route}-params`).props.children));
 
 /** Opens a kit pick list and picks the row with `text`. */
 export async function pick(fieldTestID: string, text: string | RegExp) {

@@ -1,12 +1,12 @@
 import { createHandover } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import type { FirstAccountRecord, NewAccountRequest } from './firstAccount';
-import { PUBLIC_ROUTES } from './publicRoutes';
 import type { VerificationStepParams } from './verificationSteps';
 
 /*
  * What the public screens hand each other: tokens, registration records and forms stay in memory
- * (see navigation/handover), never in route parameters.
+ * (see navigation/handover), never in route parameters. The affiliate steps keep theirs beside
+ * their form (affiliate/affiliateForm).
  */
 
 export const identityStep = createHandover<VerificationStepParams>(Routes.IDENTITY);
@@ -32,10 +32,3 @@ export const receivingBankStep = createHandover<{ form: NewAccountRequest; fullN
   Routes.NEWACCOUNT_SUBMIT,
 );
 export const confirmationStep = createHandover<{ form: FirstAccountRecord; fcm: string }>(Routes.NEWACCOUNT_CONFIRM);
-
-/** The affiliate's re-upload of a rejected document: only the registration token. */
-export interface AgentDocumentParams {
-  token?: string;
-}
-export const agentIdentityStep = createHandover<AgentDocumentParams>(PUBLIC_ROUTES.AGENT_IDENTITY);
-export const agentSelfieStep = createHandover<AgentDocumentParams>(PUBLIC_ROUTES.AGENT_SELFIE);

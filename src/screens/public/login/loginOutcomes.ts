@@ -1,14 +1,8 @@
 import type { RegistrationStatus, UserData } from '../../../api/userTypes';
 import type { Handover, HandoverNavigation } from '../../../navigation/handover';
 import type { PopupOption, ToastOption } from '../../../store';
-import {
-  agentIdentityStep,
-  agentSelfieStep,
-  identityStep,
-  newAccountStep,
-  reviewStep,
-  selfieStep,
-} from '../handovers';
+import { agentIdentityHandover, agentSelfieHandover } from '../affiliate/affiliateForm';
+import { identityStep, newAccountStep, reviewStep, selfieStep } from '../handovers';
 
 export type Translate = (key: string) => string;
 
@@ -67,10 +61,10 @@ export function rejectedDocumentStep(option: ToastOption): LoginStep | null {
   const user = option.data as Partial<UserData>;
   const params = { token: user.token ?? undefined };
   if (filled(user.id_image_location) && user.id_verify_status === 'Rejected') {
-    return stepTo(agentIdentityStep, params);
+    return stepTo(agentIdentityHandover, params);
   }
   if (filled(user.self_image_location) && user.self_image_verify_status === 'Rejected') {
-    return stepTo(agentSelfieStep, params);
+    return stepTo(agentSelfieHandover, params);
   }
   return null;
 }
