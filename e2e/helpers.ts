@@ -78,3 +78,13 @@ export function addressLeaks(addresses: string[], secrets: string[]): string[] {
     return forbidden.some((text) => decoded.includes(text) || address.includes(text));
   });
 }
+
+/** Logs in through the login form, from a phone that has seen the intro. */
+export async function logInThroughForm(page: Page, email: string, { role = 'member', password = DEMO_PASSWORD } = {}) {
+  await openAfterIntro(page);
+  await page.getByTestId('login-screen').waitFor();
+  if (role === 'agent') await page.getByTestId('login-role-agent').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
