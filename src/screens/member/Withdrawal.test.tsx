@@ -22,6 +22,8 @@ import type { PickedAccount, PickedRemark } from './moneyForms';
 
 // Each step waits for a reply of the double; a busy machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
+// A whole money road is a dozen round trips to the double.
+jest.setTimeout(45000);
 
 const double = withBackoffice();
 
@@ -131,6 +133,8 @@ describe('Withdrawal', () => {
       await toastShows(`Warning${warning}`);
     }
     expect(withdrawalsSent()).toHaveLength(0);
+    // The quote for the last amount lands before the test ends.
+    await waitFor(() => expect(double.store.getState().member.localDepositorList).not.toHaveLength(0));
   });
 
   it('sends a city picked for a bank without one ("-" when none), and the member name for a bank without a holder', async () => {
