@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
@@ -61,7 +61,21 @@ export function NotificationDetails({ navigation, route }: StackScreenProps<Para
     };
   }, [loadDetail]);
 
+  // The renderer redraws its whole tree when these change: keep them for as long as the theme and width hold.
+  const htmlStyles = useMemo(
+    () => ({
+      base: { color: colors.text, fontSize: 14 },
+      tags: {
+        p: { color: colors.text, marginVertical: 4 },
+        ol: { color: colors.text },
+        li: { color: colors.text },
+        img: { marginVertical: 4, maxWidth: width * 0.92 },
+      },
+    }),
+    [colors.text, width],
+  );
   const message = String(notification.message ?? '');
+  const html = useMemo(() => ({ html: message }), [message]);
   const links: { label: string; onPress: () => void; testID: string }[] = [];
   if (isTransaction) {
     links.push({
@@ -104,15 +118,10 @@ export function NotificationDetails({ navigation, route }: StackScreenProps<Para
         {message.includes('<p') ? (
           <RenderHtml
             contentWidth={width}
-            source={{ html: message }}
+            source={html}
             ignoredStyles={IGNORED_STYLES as never}
-            baseStyle={{ color: colors.text, fontSize: 14 }}
-            tagsStyles={{
-              p: { color: colors.text, marginVertical: 4 },
-              ol: { color: colors.text },
-              li: { color: colors.text },
-              img: { marginVertical: 4, maxWidth: width * 0.92 },
-            }}
+            baseStyle={htmlStyles.base}
+            tagsStyles={htmlStyles.tags}
           />
         ) : (
           <Text style={{ color: colors.text }} testID="notification-message">{`${message}. ${isTransaction ? RATING_SENTENCE : ''}`}</Text>

@@ -36,9 +36,7 @@ async function openList(userId = 1) {
 }
 
 // Each press reloads the list and then the count: let the last of them end inside its own test.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-});
+afterEach(() => double.settle());
 
 const cards = () => screen.queryAllByTestId(/^notification-\d+$/).map((card) => Number(String(card.props.testID).slice(13)));
 const formOf = (entry: { body: unknown }) => entry.body as Record<string, unknown>;
@@ -143,6 +141,7 @@ describe('NotificationDetails', () => {
 
   it('offers no rating of another transaction when this one cannot be loaded', async () => {
     await openList();
+    await double.settle();
     // The store still holds 9002, which waits for a rating; 1001's own transaction does not load.
     await act(async () => {
       await double.store.dispatch({ type: 'SUCCESS_GET_TRANSACTION_DETAIL', payload: { id: 9002, need_rating: 1, rating: '-' } });
@@ -151,6 +150,7 @@ describe('NotificationDetails', () => {
     fireEvent.press(await screen.findByTestId('notification-1001'));
     await screen.findByTestId('notification-details');
     await settleTransition();
+    await double.settle();
     expect(screen.getByTestId('notification-transaction')).toBeTruthy();
     expect(screen.queryByTestId('notification-rate')).toBeNull();
   });
