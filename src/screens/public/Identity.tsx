@@ -13,14 +13,14 @@ import { documentOf, IdentityDocumentBody, type DocumentKind } from './IdentityD
 import { askCameraAccess, CAMERA_OPTIONS, GALLERY_OPTIONS } from './photoFile';
 import { PhotoStepBar } from './PhotoStepBar';
 import { usePhotoUpload, useStepFocus } from './useVerificationStep';
-import { nextAfterIdentity, stepParamsOf } from './verificationSteps';
+import { nextAfterIdentity, useIdentityStepParams } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
 
 /** The member's identity-card step: document type and number, a photo, and its upload. */
 export function Identity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const params = stepParamsOf(route.params);
+  const params = useIdentityStepParams(route.params);
 
   const [documentKind, setDocumentKind] = useState<DocumentKind>('ktp');
   const [number, setNumber] = useState('');

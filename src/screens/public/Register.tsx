@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -36,6 +36,7 @@ import {
 } from './register/registerForm';
 import { entryCodeOf, NO_CODE_MESSAGE, useEntryCode, type CodeMessage } from './register/useEntryCode';
 import { PasswordPair } from './register/PasswordPair';
+import { identityHandover } from './verificationSteps';
 import { WorldCityField } from './WorldCityField';
 import type { PublicScreenProps } from './screenProps';
 
@@ -99,14 +100,12 @@ export function Register({ route, navigation }: PublicScreenProps) {
 
   const goToIdentity = (token: unknown) => {
     crashReporter.log('redirect to identity screen');
-    navigation.dispatch(
-      StackActions.replace(Routes.IDENTITY, {
-        fullName: `${form.fsname} ${form.lsname}`,
-        token,
-        data: null,
-        createMT: true,
-      }),
-    );
+    // No registration record yet: every identity step is still to do.
+    identityHandover.replace(navigation, {
+      fullName: `${form.fsname} ${form.lsname}`,
+      token: typeof token === 'string' ? token : '',
+      createMT: true,
+    });
   };
 
   usePulse('popup', (option) => {

@@ -1,4 +1,5 @@
 import type { RegistrationStatus } from '../../api/userTypes';
+import { createHandover, useHandover } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 
 /** The route params that carry a new member through the identity, selfie, heir-data and review steps. */
@@ -79,3 +80,10 @@ export const stepParamsOf = (params: unknown): VerificationStepParams => {
     createMT: given.createMT,
   };
 };
+
+/** The identity step's token and record travel in memory, never in a web address. */
+export const identityHandover = createHandover<VerificationStepParams>(Routes.IDENTITY);
+
+/** What the identity step was handed; a route opened the older way may still carry them as params. */
+export const useIdentityStepParams = (routeParams: unknown): VerificationStepParams =>
+  stepParamsOf(useHandover(identityHandover) ?? routeParams);
