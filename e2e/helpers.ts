@@ -40,3 +40,13 @@ export async function openAfterIntro(page: Page) {
   await page.evaluate(() => localStorage.setItem('@intro', 'true'));
   await page.reload();
 }
+
+/** Logs in through the login form, from a phone that has seen the intro. */
+export async function logInThroughForm(page: Page, email: string, { role = 'member', password = DEMO_PASSWORD } = {}) {
+  await openAfterIntro(page);
+  await page.getByTestId('login-screen').waitFor();
+  if (role === 'agent') await page.getByTestId('login-role-agent').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
