@@ -21,6 +21,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { removeValue, STORAGE_KEYS } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { identityStep } from './handovers';
 import { PUBLIC_ROUTES } from './publicRoutes';
 import { askPopup } from './register/askPopup';
 import {
@@ -36,7 +37,6 @@ import {
 } from './register/registerForm';
 import { entryCodeOf, NO_CODE_MESSAGE, useEntryCode, type CodeMessage } from './register/useEntryCode';
 import { PasswordPair } from './register/PasswordPair';
-import { identityHandover } from './verificationSteps';
 import { WorldCityField } from './WorldCityField';
 import type { PublicScreenProps } from './screenProps';
 
@@ -100,8 +100,8 @@ export function Register({ route, navigation }: PublicScreenProps) {
 
   const goToIdentity = (token: unknown) => {
     crashReporter.log('redirect to identity screen');
-    // No registration record yet: every identity step is still to do.
-    identityHandover.replace(navigation, {
+    // No registration record yet (not even a null one): every identity step is still to do.
+    identityStep.replace(navigation, {
       fullName: `${form.fsname} ${form.lsname}`,
       token: typeof token === 'string' ? token : '',
       createMT: true,
