@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,15 +13,15 @@ import { confirmationScreenStyles } from '../../components/newAccount/confirmati
 import { ConfirmationHeader, ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
 import { Popup, Root } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
+import { useStepHandover } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { isIos } from '../../storage/appConstants';
 import { useAppDispatch } from '../../store';
 import { PopupImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import type { FirstAccountParamList } from './firstAccount';
+import { confirmationStep } from './handovers';
 
-type ConfirmationsRoute = RouteProp<FirstAccountParamList, typeof Routes.NEWACCOUNT_CONFIRM>;
 
 /**
  * The last step of the first MT4 account before login: the two confirmation pages, then the
@@ -32,9 +32,9 @@ export function Confirmations() {
   const { theme } = useAppTheme();
   const styles = useMemo(() => confirmationScreenStyles(theme), [theme]);
   const dispatch = useAppDispatch();
-  const route = useRoute<ConfirmationsRoute>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { form, fcm } = route.params;
+  const { form, fcm = '' } = useStepHandover(confirmationStep) ?? {};
 
   const [step, setStep] = useState<ConsentStep | 'download'>('first');
   const [sending, setSending] = useState(false);
@@ -85,7 +85,8 @@ export function Confirmations() {
   });
 
   const agree = async () => {
-    if (sendingRef.current || sentRef.current) return;
+    // Without the form (a reload) the step is already on its way back to the login.
+    if (!form || sendingRef.current || sentRef.current) return;
     sendingRef.current = true;
     setSending(true);
     crashReporter.log('req new acc mt4 process.');

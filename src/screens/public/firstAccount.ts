@@ -1,7 +1,6 @@
 import { normaliseAmount, type AccountGroup, type LocalDepositorBank } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
 import type { ChosenDepositor, PickedRate } from '../../components/newAccount/depositorChoice';
-import { Routes } from '../../navigation/routes';
 
 /**
  * The first MT4 account request before login: the form's record, the receiving-bank fields joined
@@ -33,12 +32,6 @@ export interface ReceivingBankFields {
 }
 
 export type FirstAccountRecord = ReceivingBankFields & NewAccountRequest;
-
-export type FirstAccountParamList = {
-  [Routes.NEWACCOUNT_SCREEN]: { fullName?: string; token?: string; userId?: number | string } | undefined;
-  [Routes.NEWACCOUNT_SUBMIT]: { form: NewAccountRequest; fullName: string; type: 'bank' };
-  [Routes.NEWACCOUNT_CONFIRM]: { form: FirstAccountRecord; fcm: string };
-};
 
 export interface NewAccountChoices {
   rate: PickedRate | null;
