@@ -69,7 +69,7 @@ for (const [who, email, route, screenId, title] of STEP_OUTCOMES) {
 
 test('an affiliate with rejected documents lands on the identity-card re-upload', async ({ page }) => {
   await logIn(page, 'agent.rejected@velmaron.test', { role: 'agent' });
-  await expect(page.getByTestId('placeholder-AgentIdentity')).toBeVisible();
+  await expect(page.getByTestId('agent-identity-screen')).toBeVisible();
 });
 
 test('the login speaks Indonesian after the language switch', async ({ page }) => {

@@ -365,11 +365,16 @@ export const accountRoutes: RouteModule = (app, context) => {
     }
     const taken: Record<string, () => boolean> = {
       email: () => emailTaken(data),
-      phone_number: () => phoneTaken(data),
+      // The form sends the national number alone: it matches a stored number that ends with it.
+      phone_number: () => phoneTaken(data) || users().some((user) => user.contact !== '' && data.length >= 8 && user.contact.endsWith(phoneKey(data))),
       id_number: () => idNumberTaken(data.trim()),
     };
     if (!taken[type]) return refuse(reply, 422, 'Invalid input.');
-    if (taken[type]()) return failure(`The ${type.replace(/_/g, ' ')} has already been taken.`);
+    // Refusals come as the server's validation record: each field with its list of texts.
+    if (taken[type]()) return { status: false, message: { [type]: [`The ${type.replace(/_/g, ' ')} has already been taken.`] } };
+    if (type === 'email' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(data)) {
+      return { status: false, message: { email: ['The email must be a valid email address.'] } };
+    }
     return success(null, 'Available.');
   });
 

@@ -274,27 +274,44 @@ export const agentRoutes: RouteModule = (app, context) => {
     const network = networkOf(user.id);
     const from = comparableDate(fields.default_datefrom, false);
     const to = comparableDate(fields.default_to, true);
-    const type = text(fields.filter_transaction).trim().toLowerCase();
-    const memberId = text(fields.filter_uid_member).trim();
-    const affiliate = text(fields.direct_agent_id).trim();
-    const level = text(fields.default_level).trim();
+    // "All", '' or names / ids joined by ",": null keeps everything.
+    const listOf = (value: unknown): string[] | null => {
+      const parts = text(value).split(',').map((part) => part.trim().toLowerCase()).filter((part) => part !== '');
+      return parts.length === 0 || parts.includes('all') ? null : parts;
+    };
+    const types = listOf(fields.filter_transaction);
+    const memberIds = listOf(fields.filter_uid_member);
+    const affiliateIds = listOf(fields.direct_agent_id);
+    // "1": only the agent's own direct members; "0" or none: the whole network.
+    const directOnly = text(fields.default_level).trim() === '1';
     const search = text(fields.search).trim();
     let affiliates: Set<number> | null = null;
-    if (affiliate !== '') {
-      const node = allAffiliates(network.tree).find((one) => one.id === Number(affiliate));
-      if (!node && Number(affiliate) !== network.agentId) return refuse(reply, 403, 'This affiliate is not in your network.');
-      affiliates = node ? subtreeIds(node) : new Set([network.agentId]);
+    if (affiliateIds && !(affiliateIds.length === 1 && Number(affiliateIds[0]) === network.agentId)) {
+      affiliates = new Set();
+      for (const id of affiliateIds) {
+        const node = allAffiliates(network.tree).find((one) => one.id === Number(id));
+        if (!node) return refuse(reply, 403, 'This affiliate is not in your network.');
+        for (const below of subtreeIds(node)) affiliates.add(below);
+      }
     }
-    const levelOf = (affiliateId: number): number =>
-      affiliateId === network.agentId ? 0 : (allAffiliates(network.tree).find((node) => node.id === affiliateId)?.level ?? -1);
-    const key = text(fields.key_sort).trim() || 'created_at';
+    const SORT_FIELDS: Record<string, string> = {
+      't.tdate': 'created_at',
+      't.id': 'id',
+      'a.accountid': 'accountid',
+      'tt.name': 'name_transaction_type',
+      't.remark': 'rate',
+      't.amount': 'amount',
+      's.name': 'name_status',
+    };
+    const asked = text(fields.key_sort).trim();
+    const key = SORT_FIELDS[asked] ?? (asked || 'created_at');
     const direction = text(fields.sort).trim().toLowerCase() === 'asc' ? 1 : -1;
     const found = network.transactions
       .filter((one) => within(one.item.created_at, from, to))
-      .filter((one) => type === '' || one.item.name_transaction_type.toLowerCase() === type)
-      .filter((one) => memberId === '' || String(one.memberId) === memberId)
+      .filter((one) => types === null || types.includes(one.item.name_transaction_type.toLowerCase()))
+      .filter((one) => memberIds === null || memberIds.includes(String(one.memberId)))
       .filter((one) => affiliates === null || affiliates.has(one.affiliateId))
-      .filter((one) => level === '' || String(levelOf(one.affiliateId)) === level)
+      .filter((one) => !directOnly || one.affiliateId === network.agentId)
       .filter((one) => matchesSearch(one.item, ['id', 'name', 'accountid', 'agent_code'], search))
       .map((one) => one.item)
       .sort((a, b) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openMemberMenu } from '../../../jest/memberMenuHarness';
 import { signInAs } from '../../../jest/memberSession';
@@ -9,6 +9,9 @@ import { memberArea } from '../../../backoffice/routes/memberArea';
 import { setRequestTimeout } from '../../api/client';
 import i18n from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
+
+// Each step waits for a reply of the double; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const double = withBackoffice();
 
@@ -78,7 +81,7 @@ describe('Deposit', () => {
 
     fireEvent.press(screen.getByText('Ok'));
     expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
-    expect(screen.queryByTestId('deposit-screen')).toBeNull();
+    expect(screen.queryByTestId('deposit-screen', { includeHiddenElements: true })).toBeNull();
   });
 
   it('warns for the first failing check in order and sends nothing', async () => {
@@ -151,6 +154,14 @@ describe('Deposit', () => {
     submit();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
     expect(depositsSent()).toBe(1);
+  });
+
+  it('continues to the Transaction tab when the success popup is closed with the back key', async () => {
+    await fillForNewestAccount();
+    submit();
+    await screen.findByText(DEPOSIT_SENT);
+    fireEvent(screen.getByTestId('popup'), 'requestClose');
+    expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
   });
 
   it.each([

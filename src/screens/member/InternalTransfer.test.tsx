@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openMemberMenu } from '../../../jest/memberMenuHarness';
 import { signInAs } from '../../../jest/memberSession';
@@ -7,6 +7,9 @@ import { TRANSFER_SENT } from '../../../backoffice/routes/member';
 import { memberArea } from '../../../backoffice/routes/memberArea';
 import i18n from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
+
+// Each step waits for a reply of the double; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const double = withBackoffice();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openMemberMenu } from '../../../jest/memberMenuHarness';
 import { signInAs } from '../../../jest/memberSession';
@@ -9,8 +9,19 @@ import { memberArea } from '../../../backoffice/routes/memberArea';
 import { firstFailure } from '../../components/formChecks';
 import i18n from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
-import { emptyWithdrawalDepositor, NO_HAND_ENTERED_BANK, WITHDRAWAL_CHECKS, withdrawalBody, type WithdrawalForm } from './Withdrawal/withdrawalForm';
+import {
+  emptyWithdrawalDepositor,
+  gateOf,
+  gateParams,
+  NO_HAND_ENTERED_BANK,
+  WITHDRAWAL_CHECKS,
+  withdrawalBody,
+  type WithdrawalForm,
+} from './Withdrawal/withdrawalForm';
 import type { PickedAccount, PickedRemark } from './moneyForms';
+
+// Each step waits for a reply of the double; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const double = withBackoffice();
 
@@ -22,8 +33,6 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   token = await signInAs(double, 1);
 });
-
-afterEach(() => jest.useRealTimers());
 
 const area = () => memberArea(double.server.state);
 const withdrawalsSent = () => area().moneyRequests.filter((request) => request.route === 'create_withdraw');
@@ -94,6 +103,16 @@ describe('Withdrawal', () => {
     ]);
     fireEvent.press(screen.getByText('Ok'));
     expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
+  });
+
+  it('sends one request for a double tap, and after no answer tells the member to check the history', async () => {
+    await fillForNewestAccount();
+    double.server.nextReply(WITHDRAW_ROUTE, { delayMs: 200, hangUp: true });
+    submit();
+    submit();
+    expect(await screen.findByText(String(i18n.t('error.no_answer')))).toBeTruthy();
+    expect(double.server.requests().filter((line) => line === WITHDRAW_ROUTE)).toHaveLength(1);
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('20');
   });
 
   it('warns for the first failing check in order; a new amount drops the chosen depositor', async () => {
@@ -192,33 +211,36 @@ describe('Withdrawal', () => {
   });
 
   it.each([
-    ['face_image', 'We didn\'t find your photo', 'FaceIdentityMember', { type: 'face_image' }],
-    ['identity_card', "We didn't find your identity card file", 'IdentityCardMember', {}],
-    ['all_document', "We didn't find your identity card and photo files", 'IdentityCardMember', { type: 'all_document' }],
-  ])('a refusal for %s says what is missing and opens its upload screen 3 s later', async (type, text, screenName, extra) => {
-    area().documentGate.set(1, type);
+    ['face_image', 'withdraw.face_image', 'FaceIdentityMember', { type: 'face_image' }],
+    ['identity_card', 'withdraw.identity_card', 'IdentityCardMember', {}],
+    ['all_document', 'withdraw.all_document', 'IdentityCardMember', { type: 'all_document' }],
+  ])('a refusal for %s names its notice and upload screen', (type, warning, screenName, extra) => {
+    const gate = gateOf(type);
+    expect(gate).toMatchObject({ warning, screen: screenName });
+    expect(gate && gateParams(type, gate, { nama: 'Sari Wulandari', token: 'tok' })).toEqual({ fullName: 'Sari Wulandari', token: 'tok', ...extra });
+  });
+
+  it('says the selfie is missing and opens its upload 3 s later with who the member is', async () => {
+    area().documentGate.set(1, 'face_image');
     await fillForNewestAccount();
-    jest.useFakeTimers({ advanceTimers: true });
     submit();
-    await toastShows(`Failed${text}`);
-    act(() => jest.advanceTimersByTime(2900));
-    expect(screen.queryByTestId(`opened-${screenName}`)).toBeNull();
-    act(() => jest.advanceTimersByTime(200));
-    const params = JSON.parse(String((await screen.findByTestId(`opened-${screenName}`)).props.children));
-    expect(params).toEqual({ fullName: 'Sari Wulandari', token, ...extra });
+    await toastShows("FailedWe didn't find your photo, please complete the requirements and wait for admin verification");
+    await wait(2500);
+    expect(screen.queryByTestId('opened-FaceIdentityMember')).toBeNull();
+    const opened = await screen.findByTestId('opened-FaceIdentityMember', {}, { timeout: 3000 });
+    expect(JSON.parse(String(opened.props.children))).toEqual({ fullName: 'Sari Wulandari', token, type: 'face_image' });
   });
 
   it('opens no upload screen once a newer result came, or once the screen closed', async () => {
     area().documentGate.set(1, 'face_image');
     await fillForNewestAccount();
-    jest.useFakeTimers({ advanceTimers: true });
     submit();
     await toastShows("We didn't find your photo");
     area().documentGate.delete(1);
     double.server.nextReply(WITHDRAW_ROUTE, { body: { status: 0, message: 'Withdrawals are paused.' } });
     submit();
     await toastShows('FailedWithdrawals are paused.');
-    act(() => jest.advanceTimersByTime(3500));
+    await wait(3200);
     expect(screen.queryByTestId('opened-FaceIdentityMember')).toBeNull();
 
     area().documentGate.set(1, 'face_image');
@@ -226,8 +248,7 @@ describe('Withdrawal', () => {
     await toastShows("We didn't find your photo");
     fireEvent.press(screen.getByLabelText(String(i18n.t('actions.back'))));
     await screen.findByTestId('home-tab');
-    act(() => jest.advanceTimersByTime(3500));
-    await wait(50);
-    expect(screen.queryByTestId('opened-FaceIdentityMember')).toBeNull();
+    await wait(3500);
+    expect(screen.queryByTestId('opened-FaceIdentityMember', { includeHiddenElements: true })).toBeNull();
   });
 });

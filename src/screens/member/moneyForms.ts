@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -82,12 +82,17 @@ export function useBusy(): [boolean, <T>(task: () => Promise<T>) => Promise<T>] 
   return [count > 0, withBusy];
 }
 
-/** The member's Transaction tab, where every money request ends after a success. */
-export function openTransactionTab(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
-  navigation.navigate(Routes.MEMBER.HOME_TABS, {
+/**
+ * The member's Transaction tab, where every money request ends after a success. The home stack
+ * goes back to its tab shell, so the menu stack with the filled form is left, not kept beneath.
+ */
+export function openTransactionTab(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>): void {
+  const action = StackActions.popTo(Routes.MEMBER.HOME_TABS, {
     screen: 'BottomTabs',
     params: { screen: Routes.MEMBER.TRANSACTION_SCREEN, params: { screen: 'Transaction' } },
   });
+  // The menu stack does not hold the tab shell: the home stack around it does.
+  (navigation.getParent() ?? navigation).dispatch(action);
 }
 
 /** Result popups of the money screens stay until their button is pressed. */

@@ -1,10 +1,10 @@
 // The public screens under the names the stack and other modules take them by.
-export { AgentEmergency } from './placeholders';
-export { AgentIdentity } from './placeholders';
-export { AgentRegister } from './placeholders';
-export { AgentResume } from './placeholders';
-export { AgentReview } from './placeholders';
-export { AgentSelfie } from './placeholders';
+export { AgentEmergency } from './AgentEmergency';
+export { AgentIdentity } from './AgentIdentity';
+export { AgentRegister } from './AgentRegister';
+export { AgentResume } from './AgentResume';
+export { AgentReview } from './AgentReview';
+export { AgentSelfie } from './AgentSelfie';
 export { Confirmations } from './Confirmations';
 export { EmergencyContact } from './EmergencyContact';
 export { FaceIdentity } from './FaceIdentity';

@@ -100,7 +100,9 @@ export interface PhotoUploadOptions extends VerificationPopupTexts {
   /** The creator whose guard a new form starts over. */
   submission: AccountSubmission;
   /** Where the step goes once the success popup closes; `option` is the success pulse. */
-  next: (option: PopupOption) => StepExit;
+  next?: (option: PopupOption) => StepExit;
+  /** In place of `next`: the step leaves on its own once the success popup closes. */
+  onUploaded?: (option: PopupOption) => void;
   /** The file name of a photo the picker gave none; "Image" when not given. */
   fallbackName?: () => string;
   /** Runs after every upload, whatever its end. */
@@ -111,7 +113,7 @@ export interface PhotoUploadOptions extends VerificationPopupTexts {
  * What the identity-card and selfie steps share: the photo and its preview, the busy flag,
  * one upload at a time, its result popups and the way on after a success.
  */
-export function usePhotoUpload({ submission, next, afterUpload, fallbackName, ...texts }: PhotoUploadOptions) {
+export function usePhotoUpload({ submission, next, onUploaded, afterUpload, fallbackName, ...texts }: PhotoUploadOptions) {
   const dispatch = useAppDispatch();
   const exitStep = useStepExit();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
@@ -128,7 +130,8 @@ export function usePhotoUpload({ submission, next, afterUpload, fallbackName, ..
 
   const send = useVerificationPopup(texts, (option) => {
     setUploaded(true);
-    exitStep(next(option));
+    if (onUploaded) onUploaded(option);
+    else if (next) exitStep(next(option));
   });
 
   const showPhoto = (image: PickedImage) => {

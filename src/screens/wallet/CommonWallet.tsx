@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { getWallletList } from '../../api/actions/agentWalletActions';
 import { LoadingAction } from '../../components';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { Images } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { WalletCard } from './walletParts';
 import { WALLET_ROUTES, openInWallet, withdrawalRoute } from './walletRoutes';
 import { selectWalletSummary } from './walletStore';
 
@@ -61,7 +62,7 @@ export function CommonWallet() {
   return (
     <LoadingAction>
       <View style={styles.body} testID="common-wallet-screen">
-        <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <WalletCard>
           <Text style={[styles.title, { color: colors.text }]}>{t('wallet.wallet')}</Text>
           <Divider />
           {rows.map((row) => (
@@ -79,7 +80,7 @@ export function CommonWallet() {
               <Text style={[styles.actionText, { color: colors.red }]}>{t('trade.running.wd')}</Text>
             </Pressable>
           </View>
-        </Card>
+        </WalletCard>
       </View>
 
       <Modal visible={detailsShown} transparent animationType="slide" onRequestClose={() => setDetailsShown(false)}>
@@ -121,7 +122,6 @@ export default CommonWallet;
 
 const styles = StyleSheet.create({
   body: { padding: 15 },
-  card: { borderRadius: 10, padding: 12 },
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   rowLabel: { fontSize: 14 },

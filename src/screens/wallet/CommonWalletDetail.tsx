@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type Para
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { getWallletListUpdate } from '../../api/actions/agentWalletActions';
 import type { WalletCodeItem, WalletListBody } from '../../api/records/agent';
@@ -12,7 +12,7 @@ import type { UserData } from '../../api/userTypes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { ListSearchField } from './walletParts';
+import { ListSearchField, WalletCard } from './walletParts';
 import { WALLET_ROUTES, type WalletCodeDetailParams } from './walletRoutes';
 import { selectWalletCodes } from './walletStore';
 
@@ -80,7 +80,7 @@ export function CommonWalletDetail() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.primary]} tintColor={colors.primary} />}
         ListEmptyComponent={<DataNotFound />}
         renderItem={({ item }) => (
-          <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`wallet-code-${item.wallet_code}`}>
+          <WalletCard testID={`wallet-code-${item.wallet_code}`}>
             <View style={styles.row}>
               <Text style={[styles.bold, { color: colors.text }]}>{`${t('bottomNav.wallet')} ID (${item.commission})`}</Text>
               <Text style={[styles.bold, { color: colors.text }]}>{item.wallet_code}</Text>
@@ -93,7 +93,7 @@ export function CommonWalletDetail() {
             <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.action}>
               <Text style={[styles.actionText, { color: colors.blue }]}>{t('route.notification_det')}</Text>
             </Pressable>
-          </Card>
+          </WalletCard>
         )}
       />
     </Container>
@@ -105,7 +105,6 @@ export default CommonWalletDetail;
 const styles = StyleSheet.create({
   search: { marginHorizontal: 15, marginTop: 10 },
   list: { padding: 15 },
-  card: { borderRadius: 10, padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   total: { marginTop: 14, marginBottom: 8 },
   bold: { fontWeight: 'bold' },

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { getHistorySupportWalllet } from '../../api/actions/agentWalletActions';
 import type { AgentUserBody, SupportWalletItem } from '../../api/records/agent';
@@ -12,7 +11,7 @@ import { DataNotFound } from '../../components/formControls';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { ListSearchField, fieldContains } from './walletParts';
+import { ListSearchField, fieldContains, WalletCard } from './walletParts';
 import { selectSupportWallet } from './walletStore';
 
 const bodyFor = (user: UserData | null): AgentUserBody => ({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '' });
@@ -69,7 +68,7 @@ export function SupportWalletHistory() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.primary]} tintColor={colors.primary} />}
         ListEmptyComponent={<DataNotFound />}
         renderItem={({ item }) => (
-          <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="support-wallet-row">
+          <WalletCard testID="support-wallet-row">
             <View style={styles.row}>
               <Text style={[styles.bold, { color: colors.text }]}>{t('wallet.detail.transaction_type')}</Text>
               <Text style={[styles.bold, { color: colors.text }]}>{item.transaction_type}</Text>
@@ -78,7 +77,7 @@ export function SupportWalletHistory() {
               <Text style={{ color: colors.text }}>{t('wallet.amount')}</Text>
               <Text style={{ color: colors.text }}>{withCommas(item.amount)}</Text>
             </View>
-          </Card>
+          </WalletCard>
         )}
       />
     </Container>
@@ -90,7 +89,6 @@ export default SupportWalletHistory;
 const styles = StyleSheet.create({
   search: { marginHorizontal: 15, marginTop: 10 },
   list: { padding: 15 },
-  card: { borderRadius: 10, padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   line: { marginTop: 8 },
   bold: { fontWeight: 'bold' },

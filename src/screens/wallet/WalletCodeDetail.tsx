@@ -2,14 +2,14 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { WalletEntry } from '../../api/records/agent';
 import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { NoteCard, StatusBadge, entryDateLine, entryMatches, joinedCard, newestFirst } from './walletParts';
+import { NoteCard, StatusBadge, entryDateLine, entryMatches, joinedCard, newestFirst, WalletCard } from './walletParts';
 import type { WalletCodeDetailParams } from './walletRoutes';
 
 /** The entries of one wallet code, as the opening screen passed them, newest first. */
@@ -29,7 +29,7 @@ export function WalletCodeDetail() {
     const noted = !walletIn && entry.reason_rejected !== null;
     return (
       <View testID={`wallet-entry-${entry.id}`}>
-        <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, joinedCard(noted)]}>
+        <WalletCard style={joinedCard(noted)}>
           <View style={styles.row}>
             <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{`ID ${entry.id} | ${entry.transaction_type}`}</Text>
             <StatusBadge status={entry.status} />
@@ -40,7 +40,7 @@ export function WalletCodeDetail() {
             <Text style={{ color: colors.text }}>{`${t('wallet.amount')} (${entry.fix_rate_id})`}</Text>
             <Text style={[styles.bold, { color: colors.text }]}>{withCommas(walletIn ? entry.in : entry.out)}</Text>
           </View>
-        </Card>
+        </WalletCard>
         {noted ? <NoteCard text={entry.reason_rejected ?? ''} /> : null}
       </View>
     );
@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   total: { marginHorizontal: 15, marginVertical: 8 },
   list: { padding: 15 },
-  card: { borderRadius: 10, padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
   line: { marginTop: 6 },

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { AgentGetWithdrawList } from '../../api/actions/agentWalletActions';
 import type { WithdrawHistoryBody, WithdrawHistoryItem } from '../../api/records/agent';
@@ -18,7 +18,7 @@ import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { clock, type PeriodId } from '../../theme/period';
 import { PeriodFields, WalletFilterDialog } from './WalletFilterDialog';
-import { NoteCard, StatusBadge, entryDateLine, entryMatches, joinedCard } from './walletParts';
+import { NoteCard, StatusBadge, entryDateLine, entryMatches, joinedCard, WalletCard } from './walletParts';
 import { withdrawDateShown, withdrawPeriodDates, withdrawPickedDate } from './walletPeriods';
 import type { WalletTotalParams } from './walletRoutes';
 import { selectWithdrawals, selectWithdrawalsPage } from './walletStore';
@@ -126,7 +126,7 @@ export function WithdrawHistory() {
     const noted = item.reason_rejected !== null;
     return (
       <View testID={`withdrawal-${item.id}`}>
-        <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, joinedCard(noted)]}>
+        <WalletCard style={joinedCard(noted)}>
           <View style={styles.row}>
             <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{`ID ${item.id} | ${item.transaction_type}`}</Text>
             <StatusBadge status={item.status} />
@@ -139,7 +139,7 @@ export function WithdrawHistory() {
             <Text style={{ color: colors.text }}>{`${t('wallet.amount')} (${item.fix_rate_id})`}</Text>
             <Text style={[styles.bold, { color: colors.text }]}>{withCommas(item.out)}</Text>
           </View>
-        </Card>
+        </WalletCard>
         {noted ? (
           <NoteCard label={`${t('wallet.note')} :`} text={item.reason_rejected ?? ''}>
             {item.need_rating === true || item.need_rating === 1 ? (
@@ -211,7 +211,6 @@ export default WithdrawHistory;
 const styles = StyleSheet.create({
   total: { marginHorizontal: 15, marginVertical: 10 },
   list: { padding: 15 },
-  card: { borderRadius: 10, padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
   line: { marginTop: 6 },

@@ -93,11 +93,28 @@ export function ListSearchField({ value, onChangeText, testID = 'wallet-search',
   );
 }
 
+export interface WalletCardProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The outlined card of the wallet lists. */
+export function WalletCard({ children, style, testID }: WalletCardProps) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A card's lower corners go when a note card is joined under it. */
 export const joinedCard = (joined: boolean): ViewStyle =>
   joined ? { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 } : {};
 
 const styles = StyleSheet.create({
+  card: { borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, padding: 12, marginBottom: 10 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, minWidth: 30, minHeight: 18 },
   badgeText: { fontWeight: 'bold', fontSize: 11 },
   note: {

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/ThemeProvider';
+import { ButtonModal, type EmptyChoice } from './ButtonModal';
+import { ICON_TYPE, IconX } from './IconX';
+
+/** The dialog's heading is the same in both languages. */
+export const FILTER_TITLE = 'Filter Data';
+const PICKER_HEIGHT = 43;
+
+export interface FilterDialogProps {
+  visible: boolean;
+  children: ReactNode;
+  /** Footer labels: the member's tab keeps them in English, the agent's translates two. */
+  labels: { reset: string; cancel: string; submit: string };
+  onClose: () => void;
+  onReset: () => void;
+  onSubmit: () => void;
+  testID?: string;
+}
+
+/** The centred "Filter Data" dialog of the transaction lists; a tap outside or Back closes it like Cancel. */
+export function FilterDialog({ visible, children, labels, onClose, onReset, onSubmit, testID = 'filter-dialog' }: FilterDialogProps) {
+  const { colors } = useAppTheme().theme;
+  const footerButton = (label: string, color: string, onPress: () => void, id: string) => (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={id}>
+      <Text style={[styles.button, { color }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID={testID}>
+      <View style={styles.centre}>
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityLabel={labels.cancel} />
+        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
+          <View style={[styles.header, { backgroundColor: colors.primary }]}>
+            <IconX origin={ICON_TYPE.FONT_AWESOME} name="sliders" color={colors.onPrimary} size={18} />
+            <Text style={[styles.headerText, { color: colors.onPrimary }]}>{FILTER_TITLE}</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+          <View style={[styles.footer, { borderTopColor: colors.primary }]}>
+            {footerButton(labels.reset, colors.blue, onReset, 'filter-reset')}
+            <View style={styles.footerRight}>
+              {footerButton(labels.cancel, colors.red, onClose, 'filter-cancel')}
+              {footerButton(labels.submit, colors.primary, onSubmit, 'filter-submit')}
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function FilterCaption({ children }: { children: ReactNode }) {
+  const { colors } = useAppTheme().theme;
+  return <Text style={[styles.caption, { color: colors.text }]}>{children}</Text>;
+}
+
+export interface Choice<V> {
+  Id: V;
+  Name: string;
+  [field: string]: unknown;
+}
+
+const isChoice = <V,>(choice: Choice<V> | EmptyChoice): choice is Choice<V> => typeof choice === 'object' && 'Id' in choice;
+
+/**
+ * A single-choice picker that shows `label`; closing it without a choice changes nothing
+ * (neither the label nor what the caller holds).
+ */
+export function ChoicePicker<V>({ choices, label, searchText, onChoose, testID }: { choices: Choice<V>[]; label: string; searchText: string; onChoose: (id: V) => void; testID?: string }) {
+  return (
+    <ButtonModal<Choice<V>>
+      data={choices}
+      sort={false}
+      heights={PICKER_HEIGHT}
+      text={label}
+      defaultValue={label}
+      reset={label}
+      searchText={searchText}
+      format={(item) => item.Name}
+      setRemark={(choice) => {
+        if (isChoice(choice)) onChoose(choice.Id);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+export function SortRadios({ sort, ascending, descending, onSort }: { sort: string; ascending: string; descending: string; onSort: (sort: 'asc' | 'desc') => void }) {
+  const { colors } = useAppTheme().theme;
+  const radio = (value: 'asc' | 'desc', label: string) => (
+    <Pressable style={styles.radio} onPress={() => onSort(value)} accessibilityRole="radio" accessibilityState={{ checked: sort === value }} accessibilityLabel={label}>
+      <RadioButton.Android value={value} status={sort === value ? 'checked' : 'unchecked'} onPress={() => onSort(value)} color={colors.primary} />
+      <Text style={{ color: colors.text }}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.radios}>
+      {radio('asc', ascending)}
+      {radio('desc', descending)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', padding: 20 },
+  dialog: { borderRadius: 8, maxHeight: '90%', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  headerText: { marginLeft: 8, fontWeight: 'bold', fontSize: 16 },
+  body: { padding: 14 },
+  caption: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
+  radios: { flexDirection: 'row', marginTop: 10 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: 2, padding: 12 },
+  footerRight: { flexDirection: 'row', gap: 18 },
+  button: { fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,249 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
+
+import { ButtonModal } from '../../components/ButtonModal';
+import { ChooseLanguage, Container, TextInput } from '../../components';
+import { DEFAULT_DIAL_CODE } from '../../components/countryList';
+import { runFormChecks } from '../../components/formChecks';
+import { Submit } from '../../components/formButtons';
+import { PhoneField } from '../../components/PhoneField';
+import { Root } from '../../components/popupService';
+import { Routes } from '../../navigation/routes';
+import { crashReporter } from '../../platform/crashReporter';
+import { handlePhoneNumber } from '../../theme/AppUtils';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { agentIdentityHandover, checkUniqueInput, type AffiliateForm } from './affiliate/affiliateForm';
+import { AGENT_REGISTER_CHECKS, type AgentRegisterInput } from './affiliate/agentRegisterChecks';
+import { askPopup } from './register/askPopup';
+import { PasswordPair } from './register/PasswordPair';
+import { genderItems, passwordLineOf } from './register/registerForm';
+import { entryCodeOf } from './register/useEntryCode';
+import { WorldCityField } from './WorldCityField';
+import type { PublicScreenProps } from './screenProps';
+
+type Fields = Omit<AgentRegisterInput, 'messages' | 'city'>;
+
+const EMPTY_FIELDS: Fields = { fsname: '', lsname: '', gender: null, email: '', phone: '', password: '', password_confirmation: '' };
+
+/** The first affiliate step: personal data, phone, password, city and an optional referral code. */
+export function AgentRegister({ route, navigation }: PublicScreenProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const params = (route.params ?? {}) as { code?: unknown };
+  const [entryCode] = useState(() => entryCodeOf(route.params));
+  const [handedCode] = useState(() => (typeof params.code === 'string' ? params.code : ''));
+
+  const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
+  const [agentCode, setAgentCode] = useState(entryCode);
+  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
+  const [city, setCity] = useState('');
+  const [messages, setMessages] = useState({ email: '', phone_number: '' });
+  const withoutCode = useRef(false);
+
+  useEffect(() => {
+    crashReporter.log('register agent mounted.');
+  }, []);
+
+  const setField = (name: keyof Fields) => (value: unknown) => setFields((current) => ({ ...current, [name]: value }));
+
+  // Each reply writes only its own field's message; no reply changes nothing.
+  const checkUnique = (type: 'email' | 'phone_number', value: string) => {
+    void checkUniqueInput(type, value).then((message) => {
+      if (message !== undefined) setMessages((current) => ({ ...current, [type]: message }));
+    });
+  };
+
+  const nationalPhone = () => handlePhoneNumber(dialCode || DEFAULT_DIAL_CODE, fields.phone);
+
+  const formOfNow = (): AffiliateForm => ({
+    first_name: fields.fsname,
+    last_name: fields.lsname,
+    gender: fields.gender,
+    agentemail: fields.email,
+    city,
+    country_code: dialCode || DEFAULT_DIAL_CODE,
+    phone_number: nationalPhone(),
+    password: fields.password,
+    password_confirm: fields.password_confirmation,
+    referral_code: agentCode,
+  });
+
+  const goOn = (FORM: AffiliateForm) => {
+    crashReporter.log('redirect to agent identity screen.');
+    agentIdentityHandover.navigate(navigation, { FORM });
+  };
+
+  const next = async () => {
+    const FORM = formOfNow();
+    if (!runFormChecks(AGENT_REGISTER_CHECKS, { ...fields, city, messages }, t)) return;
+    if (FORM.referral_code === '' && !withoutCode.current) {
+      const yes = await askPopup({
+        type: 'Warning',
+        title: t('actions.warning'),
+        text: t('register.reff_err'),
+        yes: t('actions.yes'),
+        no: t('actions.no'),
+      });
+      if (!yes) return;
+      withoutCode.current = true;
+    }
+    goOn(FORM);
+  };
+
+  const toMemberForm = () => {
+    crashReporter.log('redirect to register member screen.');
+    navigation.dispatch(StackActions.replace(Routes.REGISTER_SCREEN, handedCode !== '' ? { ref: handedCode } : {}));
+  };
+
+  const passwordLine = passwordLineOf(fields.password, fields.password_confirmation);
+
+  return (
+    <Root>
+      <Container bg testID="agent-register-screen">
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.language}>
+            <ChooseLanguage />
+          </View>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {t('register.title_affiliate')}
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.text }]}>{`\n${t('register.subtitle')}`}</Text>
+
+          <View style={styles.pair}>
+            <TextInput
+              width="49%"
+              label={`${t('register.firstName')} *`}
+              accessibilityLabel={t('register.firstName')}
+              testID="agent-first-name"
+              required
+              value={fields.fsname}
+              onChangeText={setField('fsname')}
+            />
+            <TextInput
+              width="49%"
+              label={t('register.lastName')}
+              accessibilityLabel={t('register.lastName')}
+              testID="agent-last-name"
+              value={fields.lsname}
+              onChangeText={setField('lsname')}
+            />
+          </View>
+          {fields.fsname !== '' || fields.lsname !== '' ? (
+            <HelperText type="error" visible>{`*${t('register.notice')}`}</HelperText>
+          ) : null}
+
+          <View style={styles.gap}>
+            <ButtonModal
+              data={genderItems(t)}
+              sort={false}
+              isRequired
+              text={t('register.gender.name')}
+              searchText="Search"
+              heights={45}
+              trigger
+              format={(item) => item.Name}
+              setRemark={(choice) => {
+                if (typeof choice === 'object' && typeof choice.Id === 'string') setField('gender')(Number(choice.Id));
+              }}
+              testID="agent-gender"
+            />
+          </View>
+
+          <TextInput
+            label="Email"
+            accessibilityLabel="Email"
+            testID="agent-email"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={fields.email}
+            onChangeText={setField('email')}
+            onBlur={() => checkUnique('email', fields.email)}
+            onSubmitEditing={() => checkUnique('email', fields.email)}
+          />
+          {messages.email !== '' ? (
+            <HelperText type="error" visible testID="agent-email-message">
+              {t(messages.email)}
+            </HelperText>
+          ) : null}
+
+          <View style={styles.gap}>
+            <PhoneField
+              phone={fields.phone}
+              onChangePhone={setField('phone')}
+              onDialCode={setDialCode}
+              onEndEditing={() => checkUnique('phone_number', nationalPhone())}
+              testID="agent"
+            />
+            {messages.phone_number !== '' ? (
+              <HelperText type="error" visible testID="agent-phone-message">
+                {t(messages.phone_number)}
+              </HelperText>
+            ) : null}
+          </View>
+
+          <PasswordPair
+            password={fields.password}
+            confirmation={fields.password_confirmation}
+            onPassword={setField('password')}
+            onConfirmation={setField('password_confirmation')}
+            line={passwordLine ? t(passwordLine) : null}
+            testID="agent"
+          />
+
+          <Text style={[styles.caption, { color: colors.text }]}>{t('register.city')}</Text>
+          <WorldCityField city={city} onPick={setCity} testID="agent-city" />
+
+          <View style={styles.gap}>
+            <TextInput
+              label={t('register.optional')}
+              accessibilityLabel={t('register.optional')}
+              testID="agent-referral"
+              autoCapitalize="none"
+              disabled={entryCode !== ''}
+              value={agentCode}
+              onChangeText={setAgentCode}
+            />
+          </View>
+
+          <Pressable accessibilityRole="link" testID="agent-switch-member" onPress={toMemberForm} style={styles.linkRow}>
+            <Text style={{ color: colors.text }}>{`${t('add.change')} `}</Text>
+            <Text style={[styles.link, { color: colors.primary }]}>{t('login.register_member')}</Text>
+          </Pressable>
+
+          <Submit label={t('actions.continue')} accessibilityLabel={t('actions.continue')} testID="agent-continue" onPress={() => void next()} />
+
+          <View style={styles.linkRow}>
+            <Text style={{ color: colors.text }}>{`${t('register.already')} `}</Text>
+            <Pressable
+              accessibilityRole="link"
+              testID="agent-login"
+              onPress={() => {
+                crashReporter.log('redirect to login screen.');
+                navigation.navigate(Routes.LOGIN_SCREEN);
+              }}
+            >
+              <Text style={[styles.link, { color: colors.primary }]}>{t('register.login')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </Container>
+    </Root>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, paddingBottom: 40 },
+  language: { alignItems: 'flex-end' },
+  title: { fontSize: 22, fontWeight: '700' },
+  subtitle: { fontSize: 14, marginBottom: 12 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  gap: { marginVertical: 8 },
+  caption: { fontSize: 13, marginTop: 12, marginBottom: 4 },
+  link: { fontWeight: '700' },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
+});
+
+export default AgentRegister;

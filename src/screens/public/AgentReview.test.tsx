@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { accountArea } from '../../../backoffice/routes/account';
+import { nextReply } from '../../../backoffice/replyOverrides';
+import { answer, openPublicScreens } from '../../../jest/publicFormsHarness';
+import { withBackoffice } from '../../../jest/withBackoffice';
+import { AGENT_REGISTRATION_FIELD_ORDER, type PickedFile } from '../../api/records/account';
+import { Routes } from '../../navigation/routes';
+import { AUTH_ACTIONS } from '../../store';
+import { agentReviewHandover, type AffiliateForm } from './affiliate/affiliateForm';
+import { AgentReview } from './AgentReview';
+import { PUBLIC_ROUTES } from './publicRoutes';
+
+const double = withBackoffice();
+
+const photo = (name: string): PickedFile => ({ uri: `file:///data/cache/${name}`, name, type: 'image/jpeg' });
+
+const FORM: AffiliateForm = {
+  first_name: 'Bima',
+  last_name: 'Prakoso',
+  gender: 1,
+  agentemail: 'bima.review@velmaron.test',
+  city: 'Surabaya | Indonesia',
+  country_code: '+62',
+  phone_number: '81233330000',
+  password: 'Secret123',
+  password_confirm: 'Secret123',
+  id_card_type: 'KTP',
+  id_card_number: '3273000011116666',
+  id_card_image: photo('old-card.jpg'),
+  self_image: photo('face.jpg'),
+  referral_code: '',
+};
+
+async function openReview(form: AffiliateForm = FORM) {
+  agentReviewHandover.give({ FORM: form });
+  await openPublicScreens(double.store, { [PUBLIC_ROUTES.AGENT_REVIEW]: AgentReview }, { name: PUBLIC_ROUTES.AGENT_REVIEW }, [
+    PUBLIC_ROUTES.AGENT_RESUME,
+    PUBLIC_ROUTES.AGENT_AGREEMENT,
+    PUBLIC_ROUTES.AGENT_POLICY,
+  ]);
+  await screen.findByTestId('agent-review-screen');
+}
+
+const application = () => accountArea({ state: double.server.state } as never).applications[0];
+
+describe('AgentReview', () => {
+  it('I Agree waits for the consent, a second tap on the radio takes it back', async () => {
+    await openReview();
+    expect(screen.getByTestId('agent-review-agree')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('agent-review-consent'));
+    expect(screen.getByTestId('agent-review-agree')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('agent-review-consent'));
+    expect(screen.getByTestId('agent-review-agree')).toBeDisabled();
+  });
+
+  it.each([
+    ['without heir data: the five heir parts empty', {}, { emergency_first_name: '', emergency_phone_number: '', emergency_gender: '' }],
+    [
+      'with heir data',
+      { emergency_first_name: 'Ratna', emergency_last_name: 'P', emergency_gender: 2, emergency_email: 'r@velmaron.test', emergency_phone_number: '+6281355556666' },
+      { emergency_first_name: 'Ratna', emergency_gender: '2', emergency_phone_number: '+6281355556666' },
+    ],
+  ])('sends every part in order %s, the stored ID photo first; Ok leaves the finished screen over the login', async (_case, heir, sent) => {
+    double.store.dispatch({ type: AUTH_ACTIONS.SAVE_IDENTITY_IMAGE, payload: photo('new-card.jpg') });
+    await openReview({ ...FORM, ...heir });
+    fireEvent.press(screen.getByTestId('agent-review-consent'));
+    fireEvent.press(screen.getByTestId('agent-review-agree'));
+    expect(await screen.findByText('Success')).toBeTruthy();
+    expect(application().fieldOrder).toEqual([...AGENT_REGISTRATION_FIELD_ORDER]);
+    expect(application().fields).toMatchObject({ gender: '1', id_card_type: 'KTP', referral_code: '', ...sent });
+    expect(application().files.map((file) => [file.field, file.filename])).toEqual([
+      ['id_card_image', 'new-card.jpg'],
+      ['self_image', 'face.jpg'],
+    ]);
+    expect(screen.getByTestId('agent-review-agree')).toBeDisabled();
+    await answer('Ok');
+    expect(await screen.findByTestId(`arrived-${PUBLIC_ROUTES.AGENT_RESUME}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal shows the server text and leaves the review as it was', { httpStatus: 422, body: { status: false, message: 'The email has already been taken.' } }, 'The email has already been taken.'],
+    ['no answer says the outcome is unknown', { hangUp: true }, /your registration may have been received/],
+  ])('%s', async (_case, reply, shown) => {
+    nextReply(double.server.state, 'POST /api/v1/af/register', reply);
+    await openReview();
+    fireEvent.press(screen.getByTestId('agent-review-consent'));
+    fireEvent.press(screen.getByTestId('agent-review-agree'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('agent-review-agree')).toBeEnabled();
+  });
+
+  it.each([
+    ['agent-review-agreement', PUBLIC_ROUTES.AGENT_AGREEMENT],
+    ['agent-review-policy', PUBLIC_ROUTES.AGENT_POLICY],
+  ])('the link %s opens %s', async (link, page) => {
+    await openReview();
+    fireEvent.press(screen.getByTestId(link));
+    expect(await screen.findByTestId(`arrived-${page}`)).toBeTruthy();
+  });
+
+  it('Cancel then Yes drops every step and returns to the login alone', async () => {
+    await openReview();
+    fireEvent.press(screen.getByTestId('agent-review-cancel'));
+    await answer('Yes');
+    expect(await screen.findByTestId(`arrived-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,127 @@
+import { useTranslation } from 'react-i18next';
+
+import type { DirectMemberItem } from '../../../api/records/agent';
+import { DatePickerField } from '../../../components/DatePickerField';
+import { DropdownSelct, type DropdownValue } from '../../../components/DropdownSelct';
+import { ChoicePicker, FilterCaption, FilterDialog, SortRadios, type Choice } from '../../../components/FilterDialog';
+import type { PeriodId } from '../../../theme/period';
+import {
+  affiliateItems,
+  affiliatesField,
+  AGENT_ORDER_KEYS,
+  AGENT_PERIODS,
+  AGENT_TYPE_CHOICES,
+  agentTypesField,
+  LEVELS,
+  memberItems,
+  membersField,
+  withAgentPeriod,
+  type AgentTransactionFilter,
+} from './agentTransactionFilter';
+
+export interface AgentSelections {
+  transType: DropdownValue[];
+  members: DropdownValue[];
+  agents: DropdownValue[];
+}
+
+export interface AgentTransactionFilterSheetProps {
+  visible: boolean;
+  filter: AgentTransactionFilter;
+  period: PeriodId | null;
+  selections: AgentSelections;
+  tree: unknown;
+  members: DirectMemberItem[];
+  ownId: DropdownValue;
+  now: () => Date;
+  onFilter: (filter: AgentTransactionFilter) => void;
+  onPeriod: (period: PeriodId | null) => void;
+  onSelections: (selections: AgentSelections) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+  onReset: () => void;
+}
+
+/** The agent Transaction tab's "Filter Data" dialog. */
+export function AgentTransactionFilterSheet(props: AgentTransactionFilterSheetProps) {
+  const { filter, now, onFilter, onPeriod, selections, onSelections } = props;
+  const { t } = useTranslation();
+  const periods: Choice<PeriodId>[] = AGENT_PERIODS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
+  const levels: Choice<string>[] = LEVELS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
+  const orders: Choice<string>[] = AGENT_ORDER_KEYS.map((item) => ({ Id: item.key_sort, Name: item.translated ? t(item.label) : item.label }));
+  const allAffiliates = String(filter.default_level) === '0';
+  const pickDate = (field: 'default_datefrom' | 'default_to') => (text: string) => {
+    onPeriod(null);
+    onFilter({ ...filter, [field]: text });
+  };
+
+  return (
+    <FilterDialog
+      visible={props.visible}
+      labels={{ reset: 'Reset', cancel: t('ticket.cancel'), submit: t('ticket.submit') }}
+      onClose={props.onClose}
+      onReset={props.onReset}
+      onSubmit={props.onSubmit}
+      testID="agent-transaction-filter"
+    >
+      <FilterCaption>{t('transaction.periode.name')}</FilterCaption>
+      <ChoicePicker
+        choices={periods}
+        label={periods.find((item) => item.Id === props.period)?.Name ?? t('transaction.periode.name')}
+        searchText={t('ticket.search')}
+        onChoose={(id) => {
+          onPeriod(id);
+          onFilter(withAgentPeriod(filter, id, now()));
+        }}
+        testID="filter-period"
+      />
+      <FilterCaption>{t('filter.from')}</FilterCaption>
+      <DatePickerField value={filter.default_datefrom} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={pickDate('default_datefrom')} />
+      <FilterCaption>{t('filter.to')}</FilterCaption>
+      <DatePickerField value={filter.default_to} accessibilityLabel={t('filter.to')} testID="filter-date-to" onChange={pickDate('default_to')} />
+      <FilterCaption>{t('transaction.from.label')}</FilterCaption>
+      <ChoicePicker
+        choices={levels}
+        label={levels.find((item) => item.Id === String(filter.default_level))?.Name ?? t('transaction.from.label')}
+        searchText={t('ticket.search')}
+        onChoose={(default_level) => onFilter({ ...filter, default_level })}
+        testID="filter-level"
+      />
+      <FilterCaption>{allAffiliates ? t('transaction.from.chose1') : t('transaction.from.chose2')}</FilterCaption>
+      {allAffiliates ? (
+        <DropdownSelct
+          data={affiliateItems(props.tree)}
+          lastFilter={selections.agents}
+          onSaveArray={(agents) => onSelections({ ...selections, agents })}
+          onChange={(report) => onFilter({ ...filter, direct_agent_id: affiliatesField(report, props.ownId) })}
+          testID="filter-affiliates"
+        />
+      ) : (
+        <DropdownSelct
+          data={memberItems(props.members, t('filter.all'))}
+          lastFilter={selections.members}
+          onSaveArray={(members) => onSelections({ ...selections, members })}
+          onChange={(report) => onFilter({ ...filter, filter_uid_member: membersField(report) })}
+          testID="filter-members"
+        />
+      )}
+      <FilterCaption>{t('transaction.detail.form.trans')}</FilterCaption>
+      <DropdownSelct
+        data={AGENT_TYPE_CHOICES.map((item) => ({ label: item.translated ? t(item.label) : item.label, value: item.value }))}
+        lastFilter={selections.transType}
+        onSaveArray={(transType) => onSelections({ ...selections, transType })}
+        onChange={(report) => onFilter({ ...filter, filter_transaction: agentTypesField(report) })}
+        testID="filter-types"
+      />
+      <FilterCaption>{t('filter.order')}</FilterCaption>
+      <ChoicePicker
+        choices={orders}
+        label={orders.find((item) => item.Id === filter.key_sort)?.Name ?? t('filter.order')}
+        searchText={t('ticket.search')}
+        onChoose={(key_sort) => onFilter({ ...filter, key_sort })}
+        testID="filter-order"
+      />
+      <SortRadios sort={filter.sort} ascending={t('filter.asc')} descending={t('filter.dsc')} onSort={(sort) => onFilter({ ...filter, sort })} />
+    </FilterDialog>
+  );
+}
