@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../src/AppProviders';
+import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
 import { NewAccount } from '../src/screens/public/NewAccount';
 import { NewAccountSubmit } from '../src/screens/public/NewAccountSubmit';
@@ -11,9 +12,9 @@ import type { AppStore } from '../src/store';
 
 const Stack = createNativeStackNavigator();
 
-/** Stands for the confirmation step: shows the parameters it was opened with, keys in order. */
+/** Stands for the confirmation step: shows what it was handed, keys in order. */
 function ConfirmationParams({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="confirmation-params">{JSON.stringify(route.params)}</Text>;
+  return <Text testID="confirmation-params">{JSON.stringify(handedTo(route.name) ?? route.params)}</Text>;
 }
 
 /** The first-account steps in a stack of their own, opened on `first` with `params`. */

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../src/AppProviders';
+import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
 import { Confirmations } from '../src/screens/public/Confirmations';
 import { VerificationReview } from '../src/screens/public/VerificationReview';
@@ -18,7 +19,7 @@ export const publicNavigation = createNavigationContainerRef<ParamListBase>();
 function Opened({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <>
-      <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Text testID={`opened-${route.name}`}>{JSON.stringify(handedTo(route.name) ?? route.params ?? null)}</Text>
       <Text onPress={() => navigation.goBack()}>back from {route.name}</Text>
     </>
   );

@@ -7,9 +7,11 @@ import { renderPublicSteps } from '../../../jest/publicConfirmStack';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { IOS_URL } from '../../api/settings';
 import translator from '../../i18n';
+import { clearHandovers } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
+import { firstAccountConfirmHandover, type FirstAccountRecord } from './firstAccount';
 import { STORAGE_KEYS } from '../../storage/keys';
 
 const double = withBackoffice();
@@ -24,10 +26,12 @@ const setLanguage = (code: 'en' | 'id') =>
   });
 
 afterEach(() => setLanguage('en'));
+beforeEach(() => clearHandovers());
 
 const open = async (fcm = '') => {
   double.server.state.sessions.set(TOKEN, FIRST_ACCOUNT_USER);
-  renderPublicSteps(double.store, Routes.NEWACCOUNT_CONFIRM, { form: firstAccountFormOf(TOKEN), fcm });
+  firstAccountConfirmHandover.give({ form: firstAccountFormOf(TOKEN) as unknown as FirstAccountRecord, fcm });
+  renderPublicSteps(double.store, Routes.NEWACCOUNT_CONFIRM);
   await screen.findByTestId('first-account-confirmation-screen');
   expect(crashReporter.recentLines()).toContain('confirmation mt4 before login screen mounted.');
 };
@@ -98,6 +102,12 @@ describe('Confirmations', () => {
     fireEvent.press(screen.getByTestId('consent-agree'));
     expect(await screen.findByText(translator.t('public.createMT'))).toBeTruthy();
     expect(requestsSent()).toHaveLength(2);
+  });
+
+  it('returns to the login when opened without its request, as after a reload of the web page', async () => {
+    renderPublicSteps(double.store, Routes.NEWACCOUNT_CONFIRM);
+    expect(await screen.findByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
+    expect(requestsSent()).toHaveLength(0);
   });
 
   it('opens the agreement and the trading-risk pages of the public stack', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,9 +19,8 @@ import { isIos } from '../../storage/appConstants';
 import { useAppDispatch } from '../../store';
 import { PopupImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import type { FirstAccountParamList } from './firstAccount';
-
-type ConfirmationsRoute = RouteProp<FirstAccountParamList, typeof Routes.NEWACCOUNT_CONFIRM>;
+import { useStepHandover } from '../../navigation/handover';
+import { firstAccountConfirmHandover } from './firstAccount';
 
 /**
  * The last step of the first MT4 account before login: the two confirmation pages, then the
@@ -32,9 +31,9 @@ export function Confirmations() {
   const { theme } = useAppTheme();
   const styles = useMemo(() => confirmationScreenStyles(theme), [theme]);
   const dispatch = useAppDispatch();
-  const route = useRoute<ConfirmationsRoute>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { form, fcm } = route.params;
+  const handed = useStepHandover(firstAccountConfirmHandover);
 
   const [step, setStep] = useState<ConsentStep | 'download'>('first');
   const [sending, setSending] = useState(false);
@@ -85,12 +84,12 @@ export function Confirmations() {
   });
 
   const agree = async () => {
-    if (sendingRef.current || sentRef.current) return;
+    if (!handed || sendingRef.current || sentRef.current) return;
     sendingRef.current = true;
     setSending(true);
     crashReporter.log('req new acc mt4 process.');
     try {
-      await dispatch(userLoginRegister({ ...form }, fcm));
+      await dispatch(userLoginRegister({ ...handed.form }, handed.fcm));
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -16,7 +16,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
 import { STORAGE_KEYS } from '../../storage/keys';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { checkReceivingBank, mergeRequest, type FirstAccountParamList } from './firstAccount';
+import { checkReceivingBank, firstAccountConfirmHandover, mergeRequest, type FirstAccountParamList } from './firstAccount';
 
 const WARNING_TIME = 1500;
 
@@ -79,7 +79,7 @@ export function NewAccountSubmit() {
       return;
     }
     crashReporter.log('redirect to confirmation screen.');
-    navigation.navigate(Routes.NEWACCOUNT_CONFIRM, { form: mergeRequest(check.fields, form), fcm: pushToken });
+    firstAccountConfirmHandover.navigate(navigation, { form: mergeRequest(check.fields, form), fcm: pushToken });
   };
 
   const refresh = async () => {
