@@ -7,12 +7,17 @@ test.beforeEach(async ({ page }) => {
 
 test('a referral link path opens the registration with its code', async ({ page }) => {
   await page.goto('/ref/AB12CD34');
-  await expect(page.getByTestId('placeholder-DEEPLINK_PAGE')).toBeVisible();
-  await expect(page.getByTestId('register-referral-code')).toHaveText('Referral Code: AB12CD34');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  // The double knows no such code: the form says so and asks whether to go on without it.
+  await expect(page.getByTestId('register-referral-message')).toContainText('Referral code is not found');
+  await expect(page.getByText('Information', { exact: true })).toBeVisible();
 });
 
 test('the register link with a ref query opens the registration with the code, reduced to a code', async ({ page }) => {
+  await page.route('**/api/check-url-ref-code/**', (route) =>
+    route.fulfill({ json: { status: true, message: 'Referral code found.', values: route.request().url().split('/').pop() } }),
+  );
   await page.goto('/register?ref=XY..%2F99%3Fz');
-  await expect(page.getByTestId('placeholder-REGISTER_SCREEN')).toBeVisible();
-  await expect(page.getByTestId('register-referral-code')).toHaveText('Referral Code: XY99z');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await expect(page.getByTestId('register-referral')).toHaveValue('XY99z');
 });

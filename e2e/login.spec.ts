@@ -114,5 +114,5 @@ test('the register sheet offers the QR code and the form', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/login-register-sheet.png' });
   await page.getByTestId('register-with-form').click();
-  await expect(page.getByTestId('placeholder-REGISTER_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
 });

@@ -5,6 +5,7 @@ import type { BackofficeContext, RouteModule, StoredFile } from '../context';
 import { failure, paginate, success, type Envelope } from '../envelope';
 import { chatMessage, seedTicketRows, seedTicketTypes, ticketItem, type TicketRow } from '../fixtures/tickets';
 import { parseBody } from '../multipartBody';
+import { drawPicture } from '../pictures';
 import { matchesSearch, textField, userRequest, type UserRequest } from './userRequest';
 
 export interface StoredChatFile extends StoredFile {
@@ -208,6 +209,16 @@ export const ticketRoutes: RouteModule = (app, context) => {
     if (!stored || stored.owner !== user.id) return reply.code(404).send(failure('File not found.'));
     area.files.delete(url);
     return success(null, 'File deleted.');
+  });
+
+  // A stored chat picture, drawn here: the double keeps only what an upload was, not its bytes.
+  app.get('/storage/ticket/:user/:file', async (request, reply) => {
+    const area = ticketArea(context);
+    const stored = [...area.files.values()].find((file) => new URL(file.url).pathname === request.url);
+    if (!stored) return reply.code(404).send(failure('File not found.'));
+    const { file } = request.params as { file: string };
+    const index = Number(/(\d+)/.exec(file)?.[1] ?? 1);
+    return reply.type('image/png').send(drawPicture(index));
   });
 
   // The contact form needs no session: it is the way in for people who cannot log in.

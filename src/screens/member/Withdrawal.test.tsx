@@ -131,6 +131,8 @@ describe('Withdrawal', () => {
       await toastShows(`Warning${warning}`);
     }
     expect(withdrawalsSent()).toHaveLength(0);
+    // The quote for the last amount lands before the test ends.
+    await waitFor(() => expect(double.store.getState().member.localDepositorList).not.toHaveLength(0));
   });
 
   it('sends a city picked for a bank without one ("-" when none), and the member name for a bank without a holder', async () => {

@@ -65,7 +65,11 @@ export function CardOfData({ datas, navigator, user }: CardOfDataProps) {
       <View style={[styles.badge, { backgroundColor: datas.is_open === 0 ? colors.red : colors.primary }]}>
         <Text style={[styles.badgeText, { color: colors.headerTitle }]}>{datas.is_open ? 'Open' : 'Closed'}</Text>
       </View>
-      {user?.divisi_name === 'member' ? <Text style={[styles.bold, text]}>{account}</Text> : null}
+      {user?.divisi_name === 'member' ? (
+        <Text style={[styles.bold, text]} testID={`ticket-account-${datas.id}`}>
+          {account}
+        </Text>
+      ) : null}
       <Text style={text}>{`ID. ${datas.id}`}</Text>
       <Text style={[styles.subject, text]}>{datas.ticket_subject}</Text>
       <View style={styles.row}>

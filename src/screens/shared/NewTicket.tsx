@@ -21,6 +21,8 @@ import { Routes } from '../../navigation/routes';
 import { MEMBER_ACTIONS, useAppDispatch, useAppSelector, type PopupOption, type ToastOption } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
+/** The fields' placeholders read the same in both languages. */
+const PLACEHOLDERS = { account: 'MT4 Account', category: 'Category', subject: 'Subject', description: 'Description' } as const;
 /** A subject may hold this many characters. */
 const SUBJECT_MAX_LENGTH = 50;
 /** The warning toasts of this form stay two seconds. */
@@ -202,7 +204,7 @@ export function NewTicket() {
                 <Text style={label}>{t('ticket.mt4')}</Text>
                 <ButtonModal<AccountChoice>
                   data={accounts}
-                  text="MT4 Account"
+                  text={PLACEHOLDERS.account}
                   defaultValue={account?.Name}
                   format={(item) => item.Name}
                   setRemark={(choice) => setAccount(picked(choice))}
@@ -219,7 +221,7 @@ export function NewTicket() {
             ) : (
               <ButtonModal<CategoryChoice>
                 data={categories}
-                text="Category"
+                text={PLACEHOLDERS.category}
                 format={(item) => item.Name}
                 setRemark={(choice) => setCategory(picked(choice))}
                 searchText={t('ticket.search')}
@@ -231,7 +233,7 @@ export function NewTicket() {
             <TextInput
               mode="outlined"
               label={t('ticket.subject')}
-              placeholder="Subject"
+              placeholder={PLACEHOLDERS.subject}
               value={subject}
               onChangeText={setSubject}
               maxLength={SUBJECT_MAX_LENGTH}
@@ -240,7 +242,7 @@ export function NewTicket() {
             />
             <TextArea
               label={t('ticket.desc')}
-              placeholder="Description"
+              placeholder={PLACEHOLDERS.description}
               value={description}
               onChangeText={setDescription}
               name="new-ticket-description"

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Actions, Bubble, GiftedChat, InputToolbar, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, InputToolbar, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 import { useStore } from 'react-redux';
 
 import {
@@ -160,12 +160,16 @@ export function TicketChat() {
                 if (hasEarlier) void dispatch(getConversationOrChat(pageBody(asUser, ticketId), currentPage + 1));
               },
             }}
-            renderActions={(props) => (
-              <Actions
-                {...props}
-                onPressActionButton={() => void attach()}
-                icon={() => <IconX origin={ICON_TYPE.ICONICONS} name="image" size={24} color={colors.primary} />}
-              />
+            renderActions={() => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.upload')}
+                onPress={() => void attach()}
+                style={styles.attach}
+                testID="ticket-chat-attach"
+              >
+                <IconX origin={ICON_TYPE.ICONICONS} name="image" size={24} color={colors.primary} />
+              </Pressable>
             )}
             renderSend={(props) => (
               <Send {...props} isSendButtonAlwaysVisible sendButtonProps={{ enabled: Boolean(props.text?.trim()), testID: 'ticket-chat-send' }}>
@@ -234,6 +238,7 @@ const styles = StyleSheet.create({
   failed: { padding: 24 },
   failedText: { textAlign: 'center' },
   send: { paddingHorizontal: 10, paddingVertical: 8 },
+  attach: { paddingHorizontal: 10, paddingVertical: 8, alignSelf: 'flex-end' },
   system: { fontWeight: 'bold', fontSize: 15 },
   footer: { textAlign: 'center', fontWeight: 'bold', fontStyle: 'italic', paddingVertical: 4 },
   preview: { ...StyleSheet.absoluteFill, justifyContent: 'center' },

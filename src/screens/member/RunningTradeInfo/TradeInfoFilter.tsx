@@ -26,6 +26,18 @@ export interface TradeInfoFilterProps {
   now?: () => Date;
 }
 
+/** The sheet's own words read the same in both languages. */
+const SHEET_TEXTS = {
+  title: 'Filter Data',
+  period: 'Periode',
+  from: 'From Date',
+  to: 'To Date',
+  pickDate: 'Select Date',
+  reset: 'Reset',
+  cancel: 'Cancel',
+  submit: 'Submit',
+} as const;
+
 interface PresetItem {
   Id: TradePeriodId;
   Name: string;
@@ -88,10 +100,10 @@ export function TradeInfoFilter({
       <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
         <View style={[styles.header, { backgroundColor: colors.primary }]}>
           <IconX origin={ICON_TYPE.FONTISTO} name="equalizer" size={16} color={colors.headerTitle} />
-          <Text style={[styles.title, { color: colors.headerTitle }]}>Filter Data</Text>
+          <Text style={[styles.title, { color: colors.headerTitle }]}>{SHEET_TEXTS.title}</Text>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <Text style={label}>Periode</Text>
+          <Text style={label}>{SHEET_TEXTS.period}</Text>
           <ButtonModal<PresetItem>
             data={presets}
             text={chosenName}
@@ -104,21 +116,21 @@ export function TradeInfoFilter({
             heights={43}
             testID="trade-filter-period"
           />
-          <Text style={label}>From Date</Text>
-          <DatePickerField value={filter.from} onChange={pickDate('from')} placeholder="Select Date" testID="trade-filter-from" />
-          <Text style={label}>To Date</Text>
-          <DatePickerField value={filter.to} onChange={pickDate('to')} placeholder="Select Date" testID="trade-filter-to" />
+          <Text style={label}>{SHEET_TEXTS.from}</Text>
+          <DatePickerField value={filter.from} onChange={pickDate('from')} placeholder={SHEET_TEXTS.pickDate} testID="trade-filter-from" />
+          <Text style={label}>{SHEET_TEXTS.to}</Text>
+          <DatePickerField value={filter.to} onChange={pickDate('to')} placeholder={SHEET_TEXTS.pickDate} testID="trade-filter-to" />
         </ScrollView>
         <View style={[styles.footer, { borderTopColor: colors.primary }]}>
           <Pressable accessibilityRole="button" onPress={reset} testID="trade-filter-reset">
-            <Text style={[styles.button, { color: colors.blue }]}>Reset</Text>
+            <Text style={[styles.button, { color: colors.blue }]}>{SHEET_TEXTS.reset}</Text>
           </Pressable>
           <View style={styles.right}>
             <Pressable accessibilityRole="button" onPress={close} testID="trade-filter-cancel">
-              <Text style={[styles.button, { color: colors.red }]}>Cancel</Text>
+              <Text style={[styles.button, { color: colors.red }]}>{SHEET_TEXTS.cancel}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={submit} testID="trade-filter-submit">
-              <Text style={[styles.button, { color: colors.primary }]}>Submit</Text>
+              <Text style={[styles.button, { color: colors.primary }]}>{SHEET_TEXTS.submit}</Text>
             </Pressable>
           </View>
         </View>

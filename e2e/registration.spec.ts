@@ -1,0 +1,206 @@
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, test, type Page, type Route } from '@playwright/test';
+import QRCode from 'qrcode';
+
+import { openAfterIntro, sessionOf, storeSession } from './helpers';
+
+const DOCUMENT_PHOTO = path.join(__dirname, 'fixtures', 'document.png');
+
+/** Digits no earlier run used: the double keeps its records for the whole run. */
+const unique = () => Date.now().toString().slice(-8);
+
+async function choosePicture(page: Page, file: string, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await page.getByTestId(field).click();
+  await page.getByText(row, { exact: true }).click();
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
+}
+
+async function pickCity(page: Page, field: string, search: string, row: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-search`).fill(search);
+  await page.getByText(row, { exact: true }).click();
+}
+
+async function openRegisterSheet(page: Page, role: 'member' | 'agent') {
+  await openAfterIntro(page);
+  if (role === 'agent') await page.getByTestId('login-role-agent').click();
+  await page.getByTestId('login-register').click();
+}
+
+test('a visitor registers with the form and reaches the identity step', async ({ page }) => {
+  await openRegisterSheet(page, 'member');
+  await page.getByTestId('register-with-form').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+
+  await page.getByTestId('register-first-name').fill('Laras');
+  await page.getByTestId('register-last-name').fill('Setiawati');
+  await pick(page, 'register-gender', 'Female');
+  await page.getByTestId('register-email').fill(`laras.${unique()}@velmaron.test`);
+  await page.getByTestId('register-phone').fill(`0812${unique()}`);
+  await page.getByTestId('register-password').fill('Secret123');
+  await page.getByTestId('register-confirmation').fill('Secret123');
+  await pickCity(page, 'register-city', 'Band', 'Bandung | Indonesia');
+  await pick(page, 'register-purpose', 'Open a trading account');
+  await page.getByTestId('register-referral').fill('AGT00002');
+  await page.screenshot({ path: 'e2e/screenshots/register-filled.png', fullPage: true });
+
+  await page.getByTestId('register-submit').click();
+  await page.getByRole('button', { name: 'I Agree' }).click();
+  await expect(page.getByText('Account registration is successful!')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('identity-screen')).toBeVisible();
+});
+
+test('a referral link opens the form with its code checked and locked', async ({ page }) => {
+  await openAfterIntro(page);
+  await page.goto('/ref/AGT00002');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await expect(page.getByTestId('register-referral-message')).toContainText('Referral code is found');
+  await expect(page.getByTestId('register-referral')).toHaveValue('AGT00002');
+  await expect(page.getByTestId('register-referral')).not.toBeEditable();
+  await page.screenshot({ path: 'e2e/screenshots/register-referral-link.png' });
+});
+
+test('a QR picture picked on the scanner opens the registration with its code checked', async ({ page }) => {
+  const picture = path.join(os.tmpdir(), `referral-${unique()}.png`);
+  await QRCode.toFile(picture, 'velmaron://app/register?ref=AGT00002', { width: 300 });
+
+  await openRegisterSheet(page, 'member');
+  await page.getByTestId('register-with-qr').click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  // Let the register sheet finish closing before the picture.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/qr-scanner.png' });
+  await choosePicture(page, picture, () => page.getByTestId('qr-pick-picture').click());
+
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await expect(page.getByTestId('register-referral')).toHaveValue('AGT00002');
+  await expect(page.getByTestId('register-referral-message')).toContainText('Referral code is found');
+  // The scanner's place went to the form: back leads to the login.
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a visitor registers as an affiliate through all five screens and reaches the finished screen', async ({ page }) => {
+  const id = unique();
+  await openRegisterSheet(page, 'agent');
+  await page.getByTestId('register-with-form').click();
+  await expect(page.getByTestId('agent-register-screen')).toBeVisible();
+  await page.getByTestId('agent-first-name').fill('Bima');
+  await page.getByTestId('agent-last-name').fill('Prakoso');
+  await pick(page, 'agent-gender', 'Male');
+  await page.getByTestId('agent-email').fill(`bima.${id}@velmaron.test`);
+  await page.getByTestId('agent-phone').fill(`0813${id}`);
+  await page.getByTestId('agent-password').fill('Secret123');
+  await page.getByTestId('agent-confirmation').fill('Secret123');
+  await pickCity(page, 'agent-city', 'Sura', 'Surabaya | Indonesia');
+  await page.screenshot({ path: 'e2e/screenshots/agent-register.png', fullPage: true });
+  await page.getByTestId('agent-continue').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByTestId('agent-identity-screen')).toBeVisible();
+  const number = page.getByTestId('identity-number');
+  await number.fill(`3273${id}0000`);
+  await number.blur();
+  await page.getByTestId('identity-upload').click();
+  await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('identity-pick-gallery').click());
+  await page.getByTestId('photo-preview-upload').click();
+
+  await expect(page.getByTestId('agent-selfie-screen')).toBeVisible();
+  await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('selfie-take-photo').click());
+  await page.getByTestId('photo-preview-upload').click();
+
+  await expect(page.getByTestId('agent-emergency-screen')).toBeVisible();
+  await page.getByTestId('agent-heir-skip').click();
+
+  await expect(page.getByTestId('agent-review-screen')).toBeVisible();
+  await expect(page.getByTestId('agent-review-agree')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('agent-review-consent').click();
+  await page.screenshot({ path: 'e2e/screenshots/agent-review.png' });
+  await page.getByTestId('agent-review-agree').click();
+  await expect(page.getByText('Your affiliate registration has been received', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('agent-resume-screen')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/agent-resume.png' });
+  // No step of the registration put the form in the address.
+  expect(page.url()).not.toContain('Secret123');
+});
+
+test('a rejected affiliate re-uploads the ID photo from the login, then the rejected selfie', async ({ page }) => {
+  await openAfterIntro(page);
+  await page.getByTestId('login-role-agent').click();
+  await page.getByTestId('login-email').fill('agent.rejected@velmaron.test');
+  await page.getByTestId('login-password').fill('Velmaron123');
+  await page.getByTestId('login-button').click();
+
+  await expect(page.getByTestId('agent-identity-screen')).toBeVisible();
+  const number = page.getByTestId('identity-number');
+  await number.fill(`3273${unique()}1111`);
+  await number.blur();
+  await page.getByTestId('identity-upload').click();
+  await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('identity-pick-gallery').click());
+  await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByText('Successfully upload document')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(page.getByTestId('agent-selfie-screen')).toBeVisible();
+  await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('selfie-take-photo').click());
+  await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByText('Successfully upload document')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('agent-resume-screen')).toBeVisible();
+});
+
+/** Opens the withdrawal form filled, with the next withdrawal refused for `missing` documents. */
+async function withdrawalRefusedFor(page: Page, request: Parameters<typeof sessionOf>[0], missing: string) {
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('home-bar')).toBeVisible();
+  await page.getByLabel('Withdrawal', { exact: true }).click();
+  await page.getByTestId('withdrawal-amount').fill('20');
+  await pick(page, 'withdrawal-remark', 'Take profit');
+  await page.getByTestId('withdrawal-depositor').click();
+  await page.getByText('Sinar Dana', { exact: true }).last().click();
+  await page.getByTestId('withdrawal-method').click();
+  await page.route(
+    '**/api/v1/member/create_withdraw',
+    (route: Route) => route.fulfill({ json: { status: false, message: 'Please complete your documents.', type: missing } }),
+    { times: 1 },
+  );
+  await page.getByTestId('withdrawal-submit').click();
+}
+
+test('a member sends the missing identity card from the withdrawal and is back on the form', async ({ page, request }) => {
+  await withdrawalRefusedFor(page, request, 'identity_card');
+  await expect(page.getByTestId('identity-card-member-screen')).toBeVisible({ timeout: 8000 });
+  const number = page.getByTestId('identity-number');
+  await number.fill(`3273${unique()}2222`);
+  await number.blur();
+  await page.getByTestId('identity-upload').click();
+  await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('identity-pick-gallery').click());
+  await expect(page.getByTestId('photo-preview-image')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/member-identity-preview.png' });
+  await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByText('Identity card uploaded successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
+});
+
+test('a member sends the missing selfie from the withdrawal and is back on the form', async ({ page, request }) => {
+  await withdrawalRefusedFor(page, request, 'face_image');
+  await expect(page.getByTestId('face-identity-member-screen')).toBeVisible({ timeout: 8000 });
+  await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('selfie-take-photo').click());
+  await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByText('Success upload selfie.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
+
+import { faultReply, nextReply, requestLog } from '../../../backoffice/replyOverrides';
+import { ticketArea } from '../../../backoffice/routes/tickets';
+import { pictureOf } from '../../../jest/mocks/expoImagePicker';
+import { signInAs } from '../../../jest/memberSession';
+import { layOutChat, openTicketStack, TICKET_SCREENS } from '../../../jest/ticketHarness';
+import { withBackoffice } from '../../../jest/withBackoffice';
+import { APP_ACTIONS, MEMBER_ACTIONS } from '../../store';
+
+const picker = jest.mocked(ExpoImagePicker);
+const double = withBackoffice();
+const TICKET = 101;
+const DETAIL_ROUTE = 'POST /api/v1/ticket/detail';
+
+const ticketRow = () => ticketArea(double.server).rows.find((row) => row.record.id === TICKET)!;
+const detailsAsked = () => requestLog(double.server.state).filter((line) => line === DETAIL_ROUTE).length;
+const shownPictures = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string } | undefined)?.uri).filter(Boolean);
+
+async function openChat() {
+  await signInAs(double, 1);
+  double.store.dispatch({ type: MEMBER_ACTIONS.CLEAR_CHAT });
+  await openTicketStack(double.store, TICKET_SCREENS.CHAT, { data: TICKET });
+  await layOutChat();
+}
+
+const composer = () => screen.getByTestId('Type a message...');
+
+describe('TicketChat', () => {
+  it('shows the subject on top and the description first; a sent text shows once the server has it', async () => {
+    await openChat();
+    expect(await screen.findByText('Deposit not credited yet')).toBeTruthy();
+    expect(screen.getByText('Details of "Deposit not credited yet" as typed when the ticket was opened.')).toBeTruthy();
+    expect(screen.getByText(`Reply 1 from support about ticket ${TICKET}.`)).toBeTruthy();
+    expect(screen.getByText('Velmaron')).toBeTruthy();
+
+    // An empty composer sends nothing.
+    fireEvent.press(screen.getByTestId('ticket-chat-send'));
+    fireEvent.changeText(composer(), 'Still waiting, thanks.');
+    fireEvent.press(screen.getByTestId('ticket-chat-send'));
+    expect(await screen.findByText('Still waiting, thanks.')).toBeTruthy();
+    expect(ticketRow().messages.map((message) => message.reply).filter((reply) => reply.startsWith('Still'))).toEqual(['Still waiting, thanks.']);
+    expect(requestLog(double.server.state).filter((line) => line === 'POST /api/v1/ticket/reply')).toHaveLength(1);
+  });
+
+  it('uploads a picked picture, previews it, and sends its address as a reply shown as a picture', async () => {
+    await openChat();
+    await screen.findByText('Deposit not credited yet');
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByTestId('ticket-chat-attach'));
+    await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('ticket-chat-preview')).toBeNull();
+
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(pictureOf('receipt.jpg'));
+    fireEvent.press(screen.getByTestId('ticket-chat-attach'));
+    expect(await screen.findByTestId('ticket-chat-preview')).toBeTruthy();
+    const uri = String(double.store.getState().member.chatImage.uri);
+    expect(uri).toMatch(/storage\/ticket\/1\/velmaron_\d+\.jpg$/);
+
+    fireEvent.press(screen.getByTestId('ticket-chat-preview-send'));
+    await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).toBeNull());
+    await waitFor(() => expect(shownPictures()).toContain(uri));
+    expect(ticketRow().messages.at(-1)?.reply).toBe(uri);
+  });
+
+  it('closing the preview removes the stored picture', async () => {
+    await openChat();
+    await screen.findByText('Deposit not credited yet');
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(pictureOf('wrong.jpg'));
+    fireEvent.press(screen.getByTestId('ticket-chat-attach'));
+    expect(await screen.findByTestId('ticket-chat-preview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ticket-chat-preview-close'));
+    await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).toBeNull());
+    expect(ticketArea(double.server).files.size).toBe(0);
+  });
+
+  it('a failed first load clears the loading indicator and offers another try; a push reloads', async () => {
+    nextReply(double.server.state, DETAIL_ROUTE, faultReply('refused connection'));
+    await signInAs(double, 1);
+    double.store.dispatch({ type: MEMBER_ACTIONS.CLEAR_CHAT });
+    await openTicketStack(double.store, TICKET_SCREENS.CHAT, { data: TICKET });
+    expect(await screen.findByTestId('ticket-chat-failed')).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('ticket-chat-retry'));
+    await layOutChat();
+    expect(await screen.findByText('Deposit not credited yet')).toBeTruthy();
+
+    const asked = detailsAsked();
+    await act(async () => {
+      double.store.dispatch({ type: APP_ACTIONS.NOTIFICATION_UPDATE });
+    });
+    await waitFor(() => expect(detailsAsked()).toBeGreaterThan(asked));
+  });
+});
