@@ -108,3 +108,26 @@ test('a member reads a banner\'s information page, searches the news and opens a
   await page.screenshot({ path: 'e2e/screenshots/tutorial-playing.png' });
   expect(outside).toEqual([]);
 });
+
+test('the member drawer opens the agreement in English, and in Indonesian after the language switch', async ({ page, request }) => {
+  await openMemberHome(page, request);
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-AGREEMENT').click();
+  await expect(page.getByTestId('agreement-screen')).toBeVisible();
+  const agreement = page.frameLocator('[data-testid="web-page"]');
+  await expect(agreement.getByRole('heading', { name: 'Member Agreement' })).toBeVisible();
+  // The drawer stays open over the page: a tap beside it closes it.
+  await page.mouse.click(390, 450);
+  await page.screenshot({ path: 'e2e/screenshots/agreement-en.png' });
+  await page.getByLabel('Back').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('home-bar')).toBeVisible();
+
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-language-switch').click();
+  await page.getByTestId('drawer-AGREEMENT').click();
+  await expect(page.getByTestId('agreement-screen')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="web-page"]').getByRole('heading', { name: 'Perjanjian Member' })).toBeVisible();
+  await page.mouse.click(390, 450);
+  await expect(page.getByText('Persetujuan', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/agreement-id.png' });
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
@@ -17,14 +17,22 @@ export interface HtmlTextProps {
 /** Server HTML (descriptions, articles) drawn with the app's own text styles. */
 export const HtmlText = memo(function HtmlText({ html, baseStyle, tagsStyles, ignoredStyles, width, testID }: HtmlTextProps) {
   const window = useWindowDimensions();
+  // The renderer rebuilds its whole engine when a style object changes: equal styles keep one object.
+  const stylesKey = JSON.stringify([baseStyle ?? null, tagsStyles ?? null, ignoredStyles ?? null]);
+  const styles = useMemo(() => {
+    const [base, tags, ignored] = JSON.parse(stylesKey) as [MixedStyleDeclaration | null, MixedStyleRecord | null, string[] | null];
+    return { base: base ?? undefined, tags: tags ?? undefined, ignored: ignored ?? undefined };
+  }, [stylesKey]);
+  const source = useMemo(() => ({ html }), [html]);
+  const textProps = useMemo(() => ({ testID }), [testID]);
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={width ?? window.width}
-      baseStyle={{ ...baseStyle }}
-      tagsStyles={tagsStyles}
-      ignoredStyles={ignoredStyles as never}
-      defaultTextProps={{ testID }}
+      baseStyle={styles.base}
+      tagsStyles={styles.tags}
+      ignoredStyles={styles.ignored as never}
+      defaultTextProps={textProps}
       enableExperimentalMarginCollapsing
     />
   );

@@ -71,6 +71,9 @@ describe('Confirmations', () => {
 
     fireEvent.press(screen.getByTestId('first-account-skip'));
     expect(await screen.findByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
+    // The login beneath, not a second one.
+    await waitFor(() => expect(screen.queryByTestId('first-account-confirmation-screen')).toBeNull());
+    expect(screen.getAllByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toHaveLength(1);
     expect(requestsSent()).toHaveLength(1);
   });
 

@@ -20,7 +20,7 @@ describe('FAQ', () => {
     ['an agent', 'agent', 21],
     ['no user', undefined, 21],
   ])('shows %s the list of %s entries, every text from the dictionary', async (_who, side, count) => {
-    renderOpenedPage(storeOf(side), 'FAQ', FAQs);
+    renderOpenedPage(storeOf(side), 'FAQ_PAGE', FAQs);
     expect(await screen.findByTestId('faq-screen')).toBeTruthy();
     expect(questions()).toHaveLength(count);
     for (const question of questions()) {
@@ -34,7 +34,7 @@ describe('FAQ', () => {
     ['faq.seventh', true, 0],
     ['faq.second', false, 6],
   ])('opens %s alone, with its intro (%s) and %s numbered answers', async (group, intro, answers) => {
-    renderOpenedPage(storeOf('member'), 'FAQ', FAQs);
+    renderOpenedPage(storeOf('member'), 'FAQ_PAGE', FAQs);
     fireEvent.press(await screen.findByTestId(`faq-${group}`));
     const opened = within(screen.getByTestId(`faq-${group}-answers`));
     const lines = opened.getAllByText(/./);
