@@ -40,3 +40,51 @@ export async function openAfterIntro(page: Page) {
   await page.evaluate(() => localStorage.setItem('@intro', 'true'));
   await page.reload();
 }
+
+declare global {
+  interface Window {
+    velmaronAddresses?: string[];
+  }
+}
+
+/**
+ * From now on keeps every address the page shows, history entries included, and every request
+ * line the static server sees, so a test can check what they may hold.
+ */
+export async function watchAddresses(page: Page): Promise<() => Promise<string[]>> {
+  const requested: string[] = [];
+  const sameOrigin = (url: string) => page.url().startsWith('http') && new URL(url).origin === new URL(page.url()).origin;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() || sameOrigin(request.url())) requested.push(request.url());
+  });
+  await page.addInitScript(() => {
+    const shown = (window.velmaronAddresses = [window.location.href]);
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = window.history[name].bind(window.history);
+      window.history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        shown.push(window.location.href);
+      };
+    }
+  });
+  return async () => [...requested, ...(await page.evaluate(() => window.velmaronAddresses ?? [])), page.url()];
+}
+
+/** The addresses that hold a secret (a token, an e-mail) or a record a reload turned into text. */
+export function addressLeaks(addresses: string[], secrets: string[]): string[] {
+  const forbidden = [...secrets, '[object Object]'].filter((text) => text !== '');
+  return addresses.filter((address) => {
+    const decoded = decodeURIComponent(address);
+    return forbidden.some((text) => decoded.includes(text) || address.includes(text));
+  });
+}
+
+/** Logs in through the login form, from a phone that has seen the intro. */
+export async function logInThroughForm(page: Page, email: string, { role = 'member', password = DEMO_PASSWORD } = {}) {
+  await openAfterIntro(page);
+  await page.getByTestId('login-screen').waitFor();
+  if (role === 'agent') await page.getByTestId('login-role-agent').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
@@ -66,4 +66,8 @@ export async function pickCity(fieldTestID: string, search: string, row: string)
 }
 
 /** Presses a popup button by its label. */
-export const answer = async (label: string) => fireEvent.press(await screen.findByRole('button', { name: label }));
+export const answer = async (label: string) => {
+  const button = await screen.findByRole('button', { name: label });
+  // The popup's answer resumes the waiting handler a turn later: that turn runs inside act().
+  await act(async () => fireEvent.press(button));
+};

@@ -11,9 +11,42 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-image-picker', () => require('./mocks/expoImagePicker'));
+// The icon fonts ship with the app: in tests they count as loaded, so an icon draws on its first render.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-camera', () => require('./mocks/expoCamera'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation'));
+
+// Timers run their callbacks inside act(): animation frames (card transitions, Animated's JS
+// loop), the end of native-driver animations, a text input's placeholder and a list's next cells
+// all update state from timers, and outside act() every such update is a warning. Replies of the
+// double are not timers: an update from a reply the test did not wait for still warns.
+const { act: reactAct } = require('react') as typeof import('react');
+// While a waitFor() polls, the library turns the act() environment off: updates then need no act().
+const inAct = (callback: () => void): void => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) reactAct(callback);
+  else callback();
+};
+type TimerCallback = (...args: unknown[]) => void;
+const wrapTimer = <T extends typeof setTimeout | typeof setInterval>(timer: T): T =>
+  Object.assign(
+    (callback: TimerCallback | string, ms?: number, ...args: unknown[]) =>
+      timer(typeof callback === 'function' ? () => inAct(() => callback(...args)) : callback, ms),
+    timer,
+  ) as unknown as T;
+globalThis.setTimeout = wrapTimer(globalThis.setTimeout);
+globalThis.setInterval = wrapTimer(globalThis.setInterval);
+
+// Registered before the library's own clean-up: timers that fell due at the end of the test run
+// (inside act()), then the tree is unmounted, which stops the timers still to come. The real
+// setImmediate: with fake timers the hook would never end.
+const nextTurn = globalThis.setImmediate;
+afterEach(async () => {
+  await reactAct(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  await (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync();
+});
+
+require('./quietConsole').failOnUnexpectedConsole();

@@ -1,6 +1,8 @@
+import { act } from '@testing-library/react-native';
 
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { setRequestTimeout } from '../src/api/client';
+import { clearHandovers } from '../src/navigation/handover';
 import { crashReporter } from '../src/platform/crashReporter';
 import { clearAll } from '../src/storage/storageHelpers';
 import { API_KEY, pointServersAt } from '../src/api/settings';
@@ -12,12 +14,34 @@ export interface BackofficeHarness {
   store: AppStore;
 }
 
+export interface RunningDouble extends BackofficeHarness {
+  /** Waits until every request the app sent has its reply and what the reply changed has drawn. */
+  settle(): Promise<void>;
+}
+
+declare global {
+  // Kept by jest/xhr.setup.js.
+  var openRequestCount: () => number;
+}
+
+const SETTLE_LIMIT_MS = 10000;
+
+// A reply may start the next request of a chain: quiet means no request open on two turns in a row.
+async function settleRequests(): Promise<void> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  for (let quietTurns = 0; quietTurns < 2; ) {
+    if (Date.now() > deadline) throw new Error(`${globalThis.openRequestCount()} request(s) still open`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    quietTurns = globalThis.openRequestCount() === 0 ? quietTurns + 1 : 0;
+  }
+}
+
 /**
  * Starts the back-office and local-depositor doubles for a test file, points the app at them,
  * and gives each test fresh records, storage, crash log and store.
  */
-export function withBackoffice(): BackofficeHarness {
-  const harness = {} as BackofficeHarness;
+export function withBackoffice(): RunningDouble {
+  const harness = { settle: settleRequests } as RunningDouble;
   beforeAll(async () => {
     harness.server = await startBackoffice({ apiKey: API_KEY });
     pointServersAt({ baseUrl: harness.server.url, localDepositorUrl: harness.server.localDepositorUrl });
@@ -30,6 +54,7 @@ export function withBackoffice(): BackofficeHarness {
     harness.server.reset();
 
     await clearAll();
+    clearHandovers();
     crashReporter.clear();
     harness.store = makeStore();
   });

@@ -6,7 +6,22 @@ const XHR = require('xhr2');
 // encoded here as multipart/form-data the way the phone's networking layer would.
 const originalSend = XHR.prototype.send;
 const originalSetHeader = XHR.prototype.setRequestHeader;
+// Requests still waiting for their reply, so a test can let every reply land before it ends.
+let openRequests = 0;
+global.openRequestCount = () => openRequests;
+const countedSend = (xhr, send) => {
+  openRequests += 1;
+  xhr.addEventListener('loadend', () => {
+    openRequests -= 1;
+  });
+  return send();
+};
+
 XHR.prototype.send = function send(body) {
+  return countedSend(this, () => encodedSend.call(this, body));
+};
+
+function encodedSend(body) {
   if (body && typeof body === 'object' && Array.isArray(body._parts)) {
     const boundary = `----velmaron${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
     const chunks = [];
@@ -36,7 +51,7 @@ XHR.prototype.send = function send(body) {
     return originalSend.call(this, new Uint8Array(Buffer.concat(chunks)));
   }
   return originalSend.call(this, body);
-};
+}
 global.XMLHttpRequest = XHR;
 
 // Screens build forms the phone's way ({uri, name, type} parts); use React Native's FormData

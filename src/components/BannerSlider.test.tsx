@@ -103,7 +103,7 @@ describe('BannerSlider', () => {
 
   it('steps by itself every period when autoplay is on, and stops once removed', async () => {
     const banners = await bannersFromDouble(3);
-    const view = render(<BannerSlider width={WIDTH} data={banners} timer={40} animation={false} />);
+    const view = render(<BannerSlider width={WIDTH} data={banners} timer={150} animation={false} />);
     await waitFor(() => expect(activeDot()).toBe(1));
     await waitFor(() => expect(activeDot()).toBe(2));
     view.unmount();

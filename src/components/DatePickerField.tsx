@@ -1,6 +1,6 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { parseDayFirst } from '../theme/period';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -12,9 +12,9 @@ export type { DatePickerFieldProps } from './DatePickerField.shared';
 export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DATE, placeholder = 'Select Date', testID, accessibilityLabel }: DatePickerFieldProps) {
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(false);
-  const picked = (event: DateTimePickerEvent, date?: Date) => {
-    setOpen(Platform.OS === 'ios' && event.type !== 'dismissed' && event.type !== 'set');
-    if (event.type === 'set' && date) onChange(pickerDate(date));
+  const picked = (_event: DateTimePickerChangeEvent, date: Date) => {
+    setOpen(false);
+    onChange(pickerDate(date));
   };
   return (
     <>
@@ -32,7 +32,8 @@ export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DAT
           mode="date"
           value={shownDate(value)}
           minimumDate={parseDayFirst(minDate) ?? undefined}
-          onChange={picked}
+          onValueChange={picked}
+          onDismiss={() => setOpen(false)}
           positiveButton={{ label: 'Confirm' }}
           negativeButton={{ label: 'Cancel' }}
         />

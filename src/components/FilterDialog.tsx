@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -21,17 +21,29 @@ export interface FilterDialogProps {
   testID?: string;
 }
 
-/** The centred "Filter Data" dialog of the transaction lists; a tap outside or Back closes it like Cancel. */
+/**
+ * The centred "Filter Data" dialog of the transaction lists; a tap outside or Back closes it like
+ * Cancel. It is drawn over the screen rather than in a modal of its own, so the pick lists it
+ * opens (modals themselves) always come up above it.
+ */
 export function FilterDialog({ visible, children, labels, onClose, onReset, onSubmit, testID = 'filter-dialog' }: FilterDialogProps) {
   const { colors } = useAppTheme().theme;
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+  if (!visible) return null;
   const footerButton = (label: string, color: string, onPress: () => void, id: string) => (
     <Pressable onPress={onPress} accessibilityRole="button" testID={id}>
       <Text style={[styles.button, { color }]}>{label}</Text>
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID={testID}>
-      <View style={styles.centre}>
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
         <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityLabel={labels.cancel} />
         <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <View style={[styles.header, { backgroundColor: colors.primary }]}>
@@ -47,8 +59,7 @@ export function FilterDialog({ visible, children, labels, onClose, onReset, onSu
             </View>
           </View>
         </View>
-      </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -105,7 +116,7 @@ export function SortRadios({ sort, ascending, descending, onSort }: { sort: stri
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: 20 },
+  centre: { justifyContent: 'center', padding: 20, zIndex: 10, elevation: 10 },
   dialog: { borderRadius: 8, maxHeight: '90%', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerText: { marginLeft: 8, fontWeight: 'bold', fontSize: 16 },

@@ -2,7 +2,7 @@
 // that says what it is.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,9 +21,13 @@ export function ComingSoon({
 }: PlaceholderProps & { title?: string; children?: ReactNode }) {
   const { t } = useTranslation();
   const { theme } = useAppTheme();
+  // Asked when the page gains focus: while a stack first draws a pushed screen, the stacks above
+  // it do not hold that screen yet and answer that there is nothing to go back to.
+  const [canGoBack, setCanGoBack] = useState(false);
+  useEffect(() => navigation.addListener('focus', () => setCanGoBack(navigation.canGoBack())), [navigation]);
   return (
     <Container bg testID={`placeholder-${route.name}`}>
-      <AppBar route={route} navigation={navigation} title={title ?? route.name} action={navigation.canGoBack()} />
+      <AppBar route={route} navigation={navigation} title={title ?? route.name} action={canGoBack} />
       <View style={styles.body}>
         <Text style={[styles.text, { color: theme.colors.text }]}>{t('error.coming_soon')}</Text>
         {children}

@@ -18,6 +18,7 @@ import {
   silently,
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
+import { clearHandovers } from '../../navigation/handover';
 import { endSession } from '../sessionEpoch';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
@@ -241,6 +242,7 @@ export const updateData =
 /** Resets the session in the store first, then removes the session keys in one call. */
 export const userLogout = (): AppThunk => async (dispatch, getState) => {
   endSession(getState);
+  clearHandovers();
   dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGOUT });
   const removed = await removeMultiValues(SESSION_KEYS);
   if ('error' in removed) crashReporter.recordError(removed.error, 'error logout');

@@ -43,11 +43,13 @@ export interface ReportDocument<Row> {
   columns: ReportColumn<Row>[];
   rows: readonly Row[] | null | undefined;
   logoUrl?: string;
+  /** Lines between the heading and the period: a bold label, then its value. */
+  details?: { label: string; value: unknown }[];
 }
 
 const ROW_COLOURS = ['white', 'silver'] as const;
 
-export function buildReportHtml<Row>({ title, period, columns, rows, logoUrl }: ReportDocument<Row>): string {
+export function buildReportHtml<Row>({ title, period, columns, rows, logoUrl, details = [] }: ReportDocument<Row>): string {
   const logo = safeImageUrl(logoUrl);
   const header = columns.map((column) => `<th>${escapeHtml(column.title)}</th>`).join('');
   const body = (rows ?? [])
@@ -70,6 +72,7 @@ export function buildReportHtml<Row>({ title, period, columns, rows, logoUrl }: 
     `<div class="head"><h2>${escapeHtml(title)}</h2>`,
     logo ? `<img src="${escapeHtml(logo)}" alt="" style="height:1cm">` : '',
     '</div>',
+    ...details.map((line) => `<p style="text-align:left"><b>${escapeHtml(line.label)}</b> ${escapeHtml(line.value)}</p>`),
     `<p style="text-align:left">Periode:  ${escapeHtml(period)}</p>`,
     `<table><thead><tr>${header}</tr></thead><tbody>${body}</tbody></table>`,
     '<hr></body></html>',

@@ -12,6 +12,8 @@ import { crashReporter } from '../../platform/crashReporter';
 
 // Each step waits for a reply of the double; a busy machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
+// A whole money road is a dozen round trips to the double.
+jest.setTimeout(45000);
 
 const double = withBackoffice();
 

@@ -29,6 +29,8 @@ type DrawerNavigation = DrawerContentComponentProps['navigation'];
  */
 export function openInHomeStack(navigation: DrawerNavigation, route: string, params?: object): void {
   navigation.navigate(Routes.MEMBER.HOME_STACK, params === undefined ? { screen: route } : { screen: route, params });
+  // The drawer's own screen is already shown, so navigating leaves the drawer open.
+  navigation.closeDrawer();
 }
 
 /** The user record the drawer shows: the store's, or the app context's while the store has none. */

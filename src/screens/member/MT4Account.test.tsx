@@ -68,7 +68,9 @@ describe('MT4Account', () => {
 
     fireEvent.press(screen.getByTestId('mt4-account-rate'));
     const labels = ['USD (Floating Rate) 1', 'USDT 1', 'USDT (ERC20) 1', 'IDR 10,000', 'IDR 14,000', 'IDR 15,000'];
-    const shown = await Promise.all(labels.map((label) => screen.findByText(label)));
+    // One search at a time: concurrent waits leave the act() environment switched off.
+    const shown = [];
+    for (const label of labels) shown.push(await screen.findByText(label));
     const order = shown.map((node) => screen.UNSAFE_root.findAll(() => true).indexOf(node));
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });

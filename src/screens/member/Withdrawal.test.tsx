@@ -22,6 +22,8 @@ import type { PickedAccount, PickedRemark } from './moneyForms';
 
 // Each step waits for a reply of the double; a busy machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
+// A whole money road is a dozen round trips to the double.
+jest.setTimeout(45000);
 
 const double = withBackoffice();
 

@@ -71,6 +71,8 @@ describe('AgentRegister', () => {
     if (warning !== 'City is required!') expect(await screen.findByText(warning)).toBeTruthy();
     continueWith();
     expect(await screen.findByTestId('toast')).toHaveTextContent(new RegExp(warning.replace(/!/g, '\\!')));
+    // The uniqueness checks of the left fields may still be answering.
+    await double.settle();
   });
 
   it('a later check of the field clears its message; a check with no answer changes nothing', async () => {

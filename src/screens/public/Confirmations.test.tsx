@@ -11,7 +11,6 @@ import { clearHandovers } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
-import { firstAccountConfirmHandover, type FirstAccountRecord } from './firstAccount';
 import { STORAGE_KEYS } from '../../storage/keys';
 
 const double = withBackoffice();
@@ -30,8 +29,7 @@ beforeEach(() => clearHandovers());
 
 const open = async (fcm = '') => {
   double.server.state.sessions.set(TOKEN, FIRST_ACCOUNT_USER);
-  firstAccountConfirmHandover.give({ form: firstAccountFormOf(TOKEN) as unknown as FirstAccountRecord, fcm });
-  renderPublicSteps(double.store, Routes.NEWACCOUNT_CONFIRM);
+  renderPublicSteps(double.store, Routes.NEWACCOUNT_CONFIRM, { form: firstAccountFormOf(TOKEN), fcm });
   await screen.findByTestId('first-account-confirmation-screen');
   expect(crashReporter.recentLines()).toContain('confirmation mt4 before login screen mounted.');
 };

@@ -13,14 +13,15 @@ import { confirmationScreenStyles } from '../../components/newAccount/confirmati
 import { ConfirmationHeader, ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
 import { Popup, Root } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
+import { useStepHandover } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { isIos } from '../../storage/appConstants';
 import { useAppDispatch } from '../../store';
 import { PopupImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { useStepHandover } from '../../navigation/handover';
-import { firstAccountConfirmHandover } from './firstAccount';
+import { confirmationStep } from './handovers';
+
 
 /**
  * The last step of the first MT4 account before login: the two confirmation pages, then the
@@ -33,7 +34,7 @@ export function Confirmations() {
   const dispatch = useAppDispatch();
   const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const handed = useStepHandover(firstAccountConfirmHandover);
+  const { form, fcm = '' } = useStepHandover(confirmationStep) ?? {};
 
   const [step, setStep] = useState<ConsentStep | 'download'>('first');
   const [sending, setSending] = useState(false);
@@ -84,12 +85,13 @@ export function Confirmations() {
   });
 
   const agree = async () => {
-    if (!handed || sendingRef.current || sentRef.current) return;
+    // Without the form (a reload) the step is already on its way back to the login.
+    if (!form || sendingRef.current || sentRef.current) return;
     sendingRef.current = true;
     setSending(true);
     crashReporter.log('req new acc mt4 process.');
     try {
-      await dispatch(userLoginRegister({ ...handed.form }, handed.fcm));
+      await dispatch(userLoginRegister({ ...form }, fcm));
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -11,12 +11,14 @@ import { PhoneField } from '../../components/PhoneField';
 import { Cancel, Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch } from '../../store';
 import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { useStepExit, useStepFocus, useVerificationPopup } from './useVerificationStep';
 import { stepParamsOf, toReviewOrBack } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
+import { heirDataStep } from './handovers';
 
 type Gender = 'L' | 'P';
 
@@ -59,11 +61,11 @@ export const heirDataBody = (form: HeirForm, dialCode: string, token: string): P
 const isGender = (value: unknown): value is Gender => value === 'L' || value === 'P';
 
 /** The member's heir-data step before the first login: one emergency contact, sent or skipped. */
-export function EmergencyContact({ route }: PublicScreenProps) {
+export function EmergencyContact(_props: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
-  const params = stepParamsOf(route.params);
+  const params = stepParamsOf(useStepHandover(heirDataStep));
   const exitStep = useStepExit();
 
   const [form, setForm] = useState<HeirForm>(EMPTY_FORM);

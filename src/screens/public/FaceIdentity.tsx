@@ -7,6 +7,7 @@ import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch } from '../../store';
 import { askCameraAccess, CAMERA_OPTIONS } from './photoFile';
 import { PhotoStepBar } from './PhotoStepBar';
@@ -14,12 +15,13 @@ import { SelfieBody } from './SelfieBody';
 import { usePhotoUpload, useStepFocus } from './useVerificationStep';
 import { nextAfterSelfie, stepParamsOf } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
+import { selfieStep } from './handovers';
 
 /** The member's selfie step: the front camera, a look at the photo, and its upload. */
 export function FaceIdentity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const params = stepParamsOf(route.params);
+  const params = stepParamsOf(useStepHandover(selfieStep));
   useStepFocus('face identity screen mounted.');
   const { photo, previewShown, busy, uploaded, showPhoto, closePreview, upload } = usePhotoUpload({
     submission: 'userUploadFaceIdentity',

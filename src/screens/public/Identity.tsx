@@ -7,6 +7,7 @@ import { AppBar, Container, Loading } from '../../components';
 import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root } from '../../components/popupService';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch } from '../../store';
 import { IdentityCaptureSheet } from './IdentityCaptureSheet';
 import { documentOf, IdentityDocumentBody, type DocumentKind } from './IdentityDocumentBody';
@@ -15,12 +16,13 @@ import { PhotoStepBar } from './PhotoStepBar';
 import { usePhotoUpload, useStepFocus } from './useVerificationStep';
 import { nextAfterIdentity, stepParamsOf } from './verificationSteps';
 import type { PublicScreenProps } from './screenProps';
+import { identityStep } from './handovers';
 
 /** The member's identity-card step: document type and number, a photo, and its upload. */
 export function Identity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const params = stepParamsOf(route.params);
+  const params = stepParamsOf(useStepHandover(identityStep));
 
   const [documentKind, setDocumentKind] = useState<DocumentKind>('ktp');
   const [number, setNumber] = useState('');

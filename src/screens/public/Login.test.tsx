@@ -15,6 +15,7 @@ import { AppProviders } from '../../AppProviders';
 import { pointServersAt } from '../../api/settings';
 import { Popup, Toast } from '../../components/popupService';
 import i18n from '../../i18n';
+import { handedTo } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { saveValue } from '../../storage';
@@ -32,9 +33,10 @@ afterEach(async () => {
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
-/** Stands for every screen the login leads to: shows the route's name and parameters. */
+/** Stands for every screen the login leads to: shows the route's name, parameters and handover. */
 function Probe({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  const shown = { params: route.params ?? null, handed: handedTo(route.name) ?? null };
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(shown)}</Text>;
 }
 
 const TARGETS = [
@@ -65,10 +67,15 @@ async function renderLogin() {
   await screen.findByTestId('login-screen');
 }
 
-/** The route the login led to and the parameters it gave. */
-async function landedOn(route: string): Promise<Record<string, unknown> | null> {
+type Shown = Record<string, unknown> | null;
+
+/** The route the login led to and what it gave: a handover, or the parameters a link could bring too. */
+async function landedOn(route: string): Promise<Shown> {
   const probe = await screen.findByTestId(`probe-${route}`);
-  return JSON.parse(String(probe.props.children)) as Record<string, unknown> | null;
+  const { params, handed } = JSON.parse(String(probe.props.children)) as { params: Shown; handed: Shown };
+  // Tokens and records never travel as route parameters (the web build writes those into the address).
+  if (handed !== null) expect(params).toBeNull();
+  return handed ?? params;
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

@@ -72,9 +72,9 @@ export function Login({ navigation }: LoginProps) {
   }, [isFocused]);
 
   const go = useCallback(
-    ({ route, params, line }: LoginStep) => {
-      if (line) crashReporter.log(line);
-      navigation.navigate(route, params);
+    (step: LoginStep) => {
+      if (step.line) crashReporter.log(step.line);
+      step.open(navigation);
     },
     [navigation],
   );

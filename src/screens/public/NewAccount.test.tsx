@@ -132,6 +132,8 @@ describe('NewAccount', () => {
     fireEvent.press(screen.getByTestId('depositor-bank-5021'));
     fireEvent.press(screen.getByTestId('new-account-continue'));
     expect(await screen.findByTestId('new-account-submit-screen')).toBeTruthy();
+    // The next step reads its pick lists; their replies land inside the test.
+    await double.settle();
   });
 
   it('forgets the chosen depositor and bank when the amount or the rate changes', async () => {
@@ -158,6 +160,7 @@ describe('NewAccount', () => {
     expect(screen.queryByTestId('new-account-chosen-bank')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('new-account-depositor')).toHaveTextContent('Local Depositor', { exact: false }));
     await continueWith('Account Type is required!');
+    await double.settle();
   });
 
   it('empties rate, depositor, bank and amount on a pull to refresh', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -31,11 +31,12 @@ import {
 } from '../../components/newAccount/depositorChoice';
 import { Root, Toast } from '../../components/popupService';
 import { SearchSelect } from '../../components/SearchSelect';
-import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { checkNewAccount, type ChosenDepositor, type FirstAccountParamList, type PickedRate } from './firstAccount';
+import { checkNewAccount, type ChosenDepositor, type PickedRate } from './firstAccount';
+import { newAccountStep, receivingBankStep } from './handovers';
 
 const WARNING_TIME = 1500;
 
@@ -44,9 +45,9 @@ export function NewAccount() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
-  const route = useRoute<RouteProp<FirstAccountParamList, typeof Routes.NEWACCOUNT_SCREEN>>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { fullName = '', token = '', userId } = route.params ?? {};
+  const { fullName = '', token = '', userId } = useStepHandover(newAccountStep) ?? {};
 
   const fixrateList = useAppSelector((state) => state.member.fixrateList) as unknown as PickedRate[] | undefined;
   const group = useAppSelector((state) => state.member.group) as unknown as AccountGroup[] | undefined;
@@ -152,7 +153,7 @@ export function NewAccount() {
       return;
     }
     crashReporter.log('redirect to submit form screen.');
-    navigation.navigate(Routes.NEWACCOUNT_SUBMIT, { form: check.request, fullName, type: 'bank' });
+    receivingBankStep.navigate(navigation, { form: check.request, fullName, type: 'bank' });
   };
 
   const refresh = async () => {

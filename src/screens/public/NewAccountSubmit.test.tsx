@@ -116,6 +116,8 @@ describe('NewAccountSubmit', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    // The refresh reads both lists again; their replies land inside the test.
+    await double.settle();
     await waitFor(() => expect(screen.getByTestId('new-account-bank')).toHaveTextContent(/^Choose Bank/));
     expect(screen.getByTestId('new-account-city')).toHaveTextContent(/^Choose City/);
     expect(screen.getByTestId('new-account-account-number').props.value).toBe('');

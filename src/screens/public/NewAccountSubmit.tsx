@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,12 +11,13 @@ import { preparePickList, ReceivingBankForm, type NamedItem } from '../../compon
 import { Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
-import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
 import { STORAGE_KEYS } from '../../storage/keys';
+import { useStepHandover } from '../../navigation/handover';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { checkReceivingBank, firstAccountConfirmHandover, mergeRequest, type FirstAccountParamList } from './firstAccount';
+import { checkReceivingBank, mergeRequest } from './firstAccount';
+import { confirmationStep, receivingBankStep } from './handovers';
 
 const WARNING_TIME = 1500;
 
@@ -27,9 +28,9 @@ const isPicked = (choice: NamedItem | EmptyChoice): choice is NamedItem =>
 export function NewAccountSubmit() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const route = useRoute<RouteProp<FirstAccountParamList, typeof Routes.NEWACCOUNT_SUBMIT>>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { form, fullName = '' } = route.params;
+  const { form, fullName = '' } = useStepHandover(receivingBankStep) ?? {};
 
   const banknameList = useAppSelector((state) => state.member.banknameList);
   const citynameList = useAppSelector((state) => state.member.citynameList);
@@ -73,13 +74,15 @@ export function NewAccountSubmit() {
   const cities = preparePickList(citynameList);
 
   const goOn = () => {
+    // Without the first step's form (a reload) the step is already on its way back to the login.
+    if (!form) return;
     const check = checkReceivingBank({ bank, accountNumber, city, branch, fullName: accountName });
     if (!check.ok) {
       Toast.show({ title: t('actions.warning'), type: 'Warning', text: t(check.message), timing: WARNING_TIME });
       return;
     }
     crashReporter.log('redirect to confirmation screen.');
-    firstAccountConfirmHandover.navigate(navigation, { form: mergeRequest(check.fields, form), fcm: pushToken });
+    confirmationStep.navigate(navigation, { form: mergeRequest(check.fields, form), fcm: pushToken });
   };
 
   const refresh = async () => {

@@ -4,6 +4,7 @@ import { nextReply } from '../../../backoffice/replyOverrides';
 import { answer, openPublicScreens, paramsAt, pick, pickCity } from '../../../jest/publicFormsHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import i18n from '../../i18n';
+import { handedTo } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue, saveValue, STORAGE_KEYS } from '../../storage';
@@ -135,7 +136,8 @@ describe('Register', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByTestId(`arrived-${Routes.IDENTITY}`)).toBeTruthy();
-    expect(paramsAt(Routes.IDENTITY)).toEqual({ fullName: 'Laras Setiawati', token: expect.any(String), data: null, createMT: true });
+    expect(paramsAt(Routes.IDENTITY)).toBeNull();
+    expect(handedTo(Routes.IDENTITY)).toEqual({ fullName: 'Laras Setiawati', token: expect.any(String), data: null, createMT: true });
     expect(crashReporter.recentLines()).toEqual(
       expect.arrayContaining(['register screen mounted', 'getting ref code', 'failed getting ref code', 'redirect to identity screen']),
     );

@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +21,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { removeValue, STORAGE_KEYS } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { identityStep } from './handovers';
 import { PUBLIC_ROUTES } from './publicRoutes';
 import { askPopup } from './register/askPopup';
 import {
@@ -99,14 +100,12 @@ export function Register({ route, navigation }: PublicScreenProps) {
 
   const goToIdentity = (token: unknown) => {
     crashReporter.log('redirect to identity screen');
-    navigation.dispatch(
-      StackActions.replace(Routes.IDENTITY, {
-        fullName: `${form.fsname} ${form.lsname}`,
-        token,
-        data: null,
-        createMT: true,
-      }),
-    );
+    identityStep.replace(navigation, {
+      fullName: `${form.fsname} ${form.lsname}`,
+      token: typeof token === 'string' ? token : '',
+      data: null,
+      createMT: true,
+    });
   };
 
   usePulse('popup', (option) => {

@@ -5,6 +5,7 @@ import { publicNavigation, renderPublicSteps } from '../../../jest/publicConfirm
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { makeStore } from '../../store';
+import { reviewStep } from './handovers';
 
 type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -33,7 +34,7 @@ describe('VerificationReview', () => {
     // Opened from the login screen, as the app does.
     renderPublicSteps(makeStore());
     await screen.findByTestId(`opened-${Routes.LOGIN_SCREEN}`);
-    act(() => publicNavigation.navigate(Routes.REVIEW, { fullName: 'Nanda Pertiwi', token: 'reg-7' }));
+    act(() => reviewStep.navigate(publicNavigation, { fullName: 'Nanda Pertiwi', token: 'reg-7' }));
     await screen.findByTestId('review-screen');
     // As the phone does: the latest listener first, until one takes the press.
     act(() => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,28 +6,20 @@ import { BackHandler, Image, ScrollView, StatusBar, StyleSheet, Text, View } fro
 
 import { AppBar, Container } from '../../components';
 import { Submit } from '../../components/formButtons';
-import { Routes } from '../../navigation/routes';
+import { useStepHandover } from '../../navigation/handover';
 import { crashReporter } from '../../platform/crashReporter';
 import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { newAccountStep, reviewStep } from './handovers';
 
-export interface ReviewParams {
-  fullName?: string;
-  token?: string;
-  userId?: number | string;
-  /** The registration status; not read here. */
-  data?: unknown;
-}
-
-type ReviewRoute = RouteProp<{ [Routes.REVIEW]: ReviewParams | undefined }, typeof Routes.REVIEW>;
 
 /** Tells a newly registered member the documents are in review; the one step left is the first MT4 account. */
 export function VerificationReview() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
-  const route = useRoute<ReviewRoute>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { fullName, token, userId } = route.params ?? {};
+  const { fullName, token, userId } = useStepHandover(reviewStep) ?? {};
 
   useEffect(() => {
     crashReporter.log('review screen mounted.');
@@ -46,7 +38,7 @@ export function VerificationReview() {
 
   const createAccount = () => {
     crashReporter.log('redirect to create new account before login screen.');
-    navigation.navigate(Routes.NEWACCOUNT_SCREEN, { fullName, token, userId });
+    newAccountStep.navigate(navigation, { fullName, token, userId });
   };
 
   return (

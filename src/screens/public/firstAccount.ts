@@ -1,8 +1,6 @@
 import { normaliseAmount, type AccountGroup, type LocalDepositorBank } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
 import type { ChosenDepositor, PickedRate } from '../../components/newAccount/depositorChoice';
-import { createHandover } from '../../navigation/handover';
-import { Routes } from '../../navigation/routes';
 
 /**
  * The first MT4 account request before login: the form's record, the receiving-bank fields joined
@@ -34,15 +32,6 @@ export interface ReceivingBankFields {
 }
 
 export type FirstAccountRecord = ReceivingBankFields & NewAccountRequest;
-
-export type FirstAccountParamList = {
-  [Routes.NEWACCOUNT_SCREEN]: { fullName?: string; token?: string; userId?: number | string } | undefined;
-  [Routes.NEWACCOUNT_SUBMIT]: { form: NewAccountRequest; fullName: string; type: 'bank' };
-  [Routes.NEWACCOUNT_CONFIRM]: undefined;
-};
-
-/** The completed request and the push token reach the confirmations in memory: the token never enters the web address. */
-export const firstAccountConfirmHandover = createHandover<{ form: FirstAccountRecord; fcm: string }>(Routes.NEWACCOUNT_CONFIRM);
 
 export interface NewAccountChoices {
   rate: PickedRate | null;

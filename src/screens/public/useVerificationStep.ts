@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
@@ -34,7 +34,7 @@ export function useStepExit(): (exit: StepExit) => void {
         return;
       }
       crashReporter.log(exit.breadcrumb);
-      navigation.dispatch(StackActions.replace(exit.route, exit.params));
+      exit.open(navigation);
     },
     [navigation],
   );

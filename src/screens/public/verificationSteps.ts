@@ -1,5 +1,6 @@
 import type { RegistrationStatus } from '../../api/userTypes';
-import { Routes } from '../../navigation/routes';
+import type { Handover, HandoverNavigation } from '../../navigation/handover';
+import { heirDataStep, reviewStep, selfieStep } from './handovers';
 
 /** The route params that carry a new member through the identity, selfie, heir-data and review steps. */
 export interface VerificationStepParams {
@@ -17,8 +18,16 @@ export const isStepToDo = (status: unknown): boolean => status === null || statu
 
 /** Where a step goes when it is done: another route in its place, or back to the screen below. */
 export type StepExit =
-  | { kind: 'replace'; route: string; params: VerificationStepParams; breadcrumb: string }
+  | { kind: 'replace'; route: string; params: object; breadcrumb: string; open: (navigation: HandoverNavigation) => void }
   | { kind: 'back' };
+
+const replaceWith = <T extends object>(handover: Handover<T>, params: T, breadcrumb: string): StepExit => ({
+  kind: 'replace',
+  route: handover.route,
+  params,
+  breadcrumb,
+  open: (navigation) => handover.replace(navigation, params),
+});
 
 const carried = ({ token, data, fullName, createMT }: VerificationStepParams): VerificationStepParams => ({
   token,
@@ -27,37 +36,28 @@ const carried = ({ token, data, fullName, createMT }: VerificationStepParams): V
   createMT,
 });
 
-const toHeirData = (params: VerificationStepParams): StepExit => ({
-  kind: 'replace',
-  route: Routes.EMERGENCY,
-  params: carried(params),
-  breadcrumb: 'redirect to heir data screen.',
-});
+const toHeirData = (params: VerificationStepParams): StepExit =>
+  replaceWith(heirDataStep, carried(params), 'redirect to heir data screen.');
 
 /** The review, or back to the screen below (the login) when no first account follows. */
 export const toReviewOrBack = (params: VerificationStepParams): StepExit =>
   params.createMT === true
-    ? {
-        kind: 'replace',
-        route: Routes.REVIEW,
-        params: { token: params.token, data: params.data, fullName: params.fullName },
-        breadcrumb: 'redirect to review screen.',
-      }
+    ? replaceWith(
+        reviewStep,
+        { token: params.token, data: params.data, fullName: params.fullName },
+        'redirect to review screen.',
+      )
     : { kind: 'back' };
 
 // A data param that is there but null counts as a record with every step done.
+// Anything else that is not a record (text a reload made of one) counts as no record: every step due.
 const statusOf = (params: VerificationStepParams, field: keyof RegistrationStatus): unknown =>
   params.data === null || params.data === undefined ? undefined : params.data[field];
 
 /** After the identity card: the selfie, the heir data, the review or back, whichever is first still due. */
 export function nextAfterIdentity(params: VerificationStepParams): StepExit {
   if (params.data === undefined || isStepToDo(statusOf(params, 'face_status'))) {
-    return {
-      kind: 'replace',
-      route: Routes.FACE_IDENTITY,
-      params: carried(params),
-      breadcrumb: 'redirect to face identity / selfie screen.',
-    };
+    return replaceWith(selfieStep, carried(params), 'redirect to face identity / selfie screen.');
   }
   if (isStepToDo(statusOf(params, 'emergency_contact_status'))) return toHeirData(params);
   return toReviewOrBack(params);
@@ -69,12 +69,15 @@ export function nextAfterSelfie(params: VerificationStepParams): StepExit {
   return toReviewOrBack(params);
 }
 
-/** Reads the step's params from a route, tolerating a route opened without them. */
+const isRecordOrNull = (value: unknown): value is RegistrationStatus | null =>
+  value === null || (typeof value === 'object' && !Array.isArray(value));
+
+/** Reads the step's params from its handover, tolerating a step opened without them. */
 export const stepParamsOf = (params: unknown): VerificationStepParams => {
   const given = typeof params === 'object' && params !== null ? (params as Partial<VerificationStepParams>) : {};
   return {
     token: typeof given.token === 'string' ? given.token : '',
-    ...('data' in given ? { data: given.data } : {}),
+    ...('data' in given && isRecordOrNull(given.data) ? { data: given.data } : {}),
     fullName: given.fullName,
     createMT: given.createMT,
   };

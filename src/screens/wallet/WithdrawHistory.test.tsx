@@ -53,7 +53,7 @@ const pickPeriod = async (label: string) => {
 const pickDay = async (field: string, day: Date) => {
   fireEvent.press(screen.getByTestId(field));
   await act(async () => {
-    screen.UNSAFE_getByProps({ mode: 'date' }).props.onChange({ type: 'set' }, day);
+    screen.UNSAFE_getByProps({ mode: 'date' }).props.onValueChange({ type: 'set' }, day);
   });
 };
 

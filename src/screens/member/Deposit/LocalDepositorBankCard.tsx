@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LocalDepositorBank } from '../../../api/records/member';
 import { Images } from '../../../theme/Images';
-import { DISABLED_BANK_GREY } from '../../../theme/palettes';
+import { DARK_GUNMETAL, DISABLED_BANK_GREY } from '../../../theme/palettes';
 import { useAppTheme } from '../../../theme/ThemeProvider';
 
 export interface LocalDepositorBankCardProps {
@@ -36,7 +36,8 @@ export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress 
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.name, { color: colors.text }]}>{item.bank_name}</Text>
+      {/* The grey card is light in both palettes: its name is drawn dark. */}
+      <Text style={[styles.name, { color: isDisabled ? DARK_GUNMETAL : colors.text }]}>{item.bank_name}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import type { RegistrationStatus, UserData } from '../../../api/userTypes';
-import { Routes } from '../../../navigation/routes';
+import type { Handover, HandoverNavigation } from '../../../navigation/handover';
 import type { PopupOption, ToastOption } from '../../../store';
-import { PUBLIC_ROUTES } from '../publicRoutes';
+import { agentIdentityHandover, agentSelfieHandover } from '../affiliate/affiliateForm';
+import { identityStep, newAccountStep, reviewStep, selfieStep } from '../handovers';
 
 export type Translate = (key: string) => string;
 
@@ -37,10 +38,19 @@ const filled = (value: unknown): boolean => typeof value === 'string' && value !
 /** Where the login screen sends the user instead of showing a pulse. */
 export interface LoginStep {
   route: string;
-  params: Record<string, unknown>;
+  /** What the route is handed (in memory, never in the route's parameters). */
+  params: object;
   /** Crash-reporter line written before going there. */
   line?: string;
+  open: (navigation: HandoverNavigation) => void;
 }
+
+const stepTo = <T extends object>(handover: Handover<T>, params: T, line?: string): LoginStep => ({
+  route: handover.route,
+  params,
+  line,
+  open: (navigation) => handover.navigate(navigation, params),
+});
 
 /**
  * The affiliate re-upload step a refused login leads to: a rejected identity card first, then a
@@ -49,12 +59,12 @@ export interface LoginStep {
 export function rejectedDocumentStep(option: ToastOption): LoginStep | null {
   if (option.errorType !== 'login denied' || !isRecord(option.data)) return null;
   const user = option.data as Partial<UserData>;
-  const params = { token: user.token };
+  const params = { token: user.token ?? undefined };
   if (filled(user.id_image_location) && user.id_verify_status === 'Rejected') {
-    return { route: PUBLIC_ROUTES.AGENT_IDENTITY, params };
+    return stepTo(agentIdentityHandover, params);
   }
   if (filled(user.self_image_location) && user.self_image_verify_status === 'Rejected') {
-    return { route: PUBLIC_ROUTES.AGENT_SELFIE, params };
+    return stepTo(agentSelfieHandover, params);
   }
   return null;
 }
@@ -72,27 +82,23 @@ export function onboardingOutcome(option: PopupOption, t: Translate): Onboarding
   const registration = (isRecord(option.registration) ? option.registration : {}) as Partial<RegistrationStatus>;
   const user = (isRecord(option.data) ? option.data : {}) as Partial<UserData>;
   const createMT = Boolean(option.createMT);
-  const stepParams = { fullName: user.nama, token: user.token, data: option.registration, createMT };
-  const accountParams = { fullName: user.nama, token: user.token, userId: user.id };
+  const token = typeof user.token === 'string' ? user.token : '';
+  // A registration record that is not a record counts as none: every step is still due.
+  const data = isRecord(option.registration) || option.registration === null ? option.registration : undefined;
+  const fullName = user.nama ?? undefined;
+  const stepParams = { fullName, token, data: data as RegistrationStatus | null | undefined, createMT };
+  const accountParams = { fullName, token, userId: user.id };
 
   if (isDue(registration.identity_status)) {
-    return { step: { route: Routes.IDENTITY, params: stepParams, line: 'redirect to identity screen' } };
+    return { step: stepTo(identityStep, stepParams, 'redirect to identity screen') };
   }
   if (isDue(registration.face_status)) {
-    return {
-      step: { route: Routes.FACE_IDENTITY, params: stepParams, line: 'redirect to face identity / selfie screen' },
-    };
+    return { step: stepTo(selfieStep, stepParams, 'redirect to face identity / selfie screen') };
   }
   if (registration.registration_status !== 'approved') {
-    if (createMT) return { step: { route: Routes.REVIEW, params: accountParams, line: 'redirect to review screen' } };
+    if (createMT) return { step: stepTo(reviewStep, accountParams, 'redirect to review screen') };
     const text = option.textBody === VERIFY_EMAIL_BODY ? t('login.verify_email') : t('login.affiliate_error');
     return { toast: { title: pulseTitle(option.title, t), type: option.type, text } };
   }
-  return {
-    step: {
-      route: Routes.NEWACCOUNT_SCREEN,
-      params: accountParams,
-      line: 'redirect to create new account mt4 screen before login',
-    },
-  };
+  return { step: stepTo(newAccountStep, accountParams, 'redirect to create new account mt4 screen before login') };
 }

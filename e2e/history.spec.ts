@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { sessionOf, storeSession } from './helpers';
+
+/** The member's Transaction tab, with the phone's clock on 20 February 2026 (the seeded month). */
+async function openMemberTransactions(page: Page, request: Parameters<typeof sessionOf>[0]) {
+  // The clock starts on that day and runs on, so animations still move.
+  await page.clock.install({ time: new Date(2026, 1, 20, 10, 0, 0) });
+  await page.clock.resume();
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('home-bar')).toBeVisible();
+  await page.getByTestId('tab-TRANSACTION').click();
+  await expect(page.getByTestId('transaction-9017')).toBeVisible();
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`transaction-${id}`);
+
+test('a member searches and filters the Transaction tab, opens a detail and saves the report', async ({ page, request }) => {
+  await openMemberTransactions(page, request);
+  await expect(card(page, 9012).getByText('XXXX', { exact: true })).toBeVisible();
+
+  await page.getByTestId('transaction-search').fill('250');
+  await expect(card(page, 8001)).toBeVisible();
+  await expect(card(page, 9017)).toHaveCount(0);
+  await page.getByTestId('transaction-search-clear').click();
+  await expect(card(page, 9017)).toBeVisible();
+
+  await page.getByTestId('transaction-filter-open').click();
+  await page.getByTestId('filter-period').click();
+  await page.getByText('Last Month', { exact: true }).click();
+  await page.getByTestId('filter-accounts').click();
+  await page.getByTestId('filter-accounts-clear').click();
+  await page.getByTestId('filter-accounts-modal').getByLabel('8800101', { exact: true }).click();
+  await page.getByTestId('filter-accounts-ok').click();
+  await page.getByTestId('filter-submit').click();
+  await expect(card(page, 9007)).toBeVisible();
+  await expect(card(page, 9001)).toBeVisible();
+  await expect(page.getByTestId(/^transaction-\d+$/)).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/screenshots/member-transactions-filtered.png' });
+
+  await page.getByTestId('details-9007').click();
+  await expect(page.getByTestId('transaction-detail')).toBeVisible();
+  await expect(page.getByTestId('detail-row-ref')).toContainText('9007');
+  await page.screenshot({ path: 'e2e/screenshots/member-transaction-detail.png' });
+  await page.getByLabel('Back').first().click();
+  await expect(card(page, 9007)).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('transaction-save').click();
+  await expect(page.getByTestId('save-payment')).toBeVisible();
+  await expect(page.getByTestId('report-location')).toContainText(/Velmaron\/MemberTransaction\/Transaction_\d+\.pdf/);
+  const report = page.frameLocator('[data-testid="report-document"]');
+  await expect(report.getByText('Periode: 01-1-2026 until 31-1-2026')).toBeVisible();
+  await expect(report.locator('tbody tr')).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/screenshots/member-transaction-report.png' });
+});
+
+test('a member rates a finished deposit from its detail and copies the account number of a waiting one', async ({ page, context, request }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMemberTransactions(page, request);
+  await page.getByTestId('transaction-search').fill('250');
+  await page.getByTestId('details-8001').click();
+  await expect(page.getByText('Transaction Details')).toBeVisible();
+  await page.getByTestId('detail-rate').click();
+  await page.getByTestId('rating-star-4').click();
+  await page.getByTestId('rating-sheet').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('rating-result-success')).toBeVisible();
+  await expect(page.getByTestId('detail-stars')).toContainText('4');
+  await expect(page.getByTestId('detail-rate')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/member-transaction-rated.png' });
+
+  await page.getByLabel('Back').first().click();
+  await page.getByTestId('transaction-search-clear').click();
+  await page.getByTestId('details-9016').click();
+  await expect(page.getByText('Deposit Preview')).toBeVisible();
+  await page.getByTestId('detail-copy').click();
+  await expect(page.getByText('0061234567 Copied!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0061234567');
+});
