@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ticketItem } from '../../../backoffice/fixtures/tickets';
-import { requestLog } from '../../../backoffice/replyOverrides';
+import { faultReply, nextReply, requestLog } from '../../../backoffice/replyOverrides';
 import { signInAs } from '../../../jest/memberSession';
 import { renderInApp } from '../../../jest/renderInApp';
 import { openTicketStack, TICKET_SCREENS } from '../../../jest/ticketHarness';
@@ -104,5 +104,23 @@ describe('CardOfData', () => {
     await renderCard({ id: 43, is_open: 1, unread: 0 });
     expect(screen.getByText('Open')).toBeTruthy();
     expect(screen.queryByTestId('ticket-unread-43')).toBeNull();
+  });
+});
+
+describe('a list load that brings nothing back', () => {
+  it('says so, keeps the tickets shown, and says nothing for a search a newer one replaced', async () => {
+    await signInAs(double, AGENT);
+    await openTicketStack(double.store);
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    for (const text of ['W', 'We', 'Web']) fireEvent.changeText(screen.getByTestId('ticket-search'), text);
+    await waitFor(() => expect(listed()).toEqual([205, 210]));
+    expect(screen.queryByText('Your request could not be completed. Please try again.')).toBeNull();
+
+    nextReply(double.server.state, 'POST /api/v1/ticket/list', faultReply('refused connection'));
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Your request could not be completed. Please try again.')).toBeTruthy();
+    expect(listed()).toEqual([205, 210]);
   });
 });
