@@ -181,7 +181,7 @@ async function withdrawalRefusedFor(page: Page, request: Parameters<typeof sessi
 
 test('a member sends the missing identity card from the withdrawal and is back on the form', async ({ page, request }) => {
   await withdrawalRefusedFor(page, request, 'identity_card');
-  await expect(page.getByTestId('identity-card-member-screen')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('identity-card-member')).toBeVisible({ timeout: 8000 });
   const number = page.getByTestId('identity-number');
   await number.fill(`3273${unique()}2222`);
   await number.blur();
@@ -197,7 +197,7 @@ test('a member sends the missing identity card from the withdrawal and is back o
 
 test('a member sends the missing selfie from the withdrawal and is back on the form', async ({ page, request }) => {
   await withdrawalRefusedFor(page, request, 'face_image');
-  await expect(page.getByTestId('face-identity-member-screen')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('face-identity-member')).toBeVisible({ timeout: 8000 });
   await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('selfie-take-photo').click());
   await page.getByTestId('photo-preview-upload').click();
   await expect(page.getByText('Success upload selfie.')).toBeVisible();

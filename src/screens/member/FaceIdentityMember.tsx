@@ -56,7 +56,7 @@ export function FaceIdentityMember({ route, navigation }: PublicScreenProps) {
 
   return (
     <Root>
-      <Container bg testID="face-identity-member-screen">
+      <Container bg testID="face-identity-member">
         <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
         <AppBar route={route} navigation={navigation} action={false} title={previewShown ? ' ' : t('faceIdentity.title')} />
         <SelfieBody />

@@ -75,7 +75,7 @@ export function IdentityCardMember({ route, navigation }: PublicScreenProps) {
 
   return (
     <Root>
-      <Container bg testID="identity-card-member-screen">
+      <Container bg testID="identity-card-member">
         <AppBar route={route} navigation={navigation} action={false} title={previewShown ? ' ' : t('identity.title')} />
         <IdentityDocumentBody
           kind={documentKind}

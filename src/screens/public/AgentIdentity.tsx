@@ -9,10 +9,11 @@ import { AppBar, Container, Loading } from '../../components';
 import { showWarning, WARNING_TIME } from '../../components/formChecks';
 import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root } from '../../components/popupService';
+import { useStepHandover } from '../../navigation/handover';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { AUTH_ACTIONS, useAppDispatch, type PopupOption } from '../../store';
-import { agentIdentityHandover, agentSelfieHandover, checkUniqueInput, useAgentDocumentStep } from './affiliate/affiliateForm';
+import { agentIdentityHandover, agentSelfieHandover, checkUniqueInput } from './affiliate/affiliateForm';
 import { IdentityCaptureSheet } from './IdentityCaptureSheet';
 import { documentOf, IdentityDocumentBody, type DocumentKind } from './IdentityDocumentBody';
 import { askCameraAccess, CAMERA_OPTIONS, GALLERY_OPTIONS, timeStampName } from './photoFile';
@@ -33,7 +34,7 @@ const filled = (value: unknown): boolean => typeof value === 'string' && value !
 export function AgentIdentity({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const handed = useAgentDocumentStep(agentIdentityHandover, route.params);
+  const handed = useStepHandover(agentIdentityHandover);
   const FORM = handed?.FORM;
   const token = handed?.token ?? '';
 

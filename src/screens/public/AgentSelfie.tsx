@@ -7,10 +7,11 @@ import { agentSelfieForm } from '../../api/records/account';
 import { AppBar, Container, Loading } from '../../components';
 import { PhotoPreview } from '../../components/PhotoPreview';
 import { Root } from '../../components/popupService';
+import { useStepHandover } from '../../navigation/handover';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
 import { AUTH_ACTIONS, useAppDispatch } from '../../store';
-import { agentEmergencyHandover, agentSelfieHandover, useAgentDocumentStep } from './affiliate/affiliateForm';
+import { agentEmergencyHandover, agentSelfieHandover } from './affiliate/affiliateForm';
 import { askCameraAccess, CAMERA_OPTIONS, timeStampName } from './photoFile';
 import { PhotoStepBar } from './PhotoStepBar';
 import { PUBLIC_ROUTES } from './publicRoutes';
@@ -25,7 +26,7 @@ import type { PublicScreenProps } from './screenProps';
 export function AgentSelfie({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const handed = useAgentDocumentStep(agentSelfieHandover, route.params);
+  const handed = useStepHandover(agentSelfieHandover);
   const FORM = handed?.FORM;
   const token = handed?.token ?? '';
 

@@ -137,7 +137,7 @@ describe('Register', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByTestId(`arrived-${Routes.IDENTITY}`)).toBeTruthy();
     expect(paramsAt(Routes.IDENTITY)).toBeNull();
-    expect(handedTo(Routes.IDENTITY)).toEqual({ fullName: 'Laras Setiawati', token: expect.any(String), data: null, createMT: true });
+    expect(handedTo(Routes.IDENTITY)).toEqual({ fullName: 'Laras Setiawati', token: expect.any(String), createMT: true });
     expect(crashReporter.recentLines()).toEqual(
       expect.arrayContaining(['register screen mounted', 'getting ref code', 'failed getting ref code', 'redirect to identity screen']),
     );

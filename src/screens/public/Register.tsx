@@ -100,10 +100,10 @@ export function Register({ route, navigation }: PublicScreenProps) {
 
   const goToIdentity = (token: unknown) => {
     crashReporter.log('redirect to identity screen');
+    // No registration record yet (not even a null one): every identity step is still to do.
     identityStep.replace(navigation, {
       fullName: `${form.fsname} ${form.lsname}`,
       token: typeof token === 'string' ? token : '',
-      data: null,
       createMT: true,
     });
   };

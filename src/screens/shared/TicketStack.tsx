@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { NewTicket } from './NewTicket';
-import { TicketChat } from './TicketChat';
+import { TicketChat } from './ticketChatScreen';
 import { TicketList } from './TicketList';
 
 const Stack = createStackNavigator();

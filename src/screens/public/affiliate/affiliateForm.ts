@@ -1,10 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-
 import { validateUniqueInput, type UniqueInputType } from '../../../api/directCalls';
 import { agentRegistrationForm, type PickedFile } from '../../../api/records/account';
-import { createHandover, useHandover, type Handover } from '../../../navigation/handover';
-import { Routes } from '../../../navigation/routes';
+import { createHandover } from '../../../navigation/handover';
 import { PUBLIC_ROUTES } from '../publicRoutes';
 
 /** The affiliate registration as it grows from step to step; sent once, by the review. */
@@ -37,7 +33,8 @@ export interface AgentDocumentStep {
   token?: string;
 }
 
-// The form and the token stay in memory: neither belongs in a web address.
+// The form and the token stay in memory: neither belongs in a web address. The login hands the
+// photo steps a token through the same handovers (the re-upload road).
 export const agentIdentityHandover = createHandover<AgentDocumentStep>(PUBLIC_ROUTES.AGENT_IDENTITY);
 export const agentSelfieHandover = createHandover<AgentDocumentStep>(PUBLIC_ROUTES.AGENT_SELFIE);
 export const agentEmergencyHandover = createHandover<{ FORM: AffiliateForm }>(PUBLIC_ROUTES.AGENT_EMERGENCY);
@@ -106,21 +103,3 @@ export async function checkUniqueInput(type: UniqueInputType, value: string): Pr
   return UNIQUE_MESSAGES.find((row) => row.field === type && row.text === first)?.key ?? '';
 }
 
-/**
- * What a photo step was handed. The login's re-upload road may still name the token as a route
- * parameter; a step with neither goes back to the login (a reload on the web).
- */
-export function useAgentDocumentStep(handover: Handover<AgentDocumentStep>, routeParams: unknown): AgentDocumentStep | undefined {
-  const handed = useHandover(handover);
-  const [fromRoute] = useState(() => {
-    const token = (routeParams as { token?: unknown } | undefined)?.token;
-    return typeof token === 'string' && token !== '' ? { token } : undefined;
-  });
-  const value = handed ?? fromRoute;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const missing = value === undefined;
-  useEffect(() => {
-    if (missing) navigation.reset({ index: 0, routes: [{ name: Routes.LOGIN_SCREEN }] });
-  }, [missing, navigation]);
-  return value;
-}

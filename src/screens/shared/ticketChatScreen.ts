@@ -1,0 +1,2 @@
+// On the phone the whole bundle is on disk: the chat screen is taken as it is.
+export { TicketChat } from './TicketChat';
