@@ -53,7 +53,7 @@ describe.each(CHAINS)('%s', (_name, secondRequest, prepare) => {
     const step = await prepare();
     double.server.nextReply(secondRequest.replace(' /', ' '), { delayMs: 400 });
     const recorded = await run(double, async (dispatch, getState) => {
-      const chain = step(dispatch, getState);
+      const chain = step(dispatch, getState, undefined);
       // Once the second request has reached the server, the user logs out.
       while (!double.server.requests().includes(secondRequest)) await new Promise((resolve) => setTimeout(resolve, 10));
       await double.store.dispatch(userLogout());
