@@ -312,8 +312,26 @@ export const accountRoutes: RouteModule = (app, context) => {
     ...heirFields(fields),
   });
 
+  /**
+   * The app's heir forms send the creation as fsname, lsname, gender, phone and email, and the
+   * fill of an empty record with its phone and email under those short names; the record keeps
+   * them under its own names.
+   */
+  const heirFormFields = (fields: Record<string, unknown>): Record<string, unknown> => {
+    const renamed: Record<string, unknown> = { ...fields };
+    const take = (from: string, to: keyof HeirRecord) => {
+      if (renamed[to] === undefined && fields[from] !== undefined) renamed[to] = fields[from];
+    };
+    take('fsname', 'emergency_first_name');
+    take('lsname', 'emergency_last_name');
+    take('gender', 'emergency_gender');
+    take('phone', 'emergency_phone_number');
+    take('email', 'emergency_email');
+    return renamed;
+  };
+
   app.post(at(URIS.CREATE_CONTACT), async (request, reply) => {
-    const { fields } = await parseBody(request);
+    const fields = heirFormFields((await parseBody(request)).fields);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
     const absent = missing(fields, ['emergency_first_name', 'emergency_gender', 'emergency_phone_number', 'emergency_email']);
@@ -335,7 +353,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   });
 
   app.post(at(URIS.EDIT_CONTACT), async (request, reply) => {
-    const { fields } = await parseBody(request);
+    const fields = heirFormFields((await parseBody(request)).fields);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
     const heirData = accountArea(context).heirData;

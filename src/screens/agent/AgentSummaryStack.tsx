@@ -7,7 +7,7 @@ import { AgentSummaryDetail } from './AgentSummaryDetail';
 import { ConditionDetail } from './ConditionDetail';
 import { DirrectMemberDetails } from './DirrectMemberDetails';
 import { MemberOfAgent } from './MemberOfAgent';
-import { NewAgent } from './NewAgent';
+import { AddAgentScreen } from './AddAgent';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +17,7 @@ export function AgentSummaryStack() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('sideNav.agent')} component={AgentSummary} />
-      <Stack.Screen name={'Add Agent'} component={NewAgent} />
+      <Stack.Screen name={'Add Agent'} component={AddAgentScreen} />
       <Stack.Screen name={'Condition Detail'} component={ConditionDetail} />
       <Stack.Screen name={t('title.agent.agentSumDet')} component={AgentSummaryDetail} />
       <Stack.Screen name={'Member Of Agent'} component={MemberOfAgent} />

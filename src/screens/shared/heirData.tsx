@@ -1,0 +1,243 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HeirData, HeirDataForm } from '../../api/records/account';
+import type { UserData } from '../../api/userTypes';
+import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
+import { TextInput } from '../../components';
+import { DEFAULT_DIAL_CODE } from '../../components/countryList';
+import { formChecks, WARNING_TIME } from '../../components/formChecks';
+import { Popup } from '../../components/popupService';
+import { usePulse } from '../../components/usePulse';
+import { Routes } from '../../navigation/routes';
+import type { PopupOption, RootState } from '../../store';
+import { handlePhoneNumber } from '../../theme/AppUtils';
+import { useAppTheme } from '../../theme/ThemeProvider';
+
+export type Gender = 'L' | 'P';
+
+export interface HeirForm {
+  firstName: string;
+  lastName: string;
+  gender: Gender | null;
+  email: string;
+  phone: string;
+}
+
+export const EMPTY_HEIR_FORM: HeirForm = { firstName: '', lastName: '', gender: null, email: '', phone: '' };
+
+/** The checks of Submit, in order; texts are compared as typed. */
+export const HEIR_CHECKS = formChecks<HeirForm>(WARNING_TIME.FORM, [
+  { fails: (form) => form.firstName === '', warning: 'register.firstName_err' },
+  { fails: (form) => form.lastName === '', warning: 'register.lastName_err' },
+  { fails: (form) => form.gender === null, warning: 'register.gender_err' },
+  { fails: (form) => form.email === '', warning: 'register.email_err' },
+  { fails: (form) => form.phone === '', warning: 'register.phone_err' },
+]);
+
+export const isGender = (value: unknown): value is Gender => value === 'L' || value === 'P';
+
+type HeirUser = Pick<UserData, 'id' | 'divisi_name' | 'divisi_id' | 'email'>;
+
+/** The creation body: the phone is the dial code and the national number, as the user's own is kept. */
+export function createContactBody(form: HeirForm, dialCode: string, user: HeirUser): HeirDataForm {
+  const dial = dialCode || DEFAULT_DIAL_CODE;
+  return {
+    fullname: `${form.firstName} ${form.lastName}`,
+    gender: form.gender ?? '',
+    phone: `${dial}${handlePhoneNumber(dial, form.phone)}`,
+    email: form.email,
+    relation: '-',
+    user_id: user.id,
+    user_type: user.divisi_name,
+    fsname: form.firstName,
+    lsname: form.lastName,
+  };
+}
+
+/** The body that fills a stored record without values; its phone is the national number. */
+export function editContactBody(form: HeirForm, user: HeirUser): HeirDataForm {
+  return {
+    emergency_first_name: form.firstName,
+    emergency_last_name: form.lastName,
+    emergency_gender: form.gender ?? '',
+    phone: handlePhoneNumber(DEFAULT_DIAL_CODE, form.phone),
+    email: form.email,
+    relation: '-',
+    user_id: user.id,
+    user_email: user.email,
+    divisi_id: user.divisi_id,
+  };
+}
+
+const HEIR_FIELDS = [
+  'emergency_first_name',
+  'emergency_last_name',
+  'emergency_gender',
+  'emergency_email',
+  'emergency_phone_number',
+] as const;
+
+/** The stored heir record, or null when `auth.contact` holds none (null, a list, anything else). */
+export function heirRecordOf(contact: unknown): Partial<HeirData> | null {
+  if (typeof contact !== 'object' || contact === null || Array.isArray(contact)) return null;
+  return contact as Partial<HeirData>;
+}
+
+/** True when the record holds a value in any of its five fields. */
+export const heirHasValues = (record: Partial<HeirData> | null): boolean =>
+  record !== null && HEIR_FIELDS.some((field) => typeof record[field] === 'string' && record[field] !== '');
+
+/** The heir's name as the profile lists it: both names, the one given, or "-". */
+export function heirNameOf(record: Partial<HeirData> | null): string {
+  const names = [record?.emergency_first_name, record?.emergency_last_name].filter(
+    (name): name is string => typeof name === 'string' && name !== '',
+  );
+  return names.length > 0 ? names.join(' ') : '-';
+}
+
+/**
+ * The result popup of a heir-data form. A failure closes itself and leaves the form filled; a
+ * success waits for "Ok", and its continuation (empty the form, back to the profile) runs
+ * however the popup closes, so the form is never left filled after a save.
+ */
+export function useHeirResultPopup(onSaved: () => void, onSucceeded: () => void) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const saved = useRef({ onSaved, onSucceeded });
+  useEffect(() => {
+    saved.current = { onSaved, onSucceeded };
+  });
+  const store = useStore<RootState>();
+
+  const show = useCallback(
+    (option: PopupOption) => {
+      if (!option.identity) return;
+      const success = option.title !== 'Failed';
+      // The filled form is not sent again while the popup is up.
+      if (success) saved.current.onSucceeded();
+      Popup.show({
+        type: option.type,
+        title: t(success ? 'actions.success' : 'actions.failed'),
+        textBody: option.textBody,
+        button: success,
+        buttonText: option.buttonText,
+        autoClose: !success,
+        callback: () => Popup.hide(),
+        onHide: success
+          ? () => {
+              saved.current.onSaved();
+              navigation.navigate(Routes.MEMBER.PROFILE);
+            }
+          : undefined,
+      });
+    },
+    [navigation, t],
+  );
+
+  usePulse('popup', (option) => {
+    if (navigation.isFocused()) show(option);
+  });
+
+  // A pulse raised while the form was covered shows when it comes back into view.
+  useFocusEffect(
+    useCallback(() => {
+      const { popup } = store.getState().app;
+      if (popup.show) show(popup.option);
+    }, [show, store]),
+  );
+}
+
+export interface HeirFieldsProps {
+  form: HeirForm;
+  onChange: (form: HeirForm) => void;
+  disabled?: boolean;
+  /** Changes put the gender picker back to its label. */
+  reset: unknown;
+  /** The gender picker's label before a pick. */
+  genderLabel?: string;
+  /** The gender picker requires a choice: no close button. */
+  genderRequired?: boolean;
+  /** Drawn under the e-mail: the phone field, with or without its dial code. */
+  phone: ReactNode;
+  testID: string;
+}
+
+/** Names, gender and e-mail, as both heir-data forms show them. */
+export function HeirFields({ form, onChange, disabled, reset, genderLabel, genderRequired, phone, testID }: HeirFieldsProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const genders: PickItem[] = [
+    { Id: 'L', Name: t('register.gender.male') },
+    { Id: 'P', Name: t('register.gender.female') },
+  ];
+  const field = (name: 'firstName' | 'lastName' | 'email') => (text: string) => onChange({ ...form, [name]: text });
+  return (
+    <View>
+      <View style={styles.nameRow}>
+        <TextInput
+          width="49%"
+          label={t('register.firstName')}
+          accessibilityLabel={t('register.firstName')}
+          testID={`${testID}-first-name`}
+          disabled={disabled}
+          value={form.firstName}
+          onChangeText={field('firstName')}
+        />
+        <TextInput
+          width="49%"
+          label={t('register.lastName')}
+          accessibilityLabel={t('register.lastName')}
+          testID={`${testID}-last-name`}
+          disabled={disabled}
+          value={form.lastName}
+          onChangeText={field('lastName')}
+        />
+      </View>
+      <Text style={[styles.label, { color: colors.text }]}>{t('register.gender.name')}</Text>
+      <ButtonModal
+        data={genders}
+        sort={false}
+        text={t('register.gender.name')}
+        defaultValue={genderLabel}
+        searchText="Search"
+        heights={45}
+        reset={reset}
+        isRequired={genderRequired}
+        disabledX={disabled}
+        format={(item) => item.Name}
+        setRemark={(choice: PickItem | EmptyChoice) =>
+          onChange({ ...form, gender: typeof choice === 'object' && isGender(choice.Id) ? choice.Id : null })
+        }
+        testID={`${testID}-gender`}
+      />
+      <View style={styles.gap}>
+        <TextInput
+          label="Email"
+          accessibilityLabel="Email"
+          testID={`${testID}-email`}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          disabled={disabled}
+          value={form.email}
+          onChangeText={field('email')}
+        />
+      </View>
+      {phone}
+    </View>
+  );
+}
+
+export const heirFormStyles = StyleSheet.create({
+  body: { padding: 15, rowGap: 10 },
+  buttons: { marginTop: 10, rowGap: 8 },
+});
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 13, marginTop: 10, marginBottom: 4 },
+  gap: { marginVertical: 8 },
+});
