@@ -13,6 +13,9 @@ export const setPublicBase = (url: string): void => {
 
 export const pictureUrl = (kind: string, index: number): string => `${publicBase}storage/pictures/${kind}-${index}.png`;
 
+/** The double's own tutorial clip (backoffice/media), for video records. */
+export const videoUrl = (): string => `${publicBase}storage/videos/tutorial.mp4`;
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

@@ -140,16 +140,31 @@ export function bodyLog(state: BackofficeState): ReceivedRequest[] {
   return log;
 }
 
-/** The hook that keeps each request's parsed body (multipart files are not kept). */
+/** A multipart body's text fields by name; files are left out. */
+const multipartFields = (body: unknown): Record<string, unknown> => {
+  const fields: Record<string, unknown> = {};
+  if (typeof body !== 'object' || body === null) return fields;
+  for (const [name, part] of Object.entries(body as Record<string, unknown>)) {
+    const value = (part as { type?: unknown; value?: unknown } | null)?.type === 'field' ? (part as { value: unknown }).value : undefined;
+    if (value !== undefined) fields[name] = value;
+  }
+  return fields;
+};
+
+/** The hook that keeps each request's parsed body (of a multipart body its text fields, not its files). */
 export const bodyLogHook =
   (stateOf: () => BackofficeState) =>
   async (request: FastifyRequest): Promise<void> => {
-    if (request.isMultipart()) return;
     const path = request.url.split('?')[0];
+    const body = request.isMultipart()
+      ? multipartFields(request.body)
+      : request.body === undefined
+        ? undefined
+        : JSON.parse(JSON.stringify(request.body));
     bodyLog(stateOf()).push({
       route: `${request.method} ${path}`,
       query: { ...(request.query as Record<string, unknown>) },
-      body: request.body === undefined ? undefined : JSON.parse(JSON.stringify(request.body)),
+      body,
     });
   };
 

@@ -84,6 +84,22 @@ test('a first account runs from rate to the confirmation step, and a new amount 
   await page.screenshot({ path: 'e2e/screenshots/first-account-bank.png', fullPage: true });
   await page.getByTestId('new-account-submit-continue').click();
 
-  await expect(page.getByTestId('placeholder-NEWACCOUNT_CONFIRM')).toBeVisible();
+  // The confirmations: both pages, then the request that stores a session, then the download offer.
+  await expect(page.getByTestId('first-account-confirmation-screen')).toBeVisible();
+  await page.getByTestId('consent-continue').click();
+  await page.getByTestId('consent-agreement-link').click();
+  await expect(page.getByTestId('agreement-screen')).toBeVisible();
+  await expect(page.getByTestId('web-page')).toBeAttached();
+  await page.getByLabel('Back').filter({ visible: true }).first().click();
+  for (const consent of ['consent-1', 'consent-2', 'consent-3']) await page.getByTestId(consent).click();
+  await page.getByTestId('consent-agree').click();
+  await expect(page.getByText('We have received your new account request', { exact: false })).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('first-account-download')).toBeVisible();
+  await expect(page.getByTestId('first-account-download-button')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/first-account-download.png' });
+  expect(await page.evaluate(() => localStorage.getItem('velmaron_session_token'))).toBeTruthy();
+  await page.getByTestId('first-account-skip').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
   expect(failures).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../src/AppProviders';
+import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
 import { Confirmation } from '../src/screens/member/Confirmation';
 import { MT4Account } from '../src/screens/member/MT4Account';
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator();
 function Opened({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <>
-      <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Text testID={`opened-${route.name}`}>{JSON.stringify(handedTo(route.name) ?? route.params ?? null)}</Text>
       <Text onPress={() => navigation.goBack()}>back from {route.name}</Text>
     </>
   );

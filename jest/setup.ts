@@ -17,6 +17,8 @@ jest.mock('expo-camera', () => require('./mocks/expoCamera'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
+jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation'));
 
 // Timers run their callbacks inside act(): animation frames (card transitions, Animated's JS
 // loop), the end of native-driver animations, a text input's placeholder and a list's next cells

@@ -10,6 +10,7 @@ import { ticketRoutes } from './tickets';
 import { localDepositorListRoutes } from './localDepositor';
 import { jointAccountRoutes } from './jointAccount';
 import { memberRoutes } from './member';
+import { mediaRoutes } from './media';
 import { pageRoutes } from './pages';
 
 /** Every area of the back-office double; each area adds its module here. */
@@ -25,6 +26,7 @@ export const backofficeRoutes: RouteModule[] = [
   agentRoutes,
   historyRoutes,
   pageRoutes,
+  mediaRoutes,
 ];
 
 /** The local-depositor double's areas. */

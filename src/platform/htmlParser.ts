@@ -7,3 +7,42 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 
 /** Parses a page as a browser would and writes the parsed document back out as HTML. */
 export const reserialiseHtml = (html: string): string => DomUtils.getOuterHTML(parseDocument(html));
+
+type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
+
+const isTextNode = (node: ParsedNode): node is Extract<ParsedNode, { type: 'text' }> => node.type === 'text';
+
+/**
+ * The first paragraph of an HTML text as a short excerpt: at most `limit` characters of its
+ * text (an entity counts as one), then "...". The text is cut, never the markup, so the tags
+ * the cut passes through stay closed and no entity is split.
+ */
+export function firstParagraphExcerpt(html: string, limit: number): string {
+  const document = parseDocument(html);
+  const paragraph = DomUtils.findOne((element) => element.name === 'p', document.children, true);
+  const root: ParsedNode[] = paragraph ? [paragraph] : document.children;
+  let left = limit;
+  let cut = false;
+  const trim = (nodes: ParsedNode[]) => {
+    for (const node of [...nodes]) {
+      if (cut) {
+        DomUtils.removeElement(node);
+        continue;
+      }
+      if (isTextNode(node)) {
+        const characters = Array.from(node.data);
+        if (characters.length > left) {
+          node.data = `${characters.slice(0, left).join('')}...`;
+          cut = true;
+        } else {
+          left -= characters.length;
+        }
+      } else if ('children' in node) {
+        trim(node.children as ParsedNode[]);
+      }
+    }
+  };
+  trim(root);
+  const inner = paragraph ? DomUtils.getInnerHTML(paragraph) : DomUtils.getOuterHTML(root);
+  return `<p>${inner}</p>`;
+}

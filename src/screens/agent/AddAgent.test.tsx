@@ -159,5 +159,11 @@ describe('AddAgent', () => {
     fireEvent.press(within(popup).getByText('Ok'));
     expect(screen.getByLabelText('First Name').props.value).toBe('Rina');
     expect(screen.getByLabelText('Email').props.value).toBe('rina2@mail.test');
+
+    // No answer at all is said too, and the form stays as it was.
+    double.server.nextFault(CREATE, 'refused connection');
+    await submitFor();
+    expect(within(screen.getByTestId('toast')).getByText('Your request could not be completed. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('rina2@mail.test');
   });
 });

@@ -60,6 +60,8 @@ export function AddAgent({ onSuccess }: AddAgentProps) {
   const [sending, setSending] = useState(false);
   const [pickerReset, setPickerReset] = useState(0);
   const sendingRef = useRef(false);
+  // Whether the request being sent brought back an answer the popup shows.
+  const answered = useRef(false);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -99,6 +101,7 @@ export function AddAgent({ onSuccess }: AddAgentProps) {
   );
 
   usePulse('popup', (option) => {
+    answered.current = true;
     if (!focused || !option) return;
     const success = option.type === 'Success';
     Popup.show({
@@ -138,7 +141,12 @@ export function AddAgent({ onSuccess }: AddAgentProps) {
       const body = addAgentBody(form, dialCode?.dial_code ?? null);
       // The rebates and the override the request carries stay in the form.
       update({ commission_share: body.commission_share as ShareEntry[] });
+      answered.current = false;
       await dispatch(addNewAgent(body));
+      // No reply, or one that could not be read: the agent is told, and may try again.
+      if (!answered.current && mounted.current) {
+        Toast.show({ title: t('actions.failed'), text: t('error.request_failed'), type: 'Danger', timing: WARNING_TIME });
+      }
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

@@ -7,7 +7,7 @@ import { mt4Account } from '../../../backoffice/fixtures/member';
 import { memberArea } from '../../../backoffice/routes/memberArea';
 import translator from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
-import { NEW_ACCOUNT_ROUTES } from './newAccountRequest';
+import { confirmationHandover, NEW_ACCOUNT_ROUTES, type ConfirmationParams } from './newAccountRequest';
 
 const double = withBackoffice();
 
@@ -40,7 +40,8 @@ const requestsSent = () => double.server.requests().filter((line) => line === `P
 
 const open = async () => {
   await signInAs(double, MEMBER);
-  renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.CONFIRMATION, { form: FORM });
+  confirmationHandover.give({ form: FORM as unknown as ConfirmationParams['form'] });
+  renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.CONFIRMATION);
   await screen.findByTestId('confirmation-screen');
 };
 

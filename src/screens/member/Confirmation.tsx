@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,17 +11,16 @@ import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch } from '../../store';
-import { NEW_ACCOUNT_REPLY_TEXTS, NEW_ACCOUNT_ROUTES, TRANSACTION_TAB, type ConfirmationParams } from './newAccountRequest';
-
-type ConfirmationRoute = RouteProp<{ [NEW_ACCOUNT_ROUTES.CONFIRMATION]: ConfirmationParams }, typeof NEW_ACCOUNT_ROUTES.CONFIRMATION>;
+import { confirmationHandover, NEW_ACCOUNT_REPLY_TEXTS, TRANSACTION_TAB } from './newAccountRequest';
+import { useMenuHandover } from './useMenuHandover';
 
 /** The last step of a member's new MT4 account: two pages of confirmations, then the request. */
 export function Confirmation() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const route = useRoute<ConfirmationRoute>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { form } = route.params;
+  const form = useMenuHandover(confirmationHandover)?.form;
 
   const [step, setStep] = useState<ConsentStep>('first');
   const [sending, setSending] = useState(false);
@@ -61,7 +60,7 @@ export function Confirmation() {
   });
 
   const agree = async () => {
-    if (sendingRef.current || sentRef.current) return;
+    if (!form || sendingRef.current || sentRef.current) return;
     sendingRef.current = true;
     setSending(true);
     crashReporter.log('post new mt4 acc process.');

@@ -53,7 +53,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { renameKey } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { NEW_ACCOUNT_ROUTES, type NewAccountRequest, type SubmitFormParams } from './newAccountRequest';
+import { submitFormHandover, type NewAccountRequest, type SubmitFormParams } from './newAccountRequest';
 
 /** The referral code is checked this long after the member stops changing it. */
 export const REFERRAL_CHECK_DELAY = 500;
@@ -282,7 +282,7 @@ export function MT4Account() {
 
   const handOver = (request: NewAccountRequest) => {
     const params: SubmitFormParams = { form: request, user, type: 'bank' };
-    navigation.navigate(NEW_ACCOUNT_ROUTES.SUBMIT_FORM, params);
+    submitFormHandover.navigate(navigation, params);
   };
 
   const goOn = async () => {

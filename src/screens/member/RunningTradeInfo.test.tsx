@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { faultReply, nextReply, requestLog } from '../../../backoffice/replyOverrides';
@@ -90,6 +91,22 @@ describe('RunningTradeInfo', () => {
     await waitFor(() => expect(tradeInfoAsked()).toBe(3));
     await waitFor(() => expect(section('section-closed-trades').getAllByTestId('closed-trade-card')).toHaveLength(1));
     expect(tradeInfoAsked()).toBe(3);
+  });
+
+  it('a picked date replaces the preset: the sheet then reads "Period" and keeps the other date', async () => {
+    const lastMonth = presetRange(30, new Date());
+    await openRunning();
+    await screen.findByTestId('trade-figures');
+    fireEvent.press(screen.getByTestId('appbar-filter'));
+    fireEvent.press(await screen.findByTestId('trade-filter-period'));
+    fireEvent.press(await screen.findByText('Last Month'));
+    fireEvent.press(screen.getByTestId('trade-filter-from'));
+    await act(async () => {
+      screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2026, 0, 5));
+    });
+    expect(screen.getByTestId('trade-filter-from')).toHaveTextContent('05-01-2026');
+    expect(screen.getByTestId('trade-filter-to')).toHaveTextContent(lastMonth.to);
+    expect(screen.getByTestId('trade-filter-period')).toHaveTextContent('Period', { exact: false });
   });
 
   it('a failed first load leaves no blocking overlay: the member can go back or try again', async () => {

@@ -4,14 +4,15 @@ import { renderNewAccountSteps } from '../../../jest/memberNewAccountStack';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { crashReporter } from '../../platform/crashReporter';
-import { NEW_ACCOUNT_ROUTES } from './newAccountRequest';
+import { NEW_ACCOUNT_ROUTES, submitFormHandover, type SubmitFormParams } from './newAccountRequest';
 
 const double = withBackoffice();
 
 const open = async () => {
   const token = await signInAs(double, 1);
   const user = double.store.getState().auth.userData;
-  renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.SUBMIT_FORM, { form: { amount: 500 }, user, type: 'bank' });
+  submitFormHandover.give({ form: { amount: 500 } as SubmitFormParams['form'], user, type: 'bank' });
+  renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.SUBMIT_FORM);
   await screen.findByTestId('submit-form-screen');
   await waitFor(() => expect(double.store.getState().member.citynameList.length).toBeGreaterThan(0));
   return token;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,9 +14,8 @@ import { preparePickList, ReceivingBankForm, type NamedItem } from '../../compon
 import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { completeRequest, NEW_ACCOUNT_ROUTES, type ConfirmationParams, type MemberBankChoices, type SubmitFormParams } from './newAccountRequest';
-
-type SubmitFormRoute = RouteProp<{ [NEW_ACCOUNT_ROUTES.SUBMIT_FORM]: SubmitFormParams }, typeof NEW_ACCOUNT_ROUTES.SUBMIT_FORM>;
+import { useMenuHandover } from './useMenuHandover';
+import { completeRequest, confirmationHandover, submitFormHandover, type ConfirmationParams, type MemberBankChoices } from './newAccountRequest';
 
 const CHECKS = formChecks<MemberBankChoices>(WARNING_TIME.FORM, [
   { fails: (form) => !form.bank, warning: 'newAcc.bank_err' },
@@ -29,9 +28,10 @@ const CHECKS = formChecks<MemberBankChoices>(WARNING_TIME.FORM, [
 export function SubmitForm() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const route = useRoute<SubmitFormRoute>();
+  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { form, user } = route.params;
+  const handed = useMenuHandover(submitFormHandover);
+  const user = handed?.user ?? null;
 
   const banknameList = useAppSelector((state) => state.member.banknameList);
   const citynameList = useAppSelector((state) => state.member.citynameList);
@@ -90,10 +90,10 @@ export function SubmitForm() {
 
   const goOn = () => {
     const choices: MemberBankChoices = { bank, accountNumber, city, branch, accountName };
-    if (!runFormChecks(CHECKS, choices, t)) return;
+    if (!handed || !runFormChecks(CHECKS, choices, t)) return;
     crashReporter.log('redirect to confirmation account screen.');
-    const params: ConfirmationParams = { form: completeRequest(choices, form) };
-    navigation.navigate(NEW_ACCOUNT_ROUTES.CONFIRMATION, params);
+    const params: ConfirmationParams = { form: completeRequest(choices, handed.form) };
+    confirmationHandover.navigate(navigation, params);
   };
 
   const cancel = () => {

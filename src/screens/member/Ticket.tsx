@@ -5,13 +5,16 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
+import { Root } from '../../components/popupService';
+import { useListLoadReport } from '../../components/useListLoadReport';
 import { crashReporter } from '../../platform/crashReporter';
-import { useAppSelector } from '../../store';
+import { useAppSelector, type RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { CardOfData } from '../shared/CardOfData';
 import { TicketSearchRow, useOpenNewTicket, useTicketPages } from '../shared/ticketLists';
 
 const PAGE_SIZE = 15;
+const selectTickets = (state: RootState) => state.member.ticket;
 // Far ahead of the end: while the list is short the next pages follow one another.
 const END_THRESHOLD = 10;
 
@@ -21,7 +24,8 @@ export function Ticket() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const isLoading = useAppSelector((state) => state.app.isLoading);
   const notification = useAppSelector((state) => state.app.notification);
-  const { tickets, user, bodyFor, refresh, search, loadNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
+  const { tickets, user, bodyFor, refresh, search, loadNext, refreshing, searchText, query } = useTicketPages(PAGE_SIZE);
+  const report = useListLoadReport(selectTickets, query);
   const openNewTicket = useOpenNewTicket(navigation);
 
   useEffect(() => {
@@ -31,36 +35,38 @@ export function Ticket() {
   // Each focus, and each push while the tab is shown, empties the search and reloads the first page.
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused) void refresh(bodyFor(''));
-  }, [focused, notification, refresh, bodyFor]);
+    if (focused) void report(refresh, bodyFor(''));
+  }, [focused, notification, refresh, bodyFor, report]);
 
   return (
-    <Container bg testID="ticket-tab-screen">
-      <TicketSearchRow
-        searchText={searchText}
-        onSearch={(text) => void search(text, bodyFor(text))}
-        onClear={() => void refresh(bodyFor(''))}
-        onAdd={openNewTicket}
-      />
-      <FlatList
-        data={tickets}
-        keyExtractor={(ticket) => String(ticket.id)}
-        renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
-        ListEmptyComponent={<DataNotFound />}
-        ListFooterComponent={tickets.length > 0 ? <View style={styles.footer} /> : null}
-        onEndReached={loadNext}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing || isLoading}
-            onRefresh={() => void refresh(bodyFor(''))}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        testID="ticket-tab-list"
-      />
-    </Container>
+    <Root>
+      <Container bg testID="ticket-tab-screen">
+        <TicketSearchRow
+          searchText={searchText}
+          onSearch={(text) => void report((body) => search(text, body), bodyFor(text))}
+          onClear={() => void report(refresh, bodyFor(''))}
+          onAdd={openNewTicket}
+        />
+        <FlatList
+          data={tickets}
+          keyExtractor={(ticket) => String(ticket.id)}
+          renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
+          ListEmptyComponent={<DataNotFound />}
+          ListFooterComponent={tickets.length > 0 ? <View style={styles.footer} /> : null}
+          onEndReached={loadNext}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing || isLoading}
+              onRefresh={() => void report(refresh, bodyFor(''))}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          testID="ticket-tab-list"
+        />
+      </Container>
+    </Root>
   );
 }
 

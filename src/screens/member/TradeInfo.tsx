@@ -9,10 +9,12 @@ import { Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { HomeBar } from '../../components/HomeBar';
 import { ListSearchField } from '../../components/ListSearchField';
+import { Root } from '../../components/popupService';
+import { useListLoadReport } from '../../components/useListLoadReport';
 import { usePagedList } from '../../components/usePagedList';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
-import { useAppSelector } from '../../store';
+import { useAppSelector, type RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { TradeInfoCard } from './TradeInfo/TradeInfoCard';
 import { RUNNING_TRADE_INFO_SCREEN } from './RunningTradeInfo';
@@ -20,6 +22,7 @@ import { PARTNER_SCREEN } from './TradeInfoPartner';
 
 /** Accounts asked a page; a member rarely has more. */
 const PAGE_SIZE = 100;
+const selectAccounts = (state: RootState) => state.member.mt4Account;
 // Far ahead of the end: the next page is asked while ten list heights remain.
 const END_THRESHOLD = 10;
 
@@ -36,7 +39,8 @@ export function TradeInfo() {
     fetchPage: getAccountMT4List,
     pageInfo: accounts.inform,
   });
-  const { loadFirst, search, refresh, loadNext, refreshing, searchText } = paged;
+  const { loadFirst, search, refresh, loadNext, refreshing, searchText, query } = paged;
+  const report = useListLoadReport(selectAccounts, query);
 
   const bodyFor = useCallback(
     (text: string): AccountListBody => ({ user_id: user?.id, user_type: user?.divisi_name, f_accountid: text, f_code: text, f_rate: text, size: PAGE_SIZE }),
@@ -47,9 +51,9 @@ export function TradeInfo() {
     useCallback(() => {
       crashReporter.log('trade info screen mounted.');
       // The field keeps its text; the list shows every account again.
-      void loadFirst(bodyFor(''), { quiet: true });
+      void report((body) => loadFirst(body, { quiet: true }), bodyFor(''));
       setVisit((count) => count + 1);
-    }, [loadFirst, bodyFor]),
+    }, [loadFirst, bodyFor, report]),
   );
 
   const list = accounts.list as Mt4AccountItem[];
@@ -59,40 +63,42 @@ export function TradeInfo() {
     navigation.navigate(Routes.MEMBER.RUNING_TRADE_INFO, { screen: PARTNER_SCREEN, params: { data: accountId } });
 
   return (
-    <Container bg testID="trade-info-screen">
-      <FlatList
-        data={list}
-        keyExtractor={(account) => `${account.id}-${visit}`}
-        extraData={visit}
-        ListHeaderComponent={
-          <View>
-            <HomeBar navigation={navigation} />
-            <ListSearchField
-              value={searchText}
-              onChangeText={(text) => void search(text, bodyFor(text))}
-              onClear={() => void search('', bodyFor(''))}
-              style={styles.search}
-              testID="trade-info-search"
+    <Root>
+      <Container bg testID="trade-info-screen">
+        <FlatList
+          data={list}
+          keyExtractor={(account) => `${account.id}-${visit}`}
+          extraData={visit}
+          ListHeaderComponent={
+            <View>
+              <HomeBar navigation={navigation} />
+              <ListSearchField
+                value={searchText}
+                onChangeText={(text) => void report((body) => search(text, body), bodyFor(text))}
+                onClear={() => void report((body) => search('', body), bodyFor(''))}
+                style={styles.search}
+                testID="trade-info-search"
+              />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <TradeInfoCard account={item} userId={user?.id} onDetails={openDetails} onPartners={openPartners} />
+          )}
+          ListEmptyComponent={<DataNotFound />}
+          onEndReached={loadNext}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void report(refresh, bodyFor(''))}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
             />
-          </View>
-        }
-        renderItem={({ item }) => (
-          <TradeInfoCard account={item} userId={user?.id} onDetails={openDetails} onPartners={openPartners} />
-        )}
-        ListEmptyComponent={<DataNotFound />}
-        onEndReached={loadNext}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh(bodyFor(''))}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        testID="trade-info-list"
-      />
-    </Container>
+          }
+          testID="trade-info-list"
+        />
+      </Container>
+    </Root>
   );
 }
 

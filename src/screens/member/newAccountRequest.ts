@@ -1,6 +1,7 @@
 import type { PickItem } from '../../components/ButtonModal';
 import type { UserData } from '../../api/userTypes';
 import { NO_ANSWER_MESSAGE } from '../../api/creator';
+import { createHandover } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { BOTTOM_TABS } from '../../navigation/stackOptions';
 
@@ -54,6 +55,10 @@ export interface SubmitFormParams {
 export interface ConfirmationParams {
   form: CompletedAccountRequest;
 }
+
+// The record and the user travel in memory, never in the web address.
+export const submitFormHandover = createHandover<SubmitFormParams>(NEW_ACCOUNT_ROUTES.SUBMIT_FORM);
+export const confirmationHandover = createHandover<ConfirmationParams>(NEW_ACCOUNT_ROUTES.CONFIRMATION);
 
 export interface MemberBankChoices {
   bank: PickItem | null;

@@ -7,6 +7,7 @@ import { renderPublicSteps } from '../../../jest/publicConfirmStack';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { IOS_URL } from '../../api/settings';
 import translator from '../../i18n';
+import { clearHandovers } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
@@ -24,6 +25,7 @@ const setLanguage = (code: 'en' | 'id') =>
   });
 
 afterEach(() => setLanguage('en'));
+beforeEach(() => clearHandovers());
 
 const open = async (fcm = '') => {
   double.server.state.sessions.set(TOKEN, FIRST_ACCOUNT_USER);
@@ -67,6 +69,9 @@ describe('Confirmations', () => {
 
     fireEvent.press(screen.getByTestId('first-account-skip'));
     expect(await screen.findByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
+    // The login beneath, not a second one.
+    await waitFor(() => expect(screen.queryByTestId('first-account-confirmation-screen')).toBeNull());
+    expect(screen.getAllByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toHaveLength(1);
     expect(requestsSent()).toHaveLength(1);
   });
 
@@ -98,6 +103,12 @@ describe('Confirmations', () => {
     fireEvent.press(screen.getByTestId('consent-agree'));
     expect(await screen.findByText(translator.t('public.createMT'))).toBeTruthy();
     expect(requestsSent()).toHaveLength(2);
+  });
+
+  it('returns to the login when opened without its request, as after a reload of the web page', async () => {
+    renderPublicSteps(double.store, Routes.NEWACCOUNT_CONFIRM);
+    expect(await screen.findByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
+    expect(requestsSent()).toHaveLength(0);
   });
 
   it('opens the agreement and the trading-risk pages of the public stack', async () => {

@@ -119,7 +119,8 @@ export function Confirmations() {
                 <Text
                   style={styles.skip}
                   accessibilityRole="button"
-                  onPress={() => navigation.navigate(Routes.LOGIN_SCREEN)}
+                  // Back to the login beneath: the screens of the first-account request close.
+                  onPress={() => navigation.popTo(Routes.LOGIN_SCREEN)}
                   testID="first-account-skip"
                 >
                   {t('account.skip')}

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { InfoDetails } from './InfoDetails';
-import { Information } from './Information';
+import { Information, INFORMATION_ROUTES } from './Information';
 
 const Stack = createStackNavigator();
 
@@ -10,8 +10,8 @@ const Stack = createStackNavigator();
 export function InformationStack() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS}>
-      <Stack.Screen name={'Information'} component={Information} />
-      <Stack.Screen name={'Information Details'} component={InfoDetails} />
+      <Stack.Screen name={INFORMATION_ROUTES.INFORMATION} component={Information} />
+      <Stack.Screen name={INFORMATION_ROUTES.DETAILS} component={InfoDetails} />
     </Stack.Navigator>
   );
 }

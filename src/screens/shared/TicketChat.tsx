@@ -151,6 +151,8 @@ export function TicketChat() {
             isSendButtonAlwaysVisible
             onSend={onSend}
             onPressAvatar={() => undefined}
+            // Web links and e-mail addresses open; a reference number is no phone number to call.
+            messageTextProps={{ phone: false }}
             textInputProps={{ placeholder: t('ticket.typeMessage'), placeholderTextColor: colors.placeholder, style: { color: colors.text } }}
             loadEarlierMessagesProps={{
               isAvailable: hasEarlier,

@@ -5,12 +5,15 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppBar, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
-import { useAppSelector } from '../../store';
+import { Root } from '../../components/popupService';
+import { useListLoadReport } from '../../components/useListLoadReport';
+import { useAppSelector, type RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { CardOfData } from './CardOfData';
 import { TicketSearchRow, useOpenNewTicket, useTicketPages } from './ticketLists';
 
 const PAGE_SIZE = 10;
+const selectTickets = (state: RootState) => state.member.ticket;
 
 /** The support tickets of either side, opened from the agent's home tile: search, pages, new ticket. */
 export function TicketList() {
@@ -18,44 +21,47 @@ export function TicketList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const { tickets, bodyFor, refresh, search, loadNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
+  const { tickets, bodyFor, refresh, search, loadNext, refreshing, searchText, query } = useTicketPages(PAGE_SIZE);
+  const report = useListLoadReport(selectTickets, query);
   const openNewTicket = useOpenNewTicket(navigation);
 
   // Every return empties the search and shows the first page unfiltered.
   useFocusEffect(
     useCallback(() => {
-      void refresh(bodyFor(''));
-    }, [refresh, bodyFor]),
+      void report(refresh, bodyFor(''));
+    }, [refresh, bodyFor, report]),
   );
 
   return (
-    <Container bg testID="ticket-list-screen">
-      <AppBar route={route} navigation={navigation} />
-      <TicketSearchRow
-        searchText={searchText}
-        onSearch={(text) => void search(text, bodyFor(text))}
-        onClear={() => void refresh(bodyFor(''))}
-        onAdd={openNewTicket}
-      />
-      <FlatList
-        data={tickets}
-        keyExtractor={(ticket) => String(ticket.id)}
-        renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} />}
-        ListEmptyComponent={<DataNotFound />}
-        ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={loadNext}
-        onEndReachedThreshold={0}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing || isLoading}
-            onRefresh={() => void refresh(bodyFor(''))}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        testID="ticket-list"
-      />
-    </Container>
+    <Root>
+      <Container bg testID="ticket-list-screen">
+        <AppBar route={route} navigation={navigation} />
+        <TicketSearchRow
+          searchText={searchText}
+          onSearch={(text) => void report((body) => search(text, body), bodyFor(text))}
+          onClear={() => void report(refresh, bodyFor(''))}
+          onAdd={openNewTicket}
+        />
+        <FlatList
+          data={tickets}
+          keyExtractor={(ticket) => String(ticket.id)}
+          renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} />}
+          ListEmptyComponent={<DataNotFound />}
+          ListFooterComponent={<View style={styles.footer} />}
+          onEndReached={loadNext}
+          onEndReachedThreshold={0}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing || isLoading}
+              onRefresh={() => void report(refresh, bodyFor(''))}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          testID="ticket-list"
+        />
+      </Container>
+    </Root>
   );
 }
 

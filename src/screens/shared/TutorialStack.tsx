@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
-import { Tutorial } from './Tutorial';
+import { Tutorial, TUTORIAL_ROUTES } from './Tutorial';
 import { TutorialDetail } from './TutorialDetail';
 
 const Stack = createStackNavigator();
@@ -10,8 +10,8 @@ const Stack = createStackNavigator();
 export function TutorialStack() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS}>
-      <Stack.Screen name={'Tutorial Videos'} component={Tutorial} />
-      <Stack.Screen name={'Video Details'} component={TutorialDetail} />
+      <Stack.Screen name={TUTORIAL_ROUTES.LIST} component={Tutorial} />
+      <Stack.Screen name={TUTORIAL_ROUTES.DETAIL} component={TutorialDetail} />
     </Stack.Navigator>
   );
 }

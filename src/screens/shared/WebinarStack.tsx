@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
-import { Webinar } from './Webinar';
+import { Webinar, WEBINAR_ROUTES } from './Webinar';
 import { WebinarDetail } from './WebinarDetail';
 
 const Stack = createStackNavigator();
@@ -10,8 +10,8 @@ const Stack = createStackNavigator();
 export function WebinarStack() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS}>
-      <Stack.Screen name={'Webinar'} component={Webinar} />
-      <Stack.Screen name={'Webinar Details'} component={WebinarDetail} />
+      <Stack.Screen name={WEBINAR_ROUTES.LIST} component={Webinar} />
+      <Stack.Screen name={WEBINAR_ROUTES.DETAIL} component={WebinarDetail} />
     </Stack.Navigator>
   );
 }

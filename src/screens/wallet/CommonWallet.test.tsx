@@ -38,13 +38,22 @@ describe('CommonWallet', () => {
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Balance0');
   });
 
+  it('reads 0 before the first reply and "-" once the read failed, and then does nothing on Withdraw', async () => {
+    double.server.nextReply(WALLET_READ, { delayMs: 300, httpStatus: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' });
+    await openTab();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Balance0');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Balance-'));
+    expect(screen.getByTestId('wallet-in')).toHaveTextContent('Wallet | In-');
+    fireEvent.press(screen.getByTestId('wallet-withdraw'));
+    await settle();
+    expect(screen.queryByTestId('agent-withdrawal-screen')).toBeNull();
+  });
+
   it.each([
-    ['before any reply', undefined],
     ['with a balance of 0', 0],
     ['with a balance below 0', -5000],
   ])('does nothing on Withdraw %s', async (_case, balance) => {
-    if (balance === undefined) double.server.nextFault(WALLET_READ, '500 HTML page');
-    else double.server.nextReply(WALLET_READ, { body: { status: true, data: { total_balance: balance } } });
+    double.server.nextReply(WALLET_READ, { body: { status: true, data: { total_balance: balance } } });
     await openTab();
     await waitFor(() => expect(walletReads()).toBe(1));
     fireEvent.press(screen.getByTestId('wallet-withdraw'));

@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import { getWallletList } from '../../api/actions/agentWalletActions';
 import { LoadingAction } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { Images } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -16,6 +17,8 @@ import { selectWalletSummary } from './walletStore';
 
 const WALLET_PAGE_SIZE = '20';
 const MODAL_WIDTH = 250;
+/** Shown for a figure the last read could not bring. */
+const UNKNOWN = '-';
 
 const isPositive = (value: unknown): boolean => typeof value === 'number' ? value > 0 : Number(value) > 0;
 
@@ -28,16 +31,26 @@ export function CommonWallet() {
   const user = useAppSelector((state) => state.auth.userData);
   const summary = useAppSelector(selectWalletSummary);
   const [detailsShown, setDetailsShown] = useState(false);
+  // The latest read brought back no totals: the figures are unknown, not 0.
+  const [readFailed, setReadFailed] = useState(false);
+  const store = useStore<RootState>();
+  const latestRead = useRef(0);
 
   // Every return from a wallet screen shows the totals after what happened there.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(getWallletList({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '', size: WALLET_PAGE_SIZE }, 1));
-    }, [dispatch, user]),
+      const ticket = ++latestRead.current;
+      const before = store.getState().agent.wallet;
+      void Promise.resolve(
+        dispatch(getWallletList({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '', size: WALLET_PAGE_SIZE }, 1)),
+      ).then(() => {
+        if (ticket === latestRead.current) setReadFailed(store.getState().agent.wallet === before);
+      });
+    }, [dispatch, user, store]),
   );
 
   const withdraw = () => {
-    if (!isPositive(summary.total_balance)) return;
+    if (readFailed || !isPositive(summary.total_balance)) return;
     openInWallet(navigation, withdrawalRoute(t), {
       data: summary.wallet_code,
       fix_rate_id: summary.fix_rate_id,
@@ -68,7 +81,7 @@ export function CommonWallet() {
           {rows.map((row) => (
             <View key={row.testID} style={styles.row} testID={row.testID}>
               <Text style={[styles.rowLabel, { color: row.color }]}>{row.label}</Text>
-              <Text style={[styles.rowAmount, { color: row.color }]}>{withCommas(row.amount)}</Text>
+              <Text style={[styles.rowAmount, { color: row.color }]}>{readFailed ? UNKNOWN : withCommas(row.amount)}</Text>
             </View>
           ))}
           <Divider />
@@ -90,18 +103,20 @@ export function CommonWallet() {
             <Text style={[styles.modalTitle, { color: colors.text }]}>{t('wallet.wall_details')}</Text>
             <Image source={Images.padlock} style={styles.padlock} accessibilityIgnoresInvertColors />
             <View style={styles.modalRow}>
-              <Button mode="contained" buttonColor={colors.green} textColor={colors.headerTitle} style={styles.modalButton} onPress={() => openFromDetails(WALLET_ROUTES.COMMON_DETAILS)}>
-                {t('wallet.detail.in')}
-              </Button>
-              <Button
-                mode="contained"
-                buttonColor={colors.green}
-                textColor={colors.headerTitle}
-                style={styles.modalButton}
-                onPress={() => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet })}
-              >
-                {t('wallet.detail.support')}
-              </Button>
+              {[
+                { label: t('wallet.detail.in'), open: () => openFromDetails(WALLET_ROUTES.COMMON_DETAILS) },
+                { label: t('wallet.detail.support'), open: () => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet }) },
+              ].map((button) => (
+                // Their labels may take two lines: the box is only 250 wide.
+                <Pressable
+                  key={button.label}
+                  accessibilityRole="button"
+                  onPress={button.open}
+                  style={({ pressed }) => [styles.modalButton, { backgroundColor: colors.green, opacity: pressed ? 0.8 : 1 }]}
+                >
+                  <Text style={[styles.modalLabel, { color: colors.headerTitle }]}>{button.label}</Text>
+                </Pressable>
+              ))}
             </View>
             <Button
               mode="outlined"
@@ -134,6 +149,7 @@ const styles = StyleSheet.create({
   modalTitle: { fontWeight: 'bold', fontSize: 16 },
   padlock: { width: 80, height: 80, marginVertical: 12 },
   modalRow: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  modalButton: { flex: 1, marginHorizontal: 3 },
+  modalButton: { flex: 1, marginHorizontal: 3, minHeight: 40, borderRadius: 20, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'center' },
+  modalLabel: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
   outButton: { width: '100%', marginTop: 8 },
 });

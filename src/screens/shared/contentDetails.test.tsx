@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { lockAsync } from 'expo-screen-orientation';
+import { Linking } from 'react-native';
+
+import { videoItem, webinarItem } from '../../../backoffice/fixtures/content';
+import { signInAs } from '../../../jest/memberSession';
+import { renderOpenedPage } from '../../../jest/pageHarness';
+import { withBackoffice } from '../../../jest/withBackoffice';
+import { BASE_URL } from '../../api/settings';
+import { crashReporter } from '../../platform/crashReporter';
+import { NewsFeeds } from './NewsFeeds';
+import { TutorialStack } from './TutorialStack';
+import { dateBlockOf } from './Webinar';
+import { contactMessageOf } from './WebinarDetail';
+import { WebinarStack } from './WebinarStack';
+
+const double = withBackoffice();
+
+beforeEach(() => jest.mocked(lockAsync).mockClear());
+
+describe('NewsDetail', () => {
+  const article = { splash: 'http://127.0.0.1/x.png', title: 'Rates this week', source: 'VMR', created_at: '2026-03-02', writer: 'Desk' };
+
+  it.each([
+    ['its HTML content', '<p>The <b>dollar</b> rose.</p>', true],
+    ['no HTML block without content', '', false],
+  ])('shows cover, title, date, writer and %s', async (_case, content, shown) => {
+    await signInAs(double, 1);
+    renderOpenedPage(double.store, 'NEWS', NewsFeeds, { nested: { screen: 'News Detail', params: { data: { ...article, content } } } });
+    expect(await screen.findByText('Rates this week')).toBeTruthy();
+    expect(screen.getByText('Desk')).toBeTruthy();
+    expect(screen.getByText('News Detail')).toBeTruthy();
+    expect(screen.queryByText(/rose/) !== null).toBe(shown);
+    expect(crashReporter.recentLines()).toContain('news feed detail screen mounted.');
+  });
+});
+
+describe('TutorialDetail', () => {
+  const openVideo = async (video: object) => {
+    await signInAs(double, 1);
+    renderOpenedPage(double.store, 'TUTORIAL', TutorialStack, { nested: { screen: 'Video Details', params: { data: video } } });
+    return screen.findByTestId('tutorial-player');
+  };
+
+  it('plays the record it was opened with, counts the view and keeps its texts when the detail arrives', async () => {
+    const player = await openVideo(videoItem({ id: 3, title: 'From the home page', url: 'http://127.0.0.1:4010/storage/videos/tutorial.mp4' }));
+    expect(player.props.player.source).toBe('http://127.0.0.1:4010/storage/videos/tutorial.mp4');
+    await waitFor(() => expect(double.server.requests()).toContain('POST /api/v1/video/single3'));
+    expect(screen.getByText('From the home page')).toBeTruthy();
+    expect(screen.getByTestId('tutorial-description')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tutorial-description-toggle'));
+    expect(screen.queryByTestId('tutorial-description')).toBeNull();
+  });
+
+  it('plays the app\'s own clip for a record without a file', async () => {
+    const player = await openVideo(videoItem({ id: 5, url: '' }));
+    expect(player.props.player.source).toBe(`${BASE_URL}storage/videos/tutorial.mp4`);
+  });
+
+  it('locks landscape and hides the bar in full screen, and portrait again when it ends', async () => {
+    const player = await openVideo(videoItem({ id: 2 }));
+    expect(lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
+    act(() => player.props.onFullscreenEnter());
+    expect(lockAsync).toHaveBeenLastCalledWith('LANDSCAPE');
+    expect(screen.queryByText('Video Details')).toBeNull();
+    act(() => screen.getByTestId('tutorial-player').props.onFullscreenExit());
+    expect(lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
+    expect(screen.getByText('Video Details')).toBeTruthy();
+  });
+});
+
+describe('WebinarDetail', () => {
+  const openWebinar = async () => {
+    await signInAs(double, 1);
+    renderOpenedPage(double.store, 'WEBINAR', WebinarStack, { nested: { screen: 'Webinar Details', params: { data: { id: 1 } } } });
+    await waitFor(() => expect(double.store.getState().member.webinarDetail).toMatchObject({ id: 1 }));
+  };
+
+  it('writes the start date as day and month over the year', () => {
+    expect(dateBlockOf('2021-07-15 19:00:00')).toEqual({ dayMonth: '15 07', year: '2021' });
+  });
+
+  it.each([
+    ['a paid ticket shows how to pay', '150000.00', true],
+    ['a free ticket hides the payment', '0.00', false],
+  ])('%s', async (_case, price, payment) => {
+    double.server.nextReply('POST api/v1/webinar/single/1', { body: { status: true, data: webinarItem({ id: 1, ticket_price: price }) } });
+    await openWebinar();
+    expect(await screen.findByText(/^Webinar: /)).toBeTruthy();
+    expect(screen.queryByTestId('webinar-payment') !== null).toBe(payment);
+  });
+
+  it('contacts the organiser by SMS with the shown webinar\'s number and message', async () => {
+    const shown = webinarItem({ id: 1, is_whatsapp: false, contact_number: '+62 811 555', title: 'Gold & Oil' });
+    double.server.nextReply('POST api/v1/webinar/single/1', { body: { status: true, data: shown } });
+    await openWebinar();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(await screen.findByTestId('webinar-contact'));
+    // jest runs as iOS: the body follows "&".
+    expect(open).toHaveBeenCalledWith(`sms:${encodeURIComponent('+62 811 555')}&body=${encodeURIComponent(contactMessageOf(shown))}`);
+    expect(contactMessageOf(shown)).toBe(`Hi VMR Team, I need information about webinar, Webinar Gold & Oil with ${shown.interviewees}. \nThank you`);
+  });
+});
