@@ -86,14 +86,15 @@ describe('ReferenceList', () => {
     expect(screen.getByTestId('reference-1')).toHaveTextContent(/Ana {2}\| {2}1.*09-07-2021 {2}\| 08:05:00/, keepSpaces);
     double.server.nextReply(REFERENCES, page([referenceItem({ id: 2, agentname: 'Budi' })], 2, 2));
     fireEvent(screen.getByTestId('reference-list'), 'onEndReached');
+    expect(await screen.findByTestId('reference-2')).toBeTruthy();
     await double.settle();
     fireEvent(screen.getByTestId('reference-list'), 'onEndReached');
     await double.settle();
-    expect(screen.getByTestId('reference-2')).toBeTruthy();
     expect(double.server.requests().filter((line) => line === 'POST /api/v1/agent/list_reference')).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'a');
+    await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(1));
     await double.settle();
     expect(double.server.received(REFERENCES).at(-1)?.body).toMatchObject({ size: 1000, search: 'a', agent_id: SEEDED_AGENT_ID });
 
@@ -101,8 +102,8 @@ describe('ReferenceList', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await double.settle();
     expect(await screen.findByText('Your request could not be completed. Please try again.')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   });
 });
 
