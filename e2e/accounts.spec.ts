@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKOFFICE_URL, sessionOf, storeSession } from './helpers';
+import { BACKOFFICE_URL, DEMO_PASSWORD, sessionOf, storeSession } from './helpers';
 
 const NEW_ACCOUNT_SENT =
   'MT4 New Ac. request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
@@ -130,4 +130,49 @@ test('the member drawer opens the agreement in English, and in Indonesian after 
   await page.mouse.click(390, 450);
   await expect(page.getByText('Persetujuan', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/agreement-id.png' });
+});
+
+test('a member in review requests the first account from the review, through both confirmation pages, and is offered the MT4 download', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('@intro', 'true'));
+  await page.reload();
+  await page.getByTestId('login-email').fill('review.account@velmaron.test');
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/review.png' });
+  // No token in the address, on any step.
+  expect(page.url()).not.toMatch(/token|test-session/i);
+  await page.getByTestId('review-create-account').click();
+
+  await expect(page.getByTestId('new-account-screen')).toBeVisible();
+  await pick(page, 'new-account-rate', 'IDR 10,000');
+  await page.getByTestId('account-type-1').click();
+  await page.getByTestId('new-account-amount').fill('500');
+  await page.getByTestId('new-account-depositor').click();
+  await page.getByTestId('new-account-depositor-modal').getByText('Rahmat Hidayat', { exact: true }).click();
+  await page.getByTestId('depositor-bank-5011').click();
+  await page.getByTestId('new-account-continue').click();
+
+  await expect(page.getByTestId('new-account-submit-screen')).toBeVisible();
+  await pick(page, 'new-account-bank', 'Bank Mandiri');
+  await page.getByTestId('new-account-account-number').filter({ visible: true }).fill('1234567890');
+  await pick(page, 'new-account-city', 'Bandung');
+  await page.getByTestId('new-account-branch').filter({ visible: true }).fill('Dago');
+  await page.getByTestId('new-account-submit-continue').click();
+
+  await expect(page.getByTestId('first-account-confirmation-screen')).toBeVisible();
+  expect(page.url()).not.toMatch(/token|form|fcm/i);
+  await page.getByTestId('consent-continue').click();
+  for (const consent of ['consent-1', 'consent-2', 'consent-3']) await page.getByTestId(consent).click();
+  await page.getByTestId('consent-agree').click();
+  await expect(page.getByText('We have received your new account request', { exact: false })).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('first-account-download')).toBeVisible();
+  await expect(page.getByTestId('first-account-download-button')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/review-download.png' });
+  expect(failures).toEqual([]);
 });

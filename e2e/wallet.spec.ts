@@ -26,6 +26,7 @@ async function chooseDepositor(page: Page) {
 
 test('an agent withdraws from the wallet to a saved account through a local depositor', async ({ page, request }) => {
   await openWalletTab(page, request);
+  await page.screenshot({ path: 'e2e/screenshots/agent-wallet-tab.png' });
   await page.getByTestId('wallet-withdraw').click();
   await expect(page.getByTestId('agent-withdrawal-screen')).toBeVisible();
   await expect(page.getByTestId('withdraw-available')).toContainText('Available Balance : IDR ');
@@ -82,6 +83,8 @@ test('an agent types a new bank when the server has no account to pay to', async
 test('an agent follows the wallet out, switches the period, rates a withdrawal, and searches the support wallet', async ({ page, request }) => {
   await openWalletTab(page, request);
   await page.getByTestId('wallet-details').click();
+  await expect(page.getByText('Wallet Details', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/agent-wallet-details.png' });
   await page.getByText('Commission Out', { exact: true }).click();
   await expect(page.getByTestId('withdraw-history-screen')).toBeVisible();
 

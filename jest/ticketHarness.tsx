@@ -36,9 +36,6 @@ export async function openTicketStack(store: AppStore, screenName?: string, para
   );
 }
 
-/** The title the app bar of the screen in front shows: the stack's route name. */
-export const shownTitle = async (title: string) => screen.findByText(title);
-
 /** The chat kit draws its messages and composer once it has been laid out, as a phone would. */
 export async function layOutChat() {
   const wrapper = await screen.findByTestId('GC_WRAPPER');

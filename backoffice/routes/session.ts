@@ -88,7 +88,9 @@ function firstAccountRequest(context: BackofficeContext, request: FastifyRequest
   const account = context.state.users.find((user) => user.id === userId) ?? context.userOf(request);
   if (!account) return null;
   if (account.divisi_name !== 'member') return failure('Only a member can request an MT4 account.');
-  if (account.registration.registration_status !== 'approved') return failure(LOGIN_MESSAGES.inReview);
+  // The first account is requested from the review: only documents still due stop it.
+  const { identity_status, face_status } = account.registration;
+  if (identity_status !== 'valid' || face_status !== 'valid') return failure(LOGIN_MESSAGES.registrationDue);
 
   const missing = FIRST_ACCOUNT_REQUIRED.find((name) => textOf(fields[name]).trim() === '');
   if (missing) return failure(`The ${missing} field is required.`);

@@ -1227,8 +1227,8 @@ export const en = {
   approved: {
     title: 'Verification Successful',
     subtitle: 'Your identity has been verified',
-    content: 'Your data has been verified. You can now request your MT4 trading account.',
-    create: 'Create MT4 Account',
+    content: 'Please complete your registration with opening a Trading Account.',
+    create: 'Create Trading Account',
   },
   withdraw: {
     all_document: "We didn't find your identity card and photo files, please complete the requirements and wait for admin verification",

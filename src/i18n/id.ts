@@ -1226,8 +1226,8 @@ export const id = {
   approved: {
     title: 'Verifikasi Berhasil',
     subtitle: 'Identitas Anda telah diverifikasi',
-    content: 'Data Anda telah diverifikasi. Sekarang Anda dapat mengajukan akun trading MT4.',
-    create: 'Buat Akun MT4',
+    content: 'Silakan lengkapi pendaftaran Anda dengan membuka Akun Trading.',
+    create: 'Buat Akun Trading',
   },
   withdraw: {
     all_document: 'Kami tidak menemukan kartu identitas dan file foto Anda, harap lengkapi persyaratan dan tunggu verifikasi admin',

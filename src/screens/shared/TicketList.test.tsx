@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -8,12 +10,14 @@ import { renderInApp } from '../../../jest/renderInApp';
 import { openTicketStack, TICKET_SCREENS } from '../../../jest/ticketHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Routes } from '../../navigation/routes';
-import { MEMBER_ACTIONS } from '../../store';
+import { APP_ACTIONS, MEMBER_ACTIONS } from '../../store';
 import { lightTheme } from '../../theme/palettes';
+import { AgentTicketList } from './AgentTicketList';
 import { CardOfData } from './CardOfData';
 
 const double = withBackoffice();
 const AGENT = 2;
+const Stack = createStackNavigator();
 
 const listed = () => double.store.getState().member.ticket.list.map((ticket) => (ticket as { id: number }).id);
 const ticketsAsked = () => requestLog(double.server.state).filter((line) => line === 'POST /api/v1/ticket/list').length;
@@ -122,5 +126,33 @@ describe('a list load that brings nothing back', () => {
     });
     expect(await screen.findByText('Your request could not be completed. Please try again.')).toBeTruthy();
     expect(listed()).toEqual([205, 210]);
+  });
+});
+
+describe('AgentTicketList', () => {
+  it("keeps the agent's search across a push, reloading for it, and gives the cards the user", async () => {
+    await signInAs(double, AGENT);
+    await renderInApp(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Ticket" component={AgentTicketList} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store: double.store },
+    );
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    fireEvent.changeText(screen.getByTestId('ticket-search'), 'Webinar');
+    await waitFor(() => expect(listed()).toEqual([205, 210]));
+
+    const asked = ticketsAsked();
+    await act(async () => {
+      double.store.dispatch({ type: APP_ACTIONS.NOTIFICATION_UPDATE });
+    });
+    await waitFor(() => expect(ticketsAsked()).toBeGreaterThan(asked));
+    await double.settle();
+    expect(listed()).toEqual([205, 210]);
+    expect(screen.getByTestId('ticket-search').props.value).toBe('Webinar');
+    // An agent's card names no MT4 account.
+    expect(screen.queryByTestId('ticket-account-205')).toBeNull();
   });
 });

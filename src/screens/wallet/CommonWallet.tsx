@@ -103,18 +103,20 @@ export function CommonWallet() {
             <Text style={[styles.modalTitle, { color: colors.text }]}>{t('wallet.wall_details')}</Text>
             <Image source={Images.padlock} style={styles.padlock} accessibilityIgnoresInvertColors />
             <View style={styles.modalRow}>
-              <Button mode="contained" buttonColor={colors.green} textColor={colors.headerTitle} style={styles.modalButton} onPress={() => openFromDetails(WALLET_ROUTES.COMMON_DETAILS)}>
-                {t('wallet.detail.in')}
-              </Button>
-              <Button
-                mode="contained"
-                buttonColor={colors.green}
-                textColor={colors.headerTitle}
-                style={styles.modalButton}
-                onPress={() => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet })}
-              >
-                {t('wallet.detail.support')}
-              </Button>
+              {[
+                { label: t('wallet.detail.in'), open: () => openFromDetails(WALLET_ROUTES.COMMON_DETAILS) },
+                { label: t('wallet.detail.support'), open: () => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet }) },
+              ].map((button) => (
+                // Their labels may take two lines: the box is only 250 wide.
+                <Pressable
+                  key={button.label}
+                  accessibilityRole="button"
+                  onPress={button.open}
+                  style={({ pressed }) => [styles.modalButton, { backgroundColor: colors.green, opacity: pressed ? 0.8 : 1 }]}
+                >
+                  <Text style={[styles.modalLabel, { color: colors.headerTitle }]}>{button.label}</Text>
+                </Pressable>
+              ))}
             </View>
             <Button
               mode="outlined"
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
   modalTitle: { fontWeight: 'bold', fontSize: 16 },
   padlock: { width: 80, height: 80, marginVertical: 12 },
   modalRow: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  modalButton: { flex: 1, marginHorizontal: 3 },
+  modalButton: { flex: 1, marginHorizontal: 3, minHeight: 40, borderRadius: 20, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'center' },
+  modalLabel: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
   outButton: { width: '100%', marginTop: 8 },
 });
