@@ -1,8 +1,112 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-/** The affiliates below the agent; not built yet. */
-export function AgentSummary(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+import { getDirectAgent } from '../../api/actions/agentNetworkActions';
+import type { DirectAgentBody, DownlineAgent } from '../../api/records/agent';
+import { AppBarSearch, Container } from '../../components';
+import { DataNotFound } from '../../components/formControls';
+import { Root } from '../../components/popupService';
+import { usePagedList } from '../../components/usePagedList';
+import { useAppSelector, type RootState } from '../../store';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { Badge, cardDateLine, NetworkCard, networkStyles as styles, openEndedPage, rowsOf, useFailureToast, useNetworkUser } from './network/networkParts';
+
+const PAGE_SIZE = 50;
+const SEARCH_SIZE = 1000;
+
+const selectList = (state: RootState) => state.agent.directAgent;
+
+/** The affiliates directly below the agent, each with the way to its tree and its conditions. */
+export function AgentSummary() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const user = useNetworkUser();
+  const list = useAppSelector(selectList);
+  const isLoading = useAppSelector((state) => state.app.isLoading);
+  const agents = rowsOf<DownlineAgent>(list.data);
+
+  // The reply may not tell its page: then the page last asked counts, and an empty one ends the list.
+  const [lastAsked, setLastAsked] = useState(1);
+  const fetchPage = useFailureToast((body: DirectAgentBody, page: number) => {
+    setLastAsked(page);
+    return getDirectAgent(body, page);
+  }, selectList);
+  const paged = usePagedList({ fetchPage, pageInfo: openEndedPage(list.info, lastAsked) });
+  const { loadFirst, searchText } = paged;
+
+  const bodyFor = useCallback(
+    (search: string): DirectAgentBody => ({ agent_id: user.id, user_type: user.divisi_name, size: search === '' ? PAGE_SIZE : SEARCH_SIZE, search }),
+    [user.id, user.divisi_name],
+  );
+
+  // Coming back from a tree or a condition detail reloads the first page of what the field shows.
+  const searchRef = useRef(searchText);
+  useEffect(() => {
+    searchRef.current = searchText;
+  }, [searchText]);
+  useFocusEffect(
+    useCallback(() => {
+      void loadFirst(bodyFor(searchRef.current));
+    }, [loadFirst, bodyFor]),
+  );
+
+  const renderCard = ({ item }: { item: DownlineAgent }) => (
+    <NetworkCard testID={`affiliate-${item.id}`}>
+      <View style={styles.row}>
+        <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{`${item.full_name}  |  ${item.id}`}</Text>
+        <Badge text={item.status} colour={colors.green} />
+      </View>
+      <Text style={[styles.line, { color: colors.text }]}>{item.email}</Text>
+      <Text style={{ color: colors.text }}>{item.phone}</Text>
+      <Text style={[styles.bold, styles.line, { color: colors.text }]}>
+        {`${t('title.agent.regis')}   :   ${cardDateLine(item.created_date, true)}`}
+      </Text>
+      <Divider style={styles.divider} />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate(t('title.agent.agentSumDet'), { data: item })} testID={`treeview-${item.id}`}>
+          <Text style={[styles.textButton, { color: colors.primary }]}>{t('route.treeview')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Condition Detail', { agentId: user.id, selectedAgentId: item.id })}
+          testID={`conditions-${item.id}`}
+        >
+          <Text style={[styles.textButton, { color: colors.primary }]}>{t('title.agent.condition')}</Text>
+        </Pressable>
+      </View>
+    </NetworkCard>
+  );
+
+  return (
+    <Root>
+      <Container bg testID="agent-summary-screen">
+      <AppBarSearch route={route} navigation={navigation} value={searchText} onChangeText={(text) => void paged.search(text, bodyFor(text))} />
+      <FlatList
+        data={agents}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={paged.refreshing || isLoading}
+            onRefresh={() => void loadFirst(bodyFor(searchText))}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        onEndReachedThreshold={40}
+        onEndReached={paged.loadNext}
+        ListEmptyComponent={<DataNotFound />}
+        renderItem={renderCard}
+        testID="agent-summary-list"
+      />
+      </Container>
+    </Root>
+  );
 }
 
 export default AgentSummary;

@@ -1,8 +1,8 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { MemberAccounts } from './network/MemberAccounts';
 
-/** The MT4 accounts of an affiliate's member; not built yet. */
-export function DirrectMemberDetails(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+/** The MT4 accounts of a member of an affiliate; an empty list shows nothing. */
+export function DirrectMemberDetails() {
+  return <MemberAccounts emptyIsNone={false} />;
 }
 
 export default DirrectMemberDetails;

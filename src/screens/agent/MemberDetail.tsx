@@ -1,8 +1,8 @@
-import { ComingSoon, type PlaceholderProps } from '../ComingSoon';
+import { MemberAccounts } from './network/MemberAccounts';
 
-/** The MT4 accounts of a direct member; not built yet. */
-export function MemberDetail(props: PlaceholderProps) {
-  return <ComingSoon {...props} />;
+/** The MT4 accounts of one of the agent's direct members. */
+export function MemberDetail() {
+  return <MemberAccounts emptyIsNone />;
 }
 
 export default MemberDetail;
