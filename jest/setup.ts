@@ -37,15 +37,18 @@ const wrapTimer = <T extends typeof setTimeout | typeof setInterval>(timer: T): 
       timer(typeof callback === 'function' ? () => inAct(() => callback(...args)) : callback, ms),
     timer,
   ) as unknown as T;
+const plainSetTimeout = globalThis.setTimeout;
 globalThis.setTimeout = wrapTimer(globalThis.setTimeout);
 globalThis.setInterval = wrapTimer(globalThis.setInterval);
 
 // Registered before the library's own clean-up: timers that fell due at the end of the test run
 // (inside act()), then the tree is unmounted, which stops the timers still to come. The real
 // setImmediate: with fake timers the hook would never end.
+// A test that ran out of time may leave its own act() open: the flush then gives up after a while.
 const nextTurn = globalThis.setImmediate;
 afterEach(async () => {
-  await reactAct(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  const flushed = reactAct(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  await Promise.race([flushed, new Promise<void>((resolve) => plainSetTimeout(resolve, 2000))]);
   await (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync();
 });
 

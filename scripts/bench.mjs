@@ -4,7 +4,8 @@
 //
 // Figures: web bundle size (app vs a blank Expo app from the same packages), cold start in
 // headless Chromium (app's first screen vs the blank app's first render), a 1,000-entry pick
-// list (ButtonModal vs a plain FlatList, in jest) and a creator's round trip to the back-office
+// list (ButtonModal vs a plain FlatList, in jest), the member's 1,000-row transaction history
+// (the Transaction tab vs a plain FlatList of the same pages, in jest) and a creator's round trip to the back-office
 // double (vs a raw request of the same route, in jest).
 import { spawn } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -173,12 +174,12 @@ async function coldStart(appUrl, blankUrl) {
   };
 }
 
-/** The jest benches (pick list, request overhead) write their medians into OUT/jest/. */
+/** The jest benches (pick list, history, request overhead) write their medians into OUT/jest/. */
 async function jestBenches() {
   const dir = path.join(OUT, 'jest');
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  console.log('\n[bench] jest benches (pick list, request overhead)');
+  console.log('\n[bench] jest benches (pick list, history, request overhead)');
   const jest = path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
   const code = await run(process.execPath, ['--expose-gc', jest, '--config', 'bench/jest.config.js', '--runInBand'], {
     ...process.env,

@@ -13,6 +13,22 @@ export interface CreatorTools {
   getState: () => RootState;
 }
 
+/** The session ended while a chained request ran: the rest of the chain belongs to nobody. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('the session ended during the request');
+    this.name = 'SessionEnded';
+  }
+}
+
+export interface ReplyTools extends CreatorTools {
+  /**
+   * Awaits a further request of the chain; when the user logged out meanwhile it stops the chain
+   * (nothing more is stored or shown), as the first request's reply would have been dropped.
+   */
+  inSession<T>(request: Promise<T>): Promise<T>;
+}
+
 /** A reply without a body: reading it fails into the creator's failure handler. */
 export class MissingReplyBody extends Error {
   constructor() {
@@ -54,7 +70,7 @@ export interface CreatorPlan {
   /** Step 3: the one request. */
   send: (api: ApiClient) => Promise<ApiResult>;
   /** Step 4: the reply handler. */
-  onReply: (result: ApiResult, tools: CreatorTools) => void | Promise<void>;
+  onReply: (result: ApiResult, tools: ReplyTools) => void | Promise<void>;
   /** Step 5: what an exception in the reply handler leads to. */
   onError: (error: unknown, tools: CreatorTools) => void | Promise<void>;
   /** Step 6: the closing actions, in order, whatever happened. */
@@ -70,14 +86,20 @@ export async function runCreator(tools: CreatorTools, plan: CreatorPlan): Promis
 
   if (plan.loading) tools.dispatch({ type: plan.loading });
   const epoch = sessionEpoch(tools.getState);
+  const inSession = async <T,>(request: Promise<T>): Promise<T> => {
+    const reply = await request;
+    if (sessionEpoch(tools.getState) !== epoch) throw new SessionEnded();
+    return reply;
+  };
   try {
     const api = await createApi(plan.base);
     const result = await plan.send(api);
     const stale = plan.list && ticket !== null && !listRequests.isCurrent(plan.list.key, ticket);
     // A reply that comes back after a logout belongs to the previous user: it is not stored.
     const afterLogout = sessionEpoch(tools.getState) !== epoch;
-    if (!stale && !afterLogout) await plan.onReply(result, tools);
+    if (!stale && !afterLogout) await plan.onReply(result, { ...tools, inSession });
   } catch (error) {
+    if (error instanceof SessionEnded) return;
     try {
       await plan.onError(error, tools);
     } catch (handlerError) {

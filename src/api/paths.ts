@@ -1,8 +1,22 @@
+/** A value that would vanish or climb as a path segment: the request it was for is not sent. */
+export class UnsendableSegment extends Error {
+  constructor() {
+    super('a path value that is empty or a dot segment');
+    this.name = 'UnsendableSegment';
+  }
+}
+
 /**
  * Outside values (typed amounts, codes from links or QR codes, ids) are percent-encoded one
- * segment at a time, so no value can change which endpoint is called.
+ * segment at a time, so no value can change which endpoint is called. Percent-encoding leaves
+ * "." and ".." as they are, and URL resolution would then climb out of the endpoint: such a value
+ * (or an empty one) throws, so the request is never sent and the caller takes its failure road.
  */
-export const segment = (value: string | number): string => encodeURIComponent(String(value));
+export const segment = (value: string | number): string => {
+  const text = String(value);
+  if (!isSendableSegment(text)) throw new UnsendableSegment();
+  return encodeURIComponent(text);
+};
 
 /** `base` followed by each value as its own encoded segment, joined by "/". */
 export const withSegments = (base: string, ...values: (string | number)[]): string =>
@@ -11,7 +25,7 @@ export const withSegments = (base: string, ...values: (string | number)[]): stri
 /** `path` followed by a query of encoded values, in the given order. */
 export const withQuery = (path: string, params: Record<string, string | number>): string =>
   `${path}?${Object.entries(params)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${segment(value)}`)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&')}`;
 
 // Texts that a server would read as "this folder" or "the folder above" once decoded.

@@ -1,5 +1,5 @@
 import { APP_ACTIONS, AUTH_ACTIONS, type PopupOption } from '../../store';
-import type { ApiClient } from '../client';
+import type { ApiClient, ApiResult } from '../client';
 import {
   creator,
   failedToast,
@@ -111,13 +111,13 @@ export const userUpdateProfile = (body: ProfileUpdateBody) =>
           const check: LoginValidationBody = { email, password: body.password, user: body.user_type };
           return api.post(URIS.LOGIN_VALIDATION_ENDPOINT, check);
         },
-        onReply: async (check, { dispatch }) => {
+        onReply: async (check, { dispatch, inSession }) => {
           const checkReply = replyOf(check);
           if (!passed(checkReply)) {
             showToast(dispatch, failedToast(checkReply.message));
             return;
           }
-          const update = replyOf(await client!.post(URIS.UPDATE_PROFILE_ENDPOINT, body));
+          const update = replyOf(await inSession<ApiResult>(client!.post(URIS.UPDATE_PROFILE_ENDPOINT, body)));
           if (!passed(update)) return;
           succeeded();
           await mergeStoredUserData(

@@ -159,13 +159,13 @@ export const updateReferralCode = (body: ReferralCodeBody, referralCodeId: numbe
         client = api;
         return api.post(URIS.AGENT_REFERRAL_CODE_UPDATE_ENDPOINT, body);
       },
-      onReply: async (update, { dispatch }) => {
+      onReply: async (update, { dispatch, inSession }) => {
         const updateReply = replyOf(update);
         if (!passed(updateReply)) {
           showToast(dispatch, failedToast(textOr(updateReply.message, REFERRAL_UPDATE_FAILED_TEXT)));
           return;
         }
-        const generation: ApiResult = await client!.post(generateQrPath(referralCodeId), body);
+        const generation: ApiResult = await inSession(client!.post(generateQrPath(referralCodeId), body));
         const qrReply = generation.data as ApiReply | null;
         if (qrGenerated(qrReply)) {
           showPopup(dispatch, resultPopup(true, updateReply.message));

@@ -16,7 +16,8 @@ interface PagedRead {
 }
 
 interface ContentRead {
-  path: string;
+  /** Built when the request is sent, so a value that cannot be a path segment fails that request. */
+  path: string | (() => string);
   /** The caller's body, sent unchanged (or built from the store by the creator). */
   body: RequestBody | ((state: RootState) => RequestBody);
   /** What was asked, as in "get banner list."; no phrase: the read is silent. */
@@ -32,7 +33,7 @@ interface ContentRead {
 const contentRead = (read: ContentRead) =>
   creator(({ dispatch, getState }) => ({
     loading: APP_ACTIONS.SHOW_LOADING,
-    send: (api) => api.post(read.path, typeof read.body === 'function' ? read.body(getState()) : read.body),
+    send: (api) => api.post(typeof read.path === 'function' ? read.path() : read.path, typeof read.body === 'function' ? read.body(getState()) : read.body),
     onReply: (result) => {
       const payload = read.payload(result);
       if (read.phrase) logLine(`success ${read.phrase}`);
@@ -146,7 +147,7 @@ export const postFavouriteNotif = (body: RequestBody) =>
 
 export const getWebinarDetail = (body: RequestBody, webinarId: number | string) =>
   contentRead({
-    path: withSegments(URIS.WEBINAR_SINGLE_ENDPOINT, webinarId),
+    path: () => withSegments(URIS.WEBINAR_SINGLE_ENDPOINT, webinarId),
     body,
     action: A.GET_WEBINAR_DETAIL,
     payload: replyData,
@@ -155,7 +156,7 @@ export const getWebinarDetail = (body: RequestBody, webinarId: number | string) 
 /** The suffix follows the path directly, with no "/" between. */
 export const getTutorialVideoDetail = (body: RequestBody, suffix: number | string) =>
   contentRead({
-    path: withSegments(URIS.VIDEO_SINGLE_ENDPOINT, suffix),
+    path: () => withSegments(URIS.VIDEO_SINGLE_ENDPOINT, suffix),
     body,
     phrase: 'get video detail.',
     action: A.GET_DETAIL_TUTORIAL_VIDEO,

@@ -13,9 +13,11 @@ import {
   replyOf,
   requestUser,
   resultPopup,
+  SessionEnded,
   showPopup,
   showToast,
   silently,
+  type ReplyTools,
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
 import { clearHandovers } from '../../navigation/handover';
@@ -98,14 +100,14 @@ const postPushToken = (api: ApiClient, user: UserData, pushToken: unknown): Prom
 export async function mergeStoredUserData(
   dispatch: AppDispatch,
   fields: Record<string, unknown>,
-  /** Laid under the fields instead when the stored record cannot be read (the store's own record). */
-  fallback?: UserData | null,
+  /** Laid under the fields instead when no stored record can be read (the store's own record). */
+  fallback: UserData | null | undefined,
 ): Promise<UserData> {
   const stored = await getValueJSON<UserData>(STORAGE_KEYS.DATA);
-  const unreadable = stored === false || (stored !== null && !isRecord(stored));
-  // Never leave a record holding only the new fields.
-  if (unreadable && !fallback) throw new StoredUserUnreadable();
-  const base = unreadable ? fallback : (stored ?? {});
+  // Never leave a record holding only the new fields: absent or unreadable, the store's record is
+  // the base; with neither, nothing is written.
+  const base = isRecord(stored) ? stored : fallback;
+  if (!isRecord(base)) throw new StoredUserUnreadable();
   const merged = { ...base, ...fields } as UserData;
   dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: merged });
   const saved = await saveValueJSON(STORAGE_KEYS.DATA, merged);
@@ -168,13 +170,13 @@ export const userLogin = (body: LoginBody) =>
 const REGISTER_ERROR_LINE = 'error req new mt4 acc before login.';
 
 /** After the account request was accepted: the session, the push token and a fresh status. */
-async function openRegisteredSession(dispatch: AppDispatch, user: UserData, pushToken: string): Promise<void> {
+async function openRegisteredSession({ dispatch, getState, inSession }: ReplyTools, user: UserData, pushToken: string): Promise<void> {
   const token = await storeSession(user);
   const api = await sessionClient(token);
-  await postPushToken(api, user, pushToken);
-  const status = await api.post(URIS.CHECK_STATUS_ENDPOINT, { user_id: user.id, user_type: user.divisi_name });
+  await inSession(postPushToken(api, user, pushToken));
+  const status = await inSession(api.post(URIS.CHECK_STATUS_ENDPOINT, { user_id: user.id, user_type: user.divisi_name }));
   if (isRecord(status.data) && status.data.status && isRecord(status.data.data)) {
-    await mergeStoredUserData(dispatch, status.data.data);
+    await mergeStoredUserData(dispatch, status.data.data, getState().auth.userData);
   }
 }
 
@@ -183,7 +185,7 @@ const sendLoginRegister = (form: RequestBody, pushToken: string) =>
   creator(({ dispatch }) => ({
     loading: APP_ACTIONS.SHOW_LOADING_POST,
     send: (api) => api.post(URIS.LOGIN_REGISTER_ENDPOINT, form),
-    onReply: async (result) => {
+    onReply: async (result, tools) => {
       if (!isRecord(result.data)) {
         // No reply, or one that cannot be read (an error page): the request may have been filed,
         // so say so rather than stay silent.
@@ -201,8 +203,9 @@ const sendLoginRegister = (form: RequestBody, pushToken: string) =>
 
       const user = reply.data;
       try {
-        await openRegisteredSession(dispatch, user, pushToken);
+        await openRegisteredSession(tools, user, pushToken);
       } catch (error) {
+        if (error instanceof SessionEnded) throw error;
         // The server has the request; a session kept on the phone is not needed to say so.
         crashReporter.recordError(error, REGISTER_ERROR_LINE);
       }
@@ -224,7 +227,9 @@ export const updateProfile = () =>
     send: (api) => api.post(URIS.CHECK_STATUS_ENDPOINT, requestUser(getState())),
     onReply: async (result) => {
       const reply = result.data;
-      if (isRecord(reply) && reply.status && isRecord(reply.data)) await mergeStoredUserData(dispatch, reply.data);
+      if (isRecord(reply) && reply.status && isRecord(reply.data)) {
+        await mergeStoredUserData(dispatch, reply.data, getState().auth.userData);
+      }
     },
     onError: silently,
     closing: [APP_ACTIONS.HIDE_LOADING],

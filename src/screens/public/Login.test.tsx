@@ -357,7 +357,8 @@ describe('referral code from the install referrer', () => {
     expect(crashReporter.recentLines()).toContain('redirect to register screen from install referral');
   });
 
-  it.each(['AGT0002', 'AGT000002'])('ignores the code %s and keeps it stored', async (code) => {
+  // Eight characters, but not a code: a path that would climb out of the check's endpoint.
+  it.each(['AGT0002', 'AGT000002', '../../..', 'AGT 0002'])('ignores the code %j and keeps it stored', async (code) => {
     await saveValue('@refcode', code);
     await renderLogin();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -16,6 +16,7 @@ import { Loading } from '../../components/Loading';
 import { LoadingAction } from '../../components/LoadingAction';
 import { Popup, Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
+import { referralCodeOf } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
 import useAppContext from '../../navigation/useAppContext';
 import { crashReporter } from '../../platform/crashReporter';
@@ -42,6 +43,10 @@ export type LoginProps = StackScreenProps<ParamListBase>;
 // An install-referrer code has exactly this many characters; anything else is not offered.
 const REFERRAL_CODE_LENGTH = 8;
 const RESULT_POPUP_MS = 5000;
+
+// Only code characters: "../../.." has eight characters too.
+const isReferralCode = (code: unknown): code is string =>
+  typeof code === 'string' && code.length === REFERRAL_CODE_LENGTH && referralCodeOf(code) === code;
 
 const WHATSAPP_URL = `whatsapp://send?text=${encodeURIComponent(WHATSAPP_GREETING)}&phone=${encodeURIComponent(SERVICE_CENTER_WHATSAPP)}`;
 
@@ -138,7 +143,7 @@ export function Login({ navigation }: LoginProps) {
       void cekIntro();
       setShowErrors(false);
       void getValue(STORAGE_KEYS.REFCODE).then((code) => {
-        if (!active || typeof code !== 'string' || code.length !== REFERRAL_CODE_LENGTH) return;
+        if (!active || !isReferralCode(code)) return;
         crashReporter.log('redirect to register screen from install referral');
         navigation.navigate(Routes.REGISTER_SCREEN, { ref: code });
       });
