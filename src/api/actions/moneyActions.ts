@@ -64,7 +64,7 @@ export const isNewAccountSuccess = (reply: ApiReply): boolean => reply.status ==
 const exclusive = oneAtATime;
 
 /** The amount of a money body as the one normalised number, or a warning and no request. */
-const withAmount =
+export const withAmount =
   <B extends Body>(body: B, step: (body: B) => (dispatch: AppDispatch, getState: () => RootState) => Promise<void>) =>
   async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     const amount = normaliseAmount(body.amount);
