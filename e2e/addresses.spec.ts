@@ -21,7 +21,7 @@ const ROADS = [
   ['a member before the identity card', 'new.identity@velmaron.test', 'member', 'identity-screen'],
   ['a member before the selfie', 'new.selfie@velmaron.test', 'member', 'selfie-screen'],
   ['a member whose first MT4 account is due', 'first.account@velmaron.test', 'member', 'new-account-screen'],
-  ['an affiliate with rejected documents', 'agent.rejected@velmaron.test', 'agent', 'placeholder-AgentIdentity'],
+  ['an affiliate with rejected documents', 'agent.rejected@velmaron.test', 'agent', 'agent-identity-screen'],
 ] as const;
 
 for (const [who, email, role, screenId] of ROADS) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sessionOf, storeSession } from './helpers';
+import { BACKOFFICE_URL, sessionOf, storeSession } from './helpers';
 
 /** The member's Transaction tab, with the phone's clock on 20 February 2026 (the seeded month). */
 async function openMemberTransactions(page: Page, request: Parameters<typeof sessionOf>[0]) {
@@ -78,4 +78,44 @@ test('a member rates a finished deposit from its detail and copies the account n
   await page.getByTestId('detail-copy').click();
   await expect(page.getByText('0061234567 Copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0061234567');
+});
+
+const API_KEY = process.env.EXPO_PUBLIC_API_KEY || 'velmaron-dev-key';
+
+/** The number on the bell's badge; 0 when no badge shows. */
+const badgeCount = async (page: Page): Promise<number> => {
+  const badge = page.getByTestId('header-unread-badge');
+  return (await badge.count()) === 0 ? 0 : Number(await badge.first().innerText());
+};
+
+test('a member reads a transaction notification from the bell, follows it to the transaction, and the badge follows the unread count', async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('header-unread-badge')).toBeVisible();
+  const unread = await badgeCount(page);
+
+  await page.getByLabel('Notifications', { exact: true }).click();
+  await expect(page.getByTestId('notifications')).toBeVisible();
+  const first = page.getByTestId(/^notification-\d+$/).filter({ hasText: 'Unread' }).filter({ hasText: 'Deposit approved' }).first();
+  const title = (await first.locator('[dir="auto"]').first().innerText()).trim();
+  await first.click();
+  await expect(page.getByTestId('notification-details')).toBeVisible();
+  await expect(page.getByText('Click details to give a rating and transaction information', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/notification-detail.png' });
+  await page.getByTestId('notification-transaction').click();
+  await expect(page.getByTestId('transaction-detail')).toBeVisible();
+  await expect(page.getByTestId('detail-row-ref')).toContainText(title.split(' ')[0]);
+
+  await page.getByLabel('Back').first().click();
+  await page.getByLabel('Back').first().click();
+  await expect(page.getByTestId('notifications')).toBeVisible();
+  await expect(page.getByTestId(/^notification-\d+$/).filter({ hasText: title }).first()).toContainText('Read');
+  await page.getByLabel('Back').first().click();
+  await expect.poll(() => badgeCount(page)).toBe(unread - 1);
+
+  const sent = await request.post(`${BACKOFFICE_URL}_double/notify`, { headers: { 'api-key': API_KEY }, data: { user_id: 1 } });
+  expect(sent.ok()).toBe(true);
+  await page.evaluate(() => (window as unknown as { velmaronPush: { deliver: () => Promise<void> } }).velmaronPush.deliver());
+  await expect.poll(() => badgeCount(page)).toBe(unread);
 });

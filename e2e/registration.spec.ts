@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { openAfterIntro, sessionOf, storeSession } from './helpers';
+import { addressLeaks, openAfterIntro, sessionOf, storeSession, watchAddresses } from './helpers';
 
 const DOCUMENT_PHOTO = path.join(__dirname, 'fixtures', 'document.png');
 
@@ -91,6 +91,7 @@ test('a QR picture picked on the scanner opens the registration with its code ch
 
 test('a visitor registers as an affiliate through all five screens and reaches the finished screen', async ({ page }) => {
   const id = unique();
+  const addresses = await watchAddresses(page);
   await openRegisterSheet(page, 'agent');
   await page.getByTestId('register-with-form').click();
   await expect(page.getByTestId('agent-register-screen')).toBeVisible();
@@ -113,10 +114,12 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await page.getByTestId('identity-upload').click();
   await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('identity-pick-gallery').click());
   await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByTestId('photo-preview-upload')).toHaveCount(0);
 
   await expect(page.getByTestId('agent-selfie-screen')).toBeVisible();
   await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('selfie-take-photo').click());
   await page.getByTestId('photo-preview-upload').click();
+  await expect(page.getByTestId('photo-preview-upload')).toHaveCount(0);
 
   await expect(page.getByTestId('agent-emergency-screen')).toBeVisible();
   await page.getByTestId('agent-heir-skip').click();
@@ -130,10 +133,11 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('agent-resume-screen')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/agent-resume.png' });
-  // No step of the registration put the form in the address.
-  expect(page.url()).not.toContain('Secret123');
+  // No step of the registration put the form in an address.
+  expect(addressLeaks(await addresses(), ['Secret123', `bima.${id}`, `3273${id}0000`])).toEqual([]);
 });
 
+// The double keeps the new photos' "Pending" for the rest of the run: this road runs once per run.
 test('a rejected affiliate re-uploads the ID photo from the login, then the rejected selfie', async ({ page }) => {
   await openAfterIntro(page);
   await page.getByTestId('login-role-agent').click();
@@ -150,6 +154,7 @@ test('a rejected affiliate re-uploads the ID photo from the login, then the reje
   await page.getByTestId('photo-preview-upload').click();
   await expect(page.getByText('Successfully upload document')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('photo-preview-upload')).toHaveCount(0);
 
   await expect(page.getByTestId('agent-selfie-screen')).toBeVisible();
   await choosePicture(page, DOCUMENT_PHOTO, () => page.getByTestId('selfie-take-photo').click());

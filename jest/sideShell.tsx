@@ -8,6 +8,10 @@ import { signInAs } from './memberSession';
 import { settleTransition } from './navigationHarness';
 import type { BackofficeHarness } from './withBackoffice';
 
+// Each test starts a whole side of the app: on a busy machine that alone can take most of the
+// default time.
+jest.setTimeout(60_000);
+
 export type Side = 'member' | 'agent';
 
 export const HOME_TEST_ID: Record<Side, string> = { member: 'member-home', agent: 'agent-home' };

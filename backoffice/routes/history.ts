@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
 import { failure, success } from '../envelope';
+import { notificationItem } from '../fixtures/content';
 import { drawPicture } from '../pictures';
+import { contentArea, inboxOf } from './content';
 import { agentArea } from './agent';
 import { memberArea } from './memberArea';
 import { textField, userRequest } from './userRequest';
@@ -68,6 +70,15 @@ export const historyRoutes: RouteModule = (app, context) => {
     partner.partner_transaction_status = action === 'approve' ? 'accepted' : 'rejected';
     partner.partner_transaction_reject_reason = action === 'reject' ? textField(fields, 'reject_reason') : null;
     return success(null, 'Decision saved.');
+  });
+
+  // Tests and the preview: the server sends a user a new transaction notification (the push follows from the page).
+  app.post('/_double/notify', async (request) => {
+    const fields = (request.body ?? {}) as Record<string, unknown>;
+    const inbox = inboxOf(contentArea(context), Number(fields.user_id));
+    const id = Math.max(0, ...inbox.map((item) => item.id)) + 1;
+    inbox.unshift(notificationItem({ id, title: `${textField(fields, 'transaction_id') || '9017'} Deposit approved`, formatted_created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }));
+    return success({ id });
   });
 
   app.get('/images/logos/ic_launcher.png', async (_request, reply) => reply.type('image/png').send(drawPicture(7)));

@@ -244,3 +244,39 @@ describe('in a navigation container', () => {
     expect(screen.queryByText(/DEEPLINK_PAGE/)).toBeNull();
   });
 });
+
+describe('the web address', () => {
+  const pathOfState = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) =>
+    linking.getPathFromState!(state, linking.config);
+
+  it('never shows a token, a record or a form that a screen was given', () => {
+    const path = pathOfState({
+      routes: [
+        {
+          name: Routes.MAIN_MEMBER,
+          state: {
+            routes: [
+              {
+                name: 'HOME_STACK',
+                state: {
+                  routes: [
+                    { name: 'HOME_MENU', state: { routes: [{ name: 'IdentityCardMember', params: { token: 'secret-token', fullName: 'Sari' } }] } },
+                    { name: 'NEWS', state: { routes: [{ name: 'News Detail', params: { data: { title: 'Gold', content: '<p>x</p>' } } }] } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    } as never);
+    expect(path).not.toMatch(/secret-token|Sari|Gold|data=|token=/);
+  });
+
+  it('keeps the referral code a link brought', () => {
+    const path = pathOfState({
+      routes: [{ name: Routes.PUBLIC_STACK, state: { routes: [{ name: Routes.REGISTER_SCREEN, params: { ref: CODE, token: 'x' } }] } }],
+    } as never);
+    expect(path).toBe(`/register?ref=${CODE}`);
+  });
+});

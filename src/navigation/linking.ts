@@ -1,4 +1,4 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import { getPathFromState as pathFromState, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import appRecord from '../../app.json';
@@ -118,6 +118,36 @@ export type RootLinkParams = {
   [Routes.LOADING]: undefined;
 };
 
+// The only route parameters a web address may show: what a link itself brings.
+const LINKED_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  [Routes.REGISTER_SCREEN]: ['ref', 'dataQR'],
+  [DEEPLINK_PAGE]: ['ref', 'dataQR'],
+};
+
+interface StateLike {
+  routes: { name: string; params?: object; state?: StateLike }[];
+}
+
+/**
+ * The navigation state as the address may show it: every route keeps only the parameters a link
+ * brings, so tokens, user records and forms never reach the browser's address bar or history.
+ */
+export function withLinkParamsOnly<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const allowed = LINKED_PARAMS[route.name] ?? [];
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.includes(key))) : undefined;
+      return {
+        ...route,
+        params: kept && Object.keys(kept).length > 0 ? kept : undefined,
+        state: route.state ? withLinkParamsOnly(route.state) : undefined,
+      };
+    }),
+  };
+}
+
 export const linking: LinkingOptions<RootLinkParams> = {
   prefixes: [
     APP_SCHEME_URL,
@@ -129,6 +159,7 @@ export const linking: LinkingOptions<RootLinkParams> = {
   ],
   getInitialURL,
   subscribe,
+  getPathFromState: (state, options) => pathFromState(withLinkParamsOnly(state), options),
   config: {
     screens: {
       [Routes.PUBLIC_STACK]: {

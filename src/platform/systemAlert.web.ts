@@ -4,3 +4,7 @@ export const systemAlert = (message: string, title = ''): void => {
 };
 
 export default systemAlert;
+
+export const confirmAlert = (title: string, message: string, _labels: { no: string; yes: string }, onYes: () => void): void => {
+  if (typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${title}\n${message}`)) onYes();
+};

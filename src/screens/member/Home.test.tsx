@@ -92,13 +92,14 @@ describe.each(sides)('the %s home', (side, userId, root, homeTab) => {
     await step(() => fireEvent.press(screen.getByLabelText('Notifications')));
     await step(() => navigationRef.goBack());
     expect(focusedPath()).toEqual(stack('Home', 'BottomTabs', homeTab, 'Home'));
-    await waitFor(() => expect(loads()).toEqual([...HOME_LOAD, ...HOME_LOAD]));
+    // The notification list asks the unread count once it has loaded.
+    await waitFor(() => expect(loads()).toEqual([...HOME_LOAD, 'notif/count', ...HOME_LOAD]));
 
     const scroll = screen.getByTestId('loading-action-scroll');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(loads()).toEqual([...HOME_LOAD, ...HOME_LOAD, ...HOME_LOAD]));
+    await waitFor(() => expect(loads()).toEqual([...HOME_LOAD, 'notif/count', ...HOME_LOAD, ...HOME_LOAD]));
   });
 
   it('with nothing loaded shows the quick menu alone', async () => {
