@@ -1,7 +1,7 @@
 import { crashReporter } from '../../platform/crashReporter';
 import { AGENT_ACTIONS, APP_ACTIONS, type AppDispatch } from '../../store';
 import type { ApiResult } from '../client';
-import { withAmount } from './moneyActions';
+import { withAmount } from '../amountCheck';
 import {
   NO_ANSWER_MESSAGE,
   creator,
@@ -196,5 +196,5 @@ export const backInitialStateBankAcc = () => (dispatch: AppDispatch) => {
 // A double tap must not send a withdrawal or a bank account twice.
 // The amount is checked and normalised like the member's money requests; that number is sent.
 export const agentWithdraw = (body: AgentWithdrawBody) =>
-  withAmount(body as AgentWithdrawBody & Record<string, unknown>, (checked) => oneAtATime('agentWithdraw', sendAgentWithdraw(checked)));
+  withAmount(body, (checked) => oneAtATime('agentWithdraw', sendAgentWithdraw(checked)));
 export const addNewBankAccount = (body: NewBankAccountBody) => oneAtATime('addNewBankAccount', sendNewBankAccount(body));
