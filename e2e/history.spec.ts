@@ -15,6 +15,9 @@ async function openMemberTransactions(page: Page, request: Parameters<typeof ses
   await expect(page.getByTestId('transaction-9017')).toBeVisible();
 }
 
+/** The back button of the screen in front (the screens beneath keep theirs, hidden). */
+const back = (page: Page) => page.getByLabel('Back', { exact: true }).filter({ visible: true }).first();
+
 const card = (page: Page, id: number) => page.getByTestId(`transaction-${id}`);
 
 test('a member searches and filters the Transaction tab, opens a detail and saves the report', async ({ page, request }) => {
@@ -44,7 +47,7 @@ test('a member searches and filters the Transaction tab, opens a detail and save
   await expect(page.getByTestId('transaction-detail')).toBeVisible();
   await expect(page.getByTestId('detail-row-ref')).toContainText('9007');
   await page.screenshot({ path: 'e2e/screenshots/member-transaction-detail.png' });
-  await page.getByLabel('Back').first().click();
+  await back(page).click();
   await expect(card(page, 9007)).toBeVisible();
 
   page.once('dialog', (dialog) => void dialog.accept());
@@ -71,7 +74,7 @@ test('a member rates a finished deposit from its detail and copies the account n
   await expect(page.getByTestId('detail-rate')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/member-transaction-rated.png' });
 
-  await page.getByLabel('Back').first().click();
+  await back(page).click();
   await page.getByTestId('transaction-search-clear').click();
   await page.getByTestId('details-9016').click();
   await expect(page.getByText('Deposit Preview')).toBeVisible();
@@ -98,7 +101,8 @@ test('a member reads a transaction notification from the bell, follows it to the
   await page.getByLabel('Notifications', { exact: true }).click();
   await expect(page.getByTestId('notifications')).toBeVisible();
   const first = page.getByTestId(/^notification-\d+$/).filter({ hasText: 'Unread' }).filter({ hasText: 'Deposit approved' }).first();
-  const title = (await first.locator('[dir="auto"]').first().innerText()).trim();
+  const title = /\d+ Deposit approved/.exec(await first.innerText())?.[0] ?? '';
+  expect(title).not.toBe('');
   await first.click();
   await expect(page.getByTestId('notification-details')).toBeVisible();
   await expect(page.getByText('Click details to give a rating and transaction information', { exact: false })).toBeVisible();
@@ -107,11 +111,11 @@ test('a member reads a transaction notification from the bell, follows it to the
   await expect(page.getByTestId('transaction-detail')).toBeVisible();
   await expect(page.getByTestId('detail-row-ref')).toContainText(title.split(' ')[0]);
 
-  await page.getByLabel('Back').first().click();
-  await page.getByLabel('Back').first().click();
+  await back(page).click();
+  await back(page).click();
   await expect(page.getByTestId('notifications')).toBeVisible();
   await expect(page.getByTestId(/^notification-\d+$/).filter({ hasText: title }).first()).toContainText('Read');
-  await page.getByLabel('Back').first().click();
+  await back(page).click();
   await expect.poll(() => badgeCount(page)).toBe(unread - 1);
 
   const sent = await request.post(`${BACKOFFICE_URL}_double/notify`, { headers: { 'api-key': API_KEY }, data: { user_id: 1 } });
