@@ -49,12 +49,9 @@ test('an agent adds a bank account and sees it listed', async ({ page }) => {
   await page.screenshot({ path: 'e2e/screenshots/agent-bank-accounts.png' });
 });
 
-test('a member changes the password and logs in with the new one', async ({ page }) => {
-  const next = 'Velmaron456';
-  await logInThroughForm(page, 'member@velmaron.test');
-  await openFromDrawer(page, 'member-home', 'drawer-SETTING');
+async function changePassword(page: import('@playwright/test').Page, old: string, next: string) {
   await page.getByTestId('settings-password').click();
-  await page.getByTestId('password-old').fill(DEMO_PASSWORD);
+  await page.getByTestId('password-old').fill(old);
   await page.getByTestId('password-next').fill(next);
   await page.getByTestId('password-confirmation').fill(`${next}x`);
   await expect(page.getByTestId('password-mismatch')).toBeVisible();
@@ -62,10 +59,20 @@ test('a member changes the password and logs in with the new one', async ({ page
   await page.getByTestId('password-save').click();
   await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
+}
+
+test('a member changes the password and logs in with the new one', async ({ page }) => {
+  const next = 'Velmaron456';
+  await logInThroughForm(page, 'member@velmaron.test');
+  await openFromDrawer(page, 'member-home', 'drawer-SETTING');
+  await changePassword(page, DEMO_PASSWORD, next);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-logout').click();
   await logInThroughForm(page, 'member@velmaron.test', { password: next });
-  await expect(page.getByTestId('member-home')).toBeVisible();
+
+  // The other browser tests of this run sign in with the seeded password.
+  await openFromDrawer(page, 'member-home', 'drawer-SETTING');
+  await changePassword(page, next, DEMO_PASSWORD);
 });

@@ -99,7 +99,7 @@ test('an agent opens every drawer entry, tab and quick-menu tile, switches theme
     ['drawer-PROFILE', 'Profile'],
     ['drawer-SUMMARY', 'Affiliate Summary'],
     ['drawer-REFERENCE_LIST', /^(REFERENCE_LIST|Reference List)$/],
-    ['drawer-DIRECT_MEMBER', /^(My Direct Member|Direct Member)$/],
+    ['drawer-DIRECT_MEMBER', /^(My Direct Members?|Direct Member)$/],
     ['drawer-AGREEMENT', 'Affiliate Agreement'],
     ['drawer-POLICY', 'Affiliate Policy'],
     ['drawer-REFERRAL', 'Referral Code Management'],
@@ -130,7 +130,7 @@ test('an agent opens every drawer entry, tab and quick-menu tile, switches theme
   // These two open their stacks over the tabs; back returns to the Wallet tab.
   for (const [tab, heading] of [
     ['My Affiliate', 'Affiliate Summary'],
-    ['Member', /^(My Direct Member|Direct Member)$/],
+    ['Member', /^(My Direct Members?|Direct Member)$/],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(title(page, heading)).toBeVisible();

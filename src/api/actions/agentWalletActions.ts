@@ -1,6 +1,7 @@
 import { crashReporter } from '../../platform/crashReporter';
 import { AGENT_ACTIONS, APP_ACTIONS, type AppDispatch } from '../../store';
 import type { ApiResult } from '../client';
+import { withAmount } from '../amountCheck';
 import {
   NO_ANSWER_MESSAGE,
   creator,
@@ -193,5 +194,7 @@ export const backInitialStateBankAcc = () => (dispatch: AppDispatch) => {
 };
 
 // A double tap must not send a withdrawal or a bank account twice.
-export const agentWithdraw = (body: AgentWithdrawBody) => oneAtATime('agentWithdraw', sendAgentWithdraw(body));
+// The amount is checked and normalised like the member's money requests; that number is sent.
+export const agentWithdraw = (body: AgentWithdrawBody) =>
+  withAmount(body, (checked) => oneAtATime('agentWithdraw', sendAgentWithdraw(checked)));
 export const addNewBankAccount = (body: NewBankAccountBody) => oneAtATime('addNewBankAccount', sendNewBankAccount(body));

@@ -96,6 +96,7 @@ const SAMPLES: Record<string, Sample> = {
   getMTAccountListTFB: { args: () => [101] },
   postRequestDeposit: { args: () => [sampleBody({ amount: '250', mt4account: 102, local_depositor_id: 501 })] },
   postRequestWithdraw: { args: () => [sampleBody({ amount: '100', mt4account: 101, bank_id: 201, account_number: FORM_MARKER })] },
+  agentWithdraw: { args: () => [sampleBody({ agent_id: 2, amount: '100', bank_id: 201, account_number: FORM_MARKER })] },
   postRequestTransfer: { args: () => [sampleBody({ amount: '50', from_mt4account: 101, to_mt4account: 102 })] },
   getWebinarDetail: { args: () => [sampleBody(), 12] },
   getTutorialVideoDetail: { args: () => [sampleBody(), 1] },

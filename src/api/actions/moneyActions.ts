@@ -18,7 +18,7 @@ import {
   type CreatorTools,
 } from '../creator';
 import { pagedPath, type PageArg } from '../paging';
-import { normaliseAmount } from '../records/member';
+import { withAmount } from '../amountCheck';
 import type { ApiReply, PageRecord } from '../types';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
@@ -32,7 +32,7 @@ export const SERVER_FAULT_TEXT = 'Please Try Again';
 export const PASSWORD_CHANGED_TITLE = 'Congratulations!';
 export const PASSWORD_CHANGED_TEXT = 'Your password has been changed successfully';
 /** Translation key of the local check of an amount that is not a number above 0. */
-export const AMOUNT_REQUIRED = 'error.amount_err';
+export { AMOUNT_REQUIRED } from '../amountCheck';
 
 type Body = Record<string, unknown>;
 
@@ -63,19 +63,6 @@ export const isNewAccountSuccess = (reply: ApiReply): boolean => reply.status ==
 // A request that creates something runs once at a time: a second tap while it runs sends nothing.
 const exclusive = oneAtATime;
 
-/** The amount of a money body as the one normalised number, or a warning and no request. */
-const withAmount =
-  <B extends Body>(body: B, step: (body: B) => (dispatch: AppDispatch, getState: () => RootState) => Promise<void>) =>
-  async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
-    const amount = normaliseAmount(body.amount);
-    if (amount === null) {
-      showToast(dispatch, { title: 'Warning', type: 'Warning', text: AMOUNT_REQUIRED });
-      dispatch({ type: APP_ACTIONS.HIDE_POPUP });
-      dispatch({ type: APP_ACTIONS.HIDE_TOAST });
-      return;
-    }
-    await step({ ...body, amount })(dispatch, getState);
-  };
 
 /**
  * A money or new-account request that brought back nothing readable (no reply, or a body that is

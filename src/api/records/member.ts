@@ -358,6 +358,7 @@ export const FEE_AND_VAT_SUCCESS = 'success';
 // ---- Amounts and the local-depositor path ----
 
 const AMOUNT_TEXT = /^\d+(\.\d+)?$/;
+const EXACT_DIGITS = 15;
 const GROUPED_AMOUNT_TEXT = /^\d{1,3}(,\d{3})+(\.\d+)?$/;
 
 /**
@@ -372,11 +373,13 @@ export function normaliseAmount(text: unknown): number | null {
   } else if (typeof text === 'string') {
     const trimmed = text.trim();
     if (!AMOUNT_TEXT.test(trimmed) && !GROUPED_AMOUNT_TEXT.test(trimmed)) return null;
+    // More digits than a number keeps exactly: the amount sent would not be the one typed.
+    if (trimmed.replace(/\D/g, '').replace(/^0+/, '').length > EXACT_DIGITS) return null;
     value = Number(trimmed.replace(/,/g, ''));
   } else {
     return null;
   }
-  return Number.isFinite(value) && value > 0 ? value : null;
+  return Number.isFinite(value) && value > 0 && value <= Number.MAX_SAFE_INTEGER ? value : null;
 }
 
 export type DepositorDirection = 'deposit' | 'withdrawal' | 'withdrawal_affiliate';

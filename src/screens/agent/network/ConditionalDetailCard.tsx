@@ -60,8 +60,10 @@ function ShareCard({ share, index }: { share: CommissionShare; index: number }) 
         </View>
       )}
       <Text style={label}>{STATUS_LABEL}</Text>
-      <ValueBox text={share.is_code_active === 1 ? ACTIVE : NOT_ACTIVE} testID={`share-status-${index}`} />
-      <View style={styles.pair}>
+      <View style={styles.single}>
+        <ValueBox text={share.is_code_active === 1 ? ACTIVE : NOT_ACTIVE} testID={`share-status-${index}`} />
+      </View>
+      <View style={[styles.pair, styles.gap]}>
         <View style={styles.half}>
           <ValueBox text={`Override (${shown(share.max_override)})`} />
         </View>
@@ -109,6 +111,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   pair: { flexDirection: 'row', gap: 8, paddingHorizontal: 10 },
   half: { flex: 1 },
+  single: { paddingHorizontal: 10 },
+  gap: { marginTop: 8 },
   label: { marginTop: 8, marginBottom: 4, paddingHorizontal: 10 },
   box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, padding: 8, marginHorizontal: 0 },
 });

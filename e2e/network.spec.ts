@@ -1,0 +1,35 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { sessionOf, storeSession } from './helpers';
+
+const back = (page: Page) => page.getByRole('button', { name: /^(Back|Kembali)$/ }).last().click();
+
+test('an agent searches the affiliate summary, opens a sub-affiliate’s members and one member’s accounts, and its conditions', async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
+  await page.getByTestId('agreement-agree').click();
+  await page.getByRole('tab', { name: 'My Affiliate' }).click();
+  await expect(page.getByTestId('affiliate-21')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Search' }).last().click();
+  await page.getByPlaceholder('Search').fill('Gita');
+  await expect(page.getByTestId('affiliate-23')).toBeVisible();
+  await expect(page.getByTestId('affiliate-21')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/agent-summary-search.png' });
+
+  await page.getByTestId('treeview-23').click();
+  await expect(page.getByTestId('node-231')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/agent-tree.png' });
+  await page.getByTestId('node-members-23').click();
+  await expect(page.getByText('Member of Gita Permata')).toBeVisible();
+  await page.getByTestId('member-details-231001').click();
+  await expect(page.getByTestId('account-7700401')).toContainText('AGT00023');
+  await page.screenshot({ path: 'e2e/screenshots/agent-member-accounts.png' });
+
+  await back(page);
+  await back(page);
+  await back(page);
+  await expect(page.getByTestId('affiliate-23')).toBeVisible();
+  await page.getByTestId('conditions-23').click();
+  await expect(page.getByLabel('Full Name')).toHaveValue('Gita Permata');
+  await page.screenshot({ path: 'e2e/screenshots/agent-condition-detail.png' });
+});
