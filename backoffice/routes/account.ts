@@ -349,7 +349,8 @@ export const accountRoutes: RouteModule = (app, context) => {
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
     const record = accountArea(context).heirData.get(user.id);
-    return record ? success(record) : refuse(reply, 404, 'Heir data not found.');
+    // A user without heir data is an ordinary answer, not a missing page: status false, HTTP 200.
+    return record ? success(record) : failure('Heir data not found.');
   });
 
   app.post(at(URIS.EDIT_CONTACT), async (request, reply) => {

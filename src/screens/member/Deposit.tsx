@@ -322,7 +322,7 @@ export function Deposit() {
               <>
                 <LocalDepositorBankInfo item={bank} rating={depositor.rating} />
                 <Text style={heading}>{t('newAcc.service_fee')}</Text>
-                <TextInput mode="outlined" value={String(depositor.fee)} disabled testID="deposit-fee" />
+                <TextInput mode="outlined" value={String(depositor.fee)} disabled accessibilityLabel={t('newAcc.service_fee')} testID="deposit-fee" />
               </>
             ) : null}
 

@@ -314,7 +314,7 @@ export function Withdrawal() {
               <>
                 <LocalDepositorCard item={{ image: depositor.image, name: depositor.name, rating: depositor.rating }} />
                 <Text style={heading}>{t('newAcc.service_fee')}</Text>
-                <TextInput mode="outlined" value={String(depositor.fee)} disabled testID="withdrawal-fee" />
+                <TextInput mode="outlined" value={String(depositor.fee)} disabled accessibilityLabel={t('newAcc.service_fee')} testID="withdrawal-fee" />
               </>
             ) : null}
 

@@ -108,11 +108,13 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
 
   const shown = favouriteFirst ? favouritesFirst(items) : items;
 
+  // The star sits beside the card's button, not inside it: one control may not hold another.
   const renderItem = ({ item }: { item: NotificationItem }) => (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
     <Pressable
       onPress={() => void open(item)}
       onLongPress={() => askFavourite(item)}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      style={styles.cardButton}
       accessibilityRole="button"
       testID={`notification-${item.id}`}
     >
@@ -132,12 +134,20 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
           <View style={[styles.badge, { backgroundColor: item.is_read ? colors.green : colors.orange }]}>
             <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{item.is_read ? READ : UNREAD}</Text>
           </View>
-          <Pressable onPress={() => void favourite(item)} accessibilityRole="button" accessibilityLabel={t('notif.add')} accessibilityState={{ selected: item.is_favorite === 1 }} testID={`notification-star-${item.id}`}>
-            <IconX origin={ICON_TYPE.MATERIAL_ICONS} name={item.is_favorite === 1 ? 'star' : 'star-border'} size={24} color={item.is_favorite === 1 ? colors.yellow : colors.placeholder} />
-          </Pressable>
         </View>
       </View>
     </Pressable>
+      <Pressable
+        onPress={() => void favourite(item)}
+        style={styles.star}
+        accessibilityRole="button"
+        accessibilityLabel={t('notif.add')}
+        accessibilityState={{ selected: item.is_favorite === 1 }}
+        testID={`notification-star-${item.id}`}
+      >
+        <IconX origin={ICON_TYPE.MATERIAL_ICONS} name={item.is_favorite === 1 ? 'star' : 'star-border'} size={24} color={item.is_favorite === 1 ? colors.yellow : colors.placeholder} />
+      </Pressable>
+    </View>
   );
 
   return (
@@ -171,7 +181,9 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
 export default Notifications;
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  cardButton: { flexDirection: 'row' },
+  star: { position: 'absolute', right: 10, bottom: 10 },
   picture: { width: 60, height: 60, borderRadius: 8 },
   iconCircle: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
