@@ -123,3 +123,36 @@ test('a member reads a transaction notification from the bell, follows it to the
   await page.evaluate(() => (window as unknown as { velmaronPush: { deliver: () => Promise<void> } }).velmaronPush.deliver());
   await expect.poll(() => badgeCount(page)).toBe(unread);
 });
+
+test('an agent filters the Transaction tab by a period and a type, opens a detail and saves the report', async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('agent-home')).toBeVisible();
+  await page.getByTestId('tab-TRANSACTION').click();
+  await expect(page.getByTestId(/^agent-transaction-\d+$/).first()).toBeVisible();
+
+  await page.getByTestId('agent-transaction-filter-open').click();
+  await page.getByTestId('filter-period').click();
+  await page.getByText('Last Month', { exact: true }).click();
+  await page.getByTestId('filter-types').click();
+  await page.getByTestId('filter-types-clear').click();
+  await page.getByTestId('filter-types-modal').getByLabel('Deposit', { exact: true }).click();
+  await page.getByTestId('filter-types-ok').click();
+  await page.getByTestId('filter-submit').click();
+  const cards = page.getByTestId(/^agent-transaction-\d+$/);
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('Deposit');
+  await page.screenshot({ path: 'e2e/screenshots/agent-transactions-filtered.png' });
+
+  const id = (await cards.first().getAttribute('data-testid'))?.replace('agent-transaction-', '') ?? '';
+  await page.getByTestId(`agent-details-${id}`).click();
+  await expect(page.getByTestId('transaction-detail')).toBeVisible();
+  await back(page).click();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('agent-transaction-save').click();
+  await expect(page.getByTestId('save-payment')).toBeVisible();
+  await expect(page.getByTestId('report-location')).toContainText(/Velmaron\/AgentTransaction\/Transaction_\d+\.pdf/);
+  await expect(page.frameLocator('[data-testid="report-document"]').getByText(/Periode:\s+01-\d+-\d{4} untill/)).toBeVisible();
+});

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { Screen } from './components/containers';
+import { PAPER_SETTINGS } from './components/PaperIcon';
 import { Spinner } from './components/Spinner';
 import './i18n';
 import { LanguageProvider } from './i18n/LanguageProvider';
@@ -20,7 +21,7 @@ function ThemedRoot({ children }: { children?: ReactNode }) {
   const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
   return (
     <Screen theme={theme}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
         <AppContextProvider>{children ?? <RootNavigator />}</AppContextProvider>
       </PaperProvider>
     </Screen>

@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import type { AppTheme } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ICON_TYPE, IconX } from './IconX';
+import { BackAction } from './BackAction';
 
 /** What the bars use of a screen's navigation; methods, so any typed navigation fits. */
 export interface BarNavigation {
@@ -69,7 +70,7 @@ function AppBarBase({
   const goBack = () => (backTo ? navigation.navigate(backTo) : navigation.goBack());
   return (
     <Appbar.Header mode="small" style={[styles.bar, { backgroundColor: theme.colors.header, elevation: 4 }]} testID="app-bar">
-      {action ? <Appbar.BackAction color={tint} onPress={goBack} accessibilityLabel={t('actions.back')} /> : null}
+      {action ? <BackAction color={tint} onPress={goBack} accessibilityLabel={t('actions.back')} /> : null}
       <Appbar.Content title={title ?? route.name} color={tint} titleStyle={[styles.title, style]} />
       {filter ? (
         <Appbar.Action
@@ -156,7 +157,7 @@ function AppBarSearchBase({
 
   return (
     <Appbar.Header mode="small" style={[styles.bar, { backgroundColor: theme.colors.header, elevation: 2 }]} testID="app-bar-search">
-      <Appbar.BackAction color={tint} onPress={() => navigation.goBack()} accessibilityLabel={t('actions.back')} />
+      <BackAction color={tint} onPress={() => navigation.goBack()} accessibilityLabel={t('actions.back')} />
       <Appbar.Content title={title ?? route.name} color={tint} titleStyle={styles.title} />
       <Appbar.Action
         icon="magnify"
@@ -230,7 +231,7 @@ function AppBarTranparentBase({
         style={{ backgroundColor: TRANSPARENT_BAR, elevation: 0 }}
         testID="app-bar-transparent"
       >
-        <Appbar.BackAction
+        <BackAction
           color={tint}
           onPress={() => navigation.goBack()}
           accessibilityLabel={t('actions.back')}

@@ -40,7 +40,7 @@ function BannerItemBase({ item, style, imageKey, local, height, navigation }: Ba
   };
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
       onPress={open}
       style={style}

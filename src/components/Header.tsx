@@ -10,6 +10,7 @@ import { Images } from '../theme/Images';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { GetIcon } from './GetIcon';
 import { ICON_TYPE } from './IconX';
+import { BackAction } from './BackAction';
 
 export interface HeaderNavigation {
   goBack(): void;
@@ -52,7 +53,7 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
   return (
     <Appbar.Header mode="small" style={{ backgroundColor: theme.colors.header, elevation: 0 }} testID="header">
       {canGoBack ? (
-        <Appbar.BackAction
+        <BackAction
           color={theme.colors.primary}
           onPress={() => navigation.goBack()}
           accessibilityLabel={t('actions.back')}
@@ -62,6 +63,7 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
           icon="menu"
           color={theme.colors.headerTitle}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          accessibilityLabel={t('actions.menu')}
           testID="header-menu"
         />
       )}
@@ -76,6 +78,7 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
         <Appbar.Action
           onPress={() => navigation.navigate(Routes.MEMBER.NOTIFICATIONS)}
           accessibilityLabel={t('route.notification')}
+          testID="header-bell"
           icon={() => (
             <GetIcon origin={ICON_TYPE.ICONICONS} name="notifications" color={BELL_COLOR} touch={false} style={styles.bell} />
           )}

@@ -27,7 +27,7 @@ export function ListSearchField({ value, onChangeText, onClear, testID, style }:
       value={value}
       onChangeText={onChangeText}
       autoCorrect={false}
-      left={<TextInput.Icon icon="magnify" color={colors.placeholder} />}
+      left={<TextInput.Icon icon="magnify" color={colors.placeholder} aria-hidden focusable={false} />}
       right={
         value !== '' ? (
           <TextInput.Icon icon="close" color={colors.placeholder} onPress={onClear} accessibilityLabel={t('actions.cancel')} testID={`${testID}-clear`} />

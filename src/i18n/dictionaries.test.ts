@@ -132,6 +132,7 @@ const ADDED_KEYS = [
   'error.no_reply',
   'error.remark_load_failed',
   'error.request_failed',
+  'actions.menu',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

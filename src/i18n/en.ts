@@ -12,6 +12,7 @@ export const en = {
   actions: {
     continue: 'Continue',
     back: 'Back',
+    menu: 'Menu',
     start: 'Start',
     stop: 'Stop',
     loading: 'Please Wait',

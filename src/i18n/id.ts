@@ -13,6 +13,7 @@ export const id = {
   actions: {
     continue: 'Lanjutkan',
     back: 'Kembali',
+    menu: 'Menu',
     start: 'Mulai',
     stop: 'Berhenti',
     loading: 'Mohon Tunggu',

@@ -1,4 +1,5 @@
 import { Appbar } from 'react-native-paper';
+import { BackAction } from '../BackAction';
 
 const ignorePress = () => undefined;
 
@@ -6,7 +7,7 @@ const ignorePress = () => undefined;
 export function AppBarBackAction({ name }: { name?: string }) {
   return (
     <Appbar>
-      <Appbar.BackAction onPress={ignorePress} />
+      <BackAction onPress={ignorePress} />
       <Appbar.Content title={name ?? ''} />
     </Appbar>
   );

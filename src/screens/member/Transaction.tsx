@@ -156,7 +156,7 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
           onChangeText={search}
           placeholder={t('ticket.search')}
           testID="transaction-search"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
           right={list.searchText ? <TextInput.Icon icon="close" onPress={() => search('')} accessibilityLabel={t('actions.cancel')} testID="transaction-search-clear" /> : undefined}
         />
         <Pressable onPress={() => setFilterOpen(true)} accessibilityRole="button" accessibilityLabel="Filter Data" testID="transaction-filter-open" style={styles.filterButton}>

@@ -54,7 +54,7 @@ export function Information({ route, navigation }: StackScreenProps<ParamListBas
         {banner ? (
           <View>
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={banner.title}
               onPress={() => navigation.navigate(INFORMATION_ROUTES.DETAILS, { data: banner })}
               testID="information-image"

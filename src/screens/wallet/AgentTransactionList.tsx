@@ -119,7 +119,7 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
           onChangeText={search}
           placeholder={t('ticket.search')}
           testID="agent-transaction-search"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
           right={list.searchText ? <TextInput.Icon icon="close" onPress={startOver} accessibilityLabel={t('actions.cancel')} testID="agent-transaction-search-clear" /> : undefined}
         />
         <Pressable onPress={() => setFilterOpen(true)} accessibilityRole="button" accessibilityLabel="Filter Data" testID="agent-transaction-filter-open" style={styles.filterButton}>

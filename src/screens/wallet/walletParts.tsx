@@ -85,7 +85,7 @@ export function ListSearchField({ value, onChangeText, testID = 'wallet-search',
         onChangeText={onChangeText}
         autoCorrect={false}
         autoCapitalize="none"
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
         right={value !== '' ? <TextInput.Icon icon="close" onPress={() => onChangeText('')} accessibilityLabel={t('actions.cancel')} /> : undefined}
         testID={testID}
       />
