@@ -88,7 +88,7 @@ describe('ReferralCode', () => {
 
   it('tells a refused alias change with the server text and reloads', async () => {
     await open();
-    double.server.nextReply(UPDATE, { status: 422, body: { status: false, message: 'The alias is taken.' } });
+    double.server.nextReply(UPDATE, { httpStatus: 422, body: { status: false, message: 'The alias is taken.' } });
     fireEvent.changeText(screen.getByTestId('referral-501-alias'), 'Taken');
     fireEvent.press(screen.getByTestId('referral-501-save'));
     expect(await screen.findByText('The alias is taken.')).toBeTruthy();
