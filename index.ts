@@ -9,6 +9,6 @@ import './src/navigation/UpdateVersion';
 
 LogBox.ignoreAllLogs();
 
-// Registered under the app record's name; Expo's own entry ("main") starts the same component.
-AppRegistry.registerComponent(appRecord.name, () => MainScreen);
+// Registered under the app's name too; Expo's own entry ("main") starts the same component.
+AppRegistry.registerComponent(appRecord.expo.name, () => MainScreen);
 registerRootComponent(MainScreen);

@@ -129,6 +129,8 @@ export interface ReceivedRequest {
   route: string;
   query: Record<string, unknown>;
   body: unknown;
+  /** Kept in the process only: no route answers them back. */
+  headers: Record<string, unknown>;
 }
 
 export function bodyLog(state: BackofficeState): ReceivedRequest[] {
@@ -165,6 +167,7 @@ export const bodyLogHook =
       route: `${request.method} ${path}`,
       query: { ...(request.query as Record<string, unknown>) },
       body,
+      headers: { ...request.headers },
     });
   };
 

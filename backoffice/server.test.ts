@@ -26,3 +26,39 @@ it('lets a browser send the app headers', async () => {
   expect(preflight.status).toBe(204);
   expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/api-key/);
 });
+
+describe('diagnostic routes', () => {
+  const post = (path: string, headers: Record<string, string> = {}, body = '{}') =>
+    rawRequest(`${server.url}${path}`, { method: 'POST', headers: { 'api-key': 'test-key', 'content-type': 'application/json', ...headers }, body });
+
+  it('echoes a request without its api-key or token', async () => {
+    const echo = (await post('_double/echo', { token: 'secret-token', 'x-app-name': 'VMR Mobile' })).json() as {
+      data: { headers: Record<string, string> };
+    };
+    expect(echo.data.headers['x-app-name']).toBe('VMR Mobile');
+    expect(echo.data.headers).not.toHaveProperty('api-key');
+    expect(echo.data.headers).not.toHaveProperty('token');
+    expect(JSON.stringify(echo)).not.toMatch(/secret-token|test-key/);
+  });
+
+  it.each([
+    ['a wait past the cap', '_double/slow?ms=99999999', 10_000],
+    ['a negative wait', '_double/slow?ms=-5', 0],
+    ['a wait that is no number', '_double/slow?ms=soon', 200],
+  ])('keeps %s within bounds', async (_case, path, waited) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const reply = post(path);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(((await reply).json() as { data: { waited: number } }).data.waited).toBe(waited);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('answers 400 to a multipart body without a boundary', async () => {
+    const reply = await post('_double/echo', { 'content-type': 'multipart/form-data' }, '--x\r\n\r\n');
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toMatchObject({ status: false });
+  });
+});

@@ -79,6 +79,11 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
     methods: ['GET', 'POST', 'OPTIONS'],
   });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
+  // A body the parser cannot read (a multipart body without its boundary, say) is the sender's fault.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : /boundary/i.test(error.message) ? 400 : 500;
+    return reply.code(status).send(failure(status === 500 ? 'Server Error' : error.message));
+  });
 
   // Every request but the health check must carry the configured api-key.
   app.addHook('onRequest', async (request, reply) => {

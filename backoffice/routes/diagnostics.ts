@@ -5,17 +5,32 @@ import { failure, paginate, success } from '../envelope';
 import { parseBody } from '../multipartBody';
 
 /** Routes that show what a request looked like on arrival; the client's own tests use them. */
+/** Longest wait a test may ask for; a longer one would hold a connection past any client time-out. */
+export const MAX_WAIT_MS = 10_000;
+
+/** A wait asked for in a query or field, as a whole number of milliseconds within 0..MAX_WAIT_MS. */
+export const waitOf = (value: unknown, fallback = 0): number => {
+  const ms = Number(value ?? fallback);
+  return Number.isFinite(ms) ? Math.min(Math.max(Math.trunc(ms), 0), MAX_WAIT_MS) : fallback;
+};
+
+/** Secrets the echo never repeats: a log or a shared screenshot of its answer must not carry them. */
+const SECRET_HEADERS = new Set(['api-key', 'token', 'authorization', 'cookie']);
+
+const shownHeaders = (headers: FastifyRequest['headers']) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase())));
+
 export const diagnosticsRoutes: RouteModule = (app) => {
   const echo = async (request: FastifyRequest) => {
     const body = await parseBody(request);
-    return success({ method: request.method, url: request.url, headers: request.headers, ...body });
+    return success({ method: request.method, url: request.url, headers: shownHeaders(request.headers), ...body });
   };
   app.post('/_double/echo', echo);
   app.get('/_double/echo', echo);
   app.get('/_double/echo/*', echo);
 
   app.post('/_double/slow', async (request) => {
-    const ms = Number((request.query as Record<string, string>).ms ?? 200);
+    const ms = waitOf((request.query as Record<string, string>).ms, 200);
     await new Promise((resolve) => setTimeout(resolve, ms));
     return success({ waited: ms });
   });
@@ -30,7 +45,7 @@ export const diagnosticsRoutes: RouteModule = (app) => {
   app.post('/_double/list', async (request) => {
     const { fields } = await parseBody(request);
     const query = request.query as Record<string, string>;
-    const delay = Number(fields.delay ?? 0);
+    const delay = waitOf(fields.delay);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     return success(paginate(items, query.page, fields.size));
   });

@@ -24,7 +24,8 @@ const echoOf = (result: ApiResult) => (result.data as { data: Echo }).data;
 describe('createApi', () => {
   it('sends exactly the app headers, and the token only when one is stored', async () => {
     const expectHeaders = async (token: string | undefined) => {
-      const { headers } = echoOf(await (await createApi()).post('_double/echo', { a: 1 }));
+      echoOf(await (await createApi()).post('_double/echo', { a: 1 }));
+      const { headers } = double.server.received('POST /_double/echo').at(-1) as { headers: Record<string, string> };
       expect(headers['content-type']).toBe('application/json');
       expect(headers['api-key']).toBe(API_KEY);
       expect(headers['x-app-name']).toBe('VMR Mobile');

@@ -49,7 +49,7 @@ export type IconFamily = (typeof ICON_TYPE)[keyof typeof ICON_TYPE];
  * Ionicons dropped its "ios-" and "md-" glyph names in version 5; screens still name some
  * ("ios-star"), so a prefixed name the font lacks is drawn by its plain name.
  */
-const ioniconName = (name: string): string => {
+export const ioniconName = (name: string): string => {
   if (name in Ionicons.glyphMap) return name;
   const plain = name.replace(/^(ios|md)-/, '');
   return plain !== name && plain in Ionicons.glyphMap ? plain : name;

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Container } from './containers';
-import { clearInteractionHandle, createInteractionHandle, MAX_INTERACTION_MS } from './interactions';
+import { clearInteractionHandle, createInteractionHandle, MAX_INTERACTION_MS, runAfterInteractions } from './interactions';
 import { TouchableX } from './TouchableX';
 
 type EventSource = { addListener: (type: 'transitionEnd', listener: () => void) => () => void };
@@ -60,15 +60,21 @@ describe('TouchableX', () => {
     }
   });
 
-  it('with no onPress a tap does nothing', async () => {
+  it('with no onPress a tap does nothing, and does not reach the touchable around it', async () => {
+    const outer = jest.fn();
+    const later = jest.fn();
     render(
-      <TouchableX>
-        <Text>inert</Text>
+      <TouchableX onPress={outer}>
+        <TouchableX>
+          <Text>inert</Text>
+        </TouchableX>
       </TouchableX>,
     );
     fireEvent.press(screen.getByText('inert'));
-    await settle();
-    expect(screen.getByText('inert')).toBeTruthy();
+    // A task queued after the tap runs only once the tap's own task has run without throwing.
+    runAfterInteractions(later);
+    await waitFor(() => expect(later).toHaveBeenCalled());
+    expect(outer).not.toHaveBeenCalled();
   });
 });
 

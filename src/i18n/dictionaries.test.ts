@@ -133,6 +133,11 @@ const ADDED_KEYS = [
   'error.remark_load_failed',
   'error.request_failed',
   'actions.menu',
+  'title.agent.rebate',
+  'title.agent.override',
+  'title.agent.symbol',
+  'title.agent.status',
+  'title.agent.aliasHint',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

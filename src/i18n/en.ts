@@ -732,6 +732,11 @@ export const en = {
       warnRebate: 'Rebate cannot be lower than the minimum!',
       comTitle: 'Commission',
       refLink: 'Referral Link',
+      rebate: 'Rebate',
+      override: 'Override',
+      symbol: 'Symbol',
+      status: 'Status',
+      aliasHint: 'Alias Referral',
     },
   },
   transfer: {

@@ -731,6 +731,11 @@ export const id = {
       warnRebate: 'Rebate tidak boleh lebih rendah dari batas minimum!',
       comTitle: 'Komisi',
       refLink: 'Tautan Referral',
+      rebate: 'Rebate',
+      override: 'Override',
+      symbol: 'Simbol',
+      status: 'Status',
+      aliasHint: 'Alias Referral',
     },
   },
   transfer: {

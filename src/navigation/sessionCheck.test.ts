@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secretStore } from '../platform/secureStore';
 import { clearAll, saveValue, saveValueJSON } from '../storage/storageHelpers';
 import { checkStoredSession, chooseRootScreens, type RootInputs } from './sessionCheck';
 
@@ -44,10 +45,21 @@ describe('session check', () => {
     await expect(checkStoredSession()).resolves.toEqual(outcome);
   });
 
-  it('counts a failed read as no session', async () => {
+  // A whole member session is stored, so only the failed read can make it public.
+  it.each<[string, () => jest.SpyInstance, object]>([
+    ['of the keychain that holds the token', () => jest.spyOn(secretStore, 'getItem'), { appState: 'PUBLIC', userType: 'member' }],
+    ['of the plain store', () => jest.spyOn(AsyncStorage, 'getItem'), { appState: 'PUBLIC' }],
+  ])('counts a failed read %s as no session', async (_case, spyOn, outcome) => {
     await saveValue('@token', 't');
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
-    await expect(checkStoredSession()).resolves.toEqual({ appState: 'PUBLIC' });
-    jest.restoreAllMocks();
+    await saveValue('@user', 'member');
+    await saveValueJSON('@data', verified);
+    await expect(checkStoredSession()).resolves.toEqual({ appState: 'PRIVATE', userType: 'member' });
+    const failing = spyOn().mockRejectedValue(new Error('disk'));
+    try {
+      await expect(checkStoredSession()).resolves.toEqual(outcome);
+      expect(failing).toHaveBeenCalled();
+    } finally {
+      failing.mockRestore();
+    }
   });
 });

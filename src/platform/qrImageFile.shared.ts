@@ -22,9 +22,15 @@ export function imageExtensionOf(address: string): string {
 export const qrFileName = (bankName: unknown, address: string, now = Date.now(), second = new Date(now).getSeconds()): string =>
   `QRCode_VMR_${safeFileName(bankName, 'bank')}_${Math.floor(now + second / 2)}${imageExtensionOf(address)}`;
 
+/** The app's own QR folders: depositors' pictures and the agent's referral codes. */
+export type QrFolder = 'QR_Code' | 'My_QR_Code';
+
 export interface QrImageService {
-  /** Downloads the picture into the app's QR folder and gives the saved path; throws when nothing was saved. */
-  save(address: string, fileName: string): Promise<string>;
+  /**
+   * Downloads the picture into one of the app's QR folders, replacing a file of the same name,
+   * and gives the saved path; throws when nothing was saved.
+   */
+  save(address: string, fileName: string, folder?: QrFolder): Promise<string>;
 }
 
 /** Only an http(s) address is fetched. */

@@ -4,7 +4,7 @@ export * from './qrImageFile.shared';
 
 /** The browser downloads the picture under the plain file name. */
 export const qrImageFile: QrImageService = {
-  async save(address, fileName) {
+  async save(address, fileName, folderName = 'QR_Code') {
     if (!isWebAddress(address)) throw new Error('unsafe QR download');
     const response = await fetch(address);
     if (!response.ok) throw new Error('QR image not fetched');
@@ -16,7 +16,7 @@ export const qrImageFile: QrImageService = {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 1000);
-    return `Velmaron/QR_Code/${fileName}`;
+    return `Velmaron/${folderName}/${fileName}`;
   },
 };
 

@@ -74,8 +74,16 @@ describe('storage helpers', () => {
 describe('stored-state bindings', () => {
   it('keeps the initial value over a stored "null" and removes the key when set to null', async () => {
     await AsyncStorage.setItem('@themes', 'null');
+    const read = jest.spyOn(AsyncStorage, 'getItem');
     const { result } = renderHook(() => useStorageJSON('@themes', { id: 1 }));
-    await waitFor(() => expect(result.current[0]).toEqual({ id: 1 }));
+    // The stored "null" must have been read, not merely not yet arrived.
+    await waitFor(() => expect(read).toHaveBeenCalledWith('@themes'));
+    await act(async () => {
+      await read.mock.results[0].value;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    read.mockRestore();
+    expect(result.current[0]).toEqual({ id: 1 });
     act(() => result.current[1](null));
     expect(result.current[0]).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('@themes')).toBeNull());
