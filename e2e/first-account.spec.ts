@@ -2,7 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { DEMO_PASSWORD, openAfterIntro } from './helpers';
 
-const EMAIL = 'first.account@velmaron.test';
+const EMAIL = 'first.request@velmaron.test';
 
 interface Quote {
   name: string;

@@ -157,6 +157,6 @@ test('a withdrawal refused for a missing selfie says so and opens the selfie upl
   await page.getByTestId('withdrawal-submit').click();
   await expect(page.getByTestId('toast')).toContainText("We didn't find your photo");
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-gate.png' });
-  await expect(page.getByTestId('face-identity-member-screen')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('face-identity-member')).toBeVisible({ timeout: 6000 });
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-gate-selfie.png' });
 });
