@@ -2,7 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { DEMO_PASSWORD, openAfterIntro } from './helpers';
 
-const EMAIL = 'first.request@velmaron.test';
+const EMAIL = 'first.account@velmaron.test';
 
 interface Quote {
   name: string;

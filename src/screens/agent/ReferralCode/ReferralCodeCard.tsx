@@ -41,13 +41,13 @@ export function ReferralCodeCard({ code, onCopy, onSubmit, onOpen }: ReferralCod
         <Text style={[styles.bold, text]}>{t('title.agent.aliasCode')}</Text>
         {copyButton(code.alias_code ?? '', `referral-${code.id}-copy-alias`)}
       </View>
-      <InputField value={alias} onChangeText={setAlias} placeholder={t('title.agent.aliasHint')} testID={`referral-${code.id}-alias`} />
+      <InputField value={alias} onChangeText={setAlias} placeholder={t('title.agent.aliasHint')} accessibilityLabel={t('title.agent.aliasCode')} testID={`referral-${code.id}-alias`} />
 
       <View style={styles.labelRow}>
         <Text style={[styles.bold, text]}>{t('title.agent.refLink')}</Text>
         {copyButton(link, `referral-${code.id}-copy-link`)}
       </View>
-      <InputField value={link} disabled testID={`referral-${code.id}-link`} />
+      <InputField value={link} disabled accessibilityLabel={t('title.agent.refLink')} testID={`referral-${code.id}-link`} />
 
       {code.cr !== 0 && (
         <View style={styles.line} testID={`referral-${code.id}-rebate`}>
