@@ -10,7 +10,8 @@ export { EmergencyContact } from './EmergencyContact';
 export { FaceIdentity } from './FaceIdentity';
 export { Identity } from './Identity';
 export { Login } from './Login';
-export { MoreAccount } from './placeholders';
+// The account-type chooser is the same on both sides.
+export { MoreAccount } from '../member/MoreAccount';
 export { NewAccount } from './NewAccount';
 export { QRScannerStack } from './QRScanner';
 export { Register } from './Register';
