@@ -32,6 +32,7 @@ import {
   type PickedAccount,
   type PickedRemark,
 } from './moneyForms';
+import { openDocumentUpload } from './documentUploads';
 import { WithdrawalMethodCard } from './Withdrawal/WithdrawalMethodCard';
 import {
   DOCUMENT_GATE_DELAY,
@@ -171,7 +172,7 @@ export function Withdrawal() {
       const params = gateParams(type, gate, user);
       gateTimer.current = setTimeout(() => {
         gateTimer.current = null;
-        navigation.navigate(gate.screen, params);
+        openDocumentUpload(navigation, gate.screen, params);
       }, DOCUMENT_GATE_DELAY);
     },
   });
