@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppBar, Container, Loading } from '../../components';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { Root } from '../../components/popupService';
 import { imagePicker, type PickedImage, type PickOptions } from '../../platform/imagePicker';
 import { IdentityCaptureSheet } from './IdentityCaptureSheet';
 import { documentOf, IdentityDocumentBody, type DocumentKind } from './IdentityDocumentBody';
 import { askCameraAccess, GALLERY_OPTIONS } from './photoFile';
 import { PhotoStepBar } from './PhotoStepBar';
-import type { PublicScreenProps } from './screenProps';
+import { PhotoStepScreen, type PhotoStepScreenProps } from './PhotoStepScreen';
 import { usePhotoUpload, type PhotoUploadOptions } from './useVerificationStep';
 
 export interface IdentityCaptureOptions extends Omit<PhotoUploadOptions, 'afterUpload'> {
@@ -102,58 +99,41 @@ export function useIdentityCapture({
 
 export type IdentityCapture = ReturnType<typeof useIdentityCapture>;
 
-export interface IdentityCardStepProps extends PublicScreenProps {
+export interface IdentityCardStepProps extends Omit<PhotoStepScreenProps, 'titleKey' | 'children' | 'capture'> {
   capture: IdentityCapture;
-  testID: string;
-  /** Upload in the preview. */
-  onConfirm: () => void;
-  /** The preview's confirm caption, when not "Upload". */
-  confirmLabel?: string;
   /** A dictionary key shown under the number field, or "". */
   numberError?: string;
 }
 
 /** The identity-card screen as every road draws it. */
-export function IdentityCardStep({ capture, route, navigation, testID, onConfirm, confirmLabel, numberError = '' }: IdentityCardStepProps) {
+export function IdentityCardStep({ capture, numberError = '', ...frame }: IdentityCardStepProps) {
   const { t } = useTranslation();
   const chosen = documentOf(capture.documentKind);
   return (
-    <Root>
-      <Container bg testID={testID}>
-        <AppBar route={route} navigation={navigation} action={false} title={capture.previewShown ? ' ' : t('identity.title')} />
-        <IdentityDocumentBody
-          kind={capture.documentKind}
-          onChoose={capture.chooseDocument}
-          number={capture.number}
-          onChangeNumber={capture.setNumber}
-          onNumberFocus={() => capture.setNumberFocused(true)}
-          onNumberEnd={capture.endNumber}
-          numberError={numberError === '' ? '' : t(numberError)}
-        />
-        <PhotoStepBar
-          label={t('actions.upload')}
-          testID="identity-upload"
-          disabled={capture.number === '' || capture.numberFocused || capture.busy || capture.uploaded}
-          onPress={() => void capture.openSheet()}
-        />
-        <IdentityCaptureSheet
-          visible={capture.sheetShown}
-          iconOrigin={chosen.iconOrigin}
-          iconName={chosen.iconName}
-          onCamera={capture.openCamera}
-          onGallery={capture.openGallery}
-          onCancel={capture.closeSheet}
-        />
-        <PhotoPreview
-          visible={capture.previewShown}
-          uri={capture.photo?.uri}
-          confirmLabel={confirmLabel}
-          onClose={capture.closePreview}
-          onRetake={capture.retake}
-          onUpload={onConfirm}
-        />
-        <Loading loading={capture.busy} />
-      </Container>
-    </Root>
+    <PhotoStepScreen {...frame} titleKey="identity.title" capture={capture}>
+      <IdentityDocumentBody
+        kind={capture.documentKind}
+        onChoose={capture.chooseDocument}
+        number={capture.number}
+        onChangeNumber={capture.setNumber}
+        onNumberFocus={() => capture.setNumberFocused(true)}
+        onNumberEnd={capture.endNumber}
+        numberError={numberError === '' ? '' : t(numberError)}
+      />
+      <PhotoStepBar
+        label={t('actions.upload')}
+        testID="identity-upload"
+        disabled={capture.number === '' || capture.numberFocused || capture.busy || capture.uploaded}
+        onPress={() => void capture.openSheet()}
+      />
+      <IdentityCaptureSheet
+        visible={capture.sheetShown}
+        iconOrigin={chosen.iconOrigin}
+        iconName={chosen.iconName}
+        onCamera={capture.openCamera}
+        onGallery={capture.openGallery}
+        onCancel={capture.closeSheet}
+      />
+    </PhotoStepScreen>
   );
 }

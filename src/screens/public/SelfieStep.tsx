@@ -1,15 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StatusBar } from 'react-native';
 
-import { AppBar, Container, Loading } from '../../components';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { askCameraAccess } from './photoFile';
 import { PhotoStepBar } from './PhotoStepBar';
-import type { PublicScreenProps } from './screenProps';
+import { PhotoStepScreen, type PhotoStepScreenProps } from './PhotoStepScreen';
 import { SelfieBody } from './SelfieBody';
 import { usePhotoUpload, type PhotoUploadOptions } from './useVerificationStep';
 
@@ -49,45 +46,28 @@ export function useSelfieCapture({ pickPhoto, startBreadcrumb, onPickError, ...u
 
 export type SelfieCapture = ReturnType<typeof useSelfieCapture>;
 
-export interface SelfieStepProps extends PublicScreenProps {
+export interface SelfieStepProps extends Omit<PhotoStepScreenProps, 'titleKey' | 'children' | 'capture'> {
   capture: SelfieCapture;
-  testID: string;
-  /** Upload in the preview. */
-  onConfirm: () => void;
-  /** The preview's confirm caption, when not "Upload". */
-  confirmLabel?: string;
   /** The status bar in the header colour with the activity indicator (the logged-in re-upload). */
   headerStatusBar?: boolean;
 }
 
 /** The selfie screen as every road draws it. */
-export function SelfieStep({ capture, route, navigation, testID, onConfirm, confirmLabel, headerStatusBar = false }: SelfieStepProps) {
+export function SelfieStep({ capture, headerStatusBar = false, ...frame }: SelfieStepProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   return (
-    <Root>
-      <Container bg testID={testID}>
-        {headerStatusBar ? (
-          <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
-        ) : null}
-        <AppBar route={route} navigation={navigation} action={false} title={capture.previewShown ? ' ' : t('faceIdentity.title')} />
-        <SelfieBody />
-        <PhotoStepBar
-          label={t('actions.take_photo')}
-          testID="selfie-take-photo"
-          disabled={capture.busy || capture.uploaded}
-          onPress={() => void capture.takePhoto()}
-        />
-        <PhotoPreview
-          visible={capture.previewShown}
-          uri={capture.photo?.uri}
-          confirmLabel={confirmLabel}
-          onClose={capture.closePreview}
-          onRetake={capture.retake}
-          onUpload={onConfirm}
-        />
-        <Loading loading={capture.busy} />
-      </Container>
-    </Root>
+    <PhotoStepScreen {...frame} titleKey="faceIdentity.title" capture={capture}>
+      {headerStatusBar ? (
+        <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
+      ) : null}
+      <SelfieBody />
+      <PhotoStepBar
+        label={t('actions.take_photo')}
+        testID="selfie-take-photo"
+        disabled={capture.busy || capture.uploaded}
+        onPress={() => void capture.takePhoto()}
+      />
+    </PhotoStepScreen>
   );
 }
