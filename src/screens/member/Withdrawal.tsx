@@ -29,6 +29,7 @@ import {
   type PickedAccount,
   type PickedRemark,
 } from './moneyForms';
+import { openDocumentUpload } from './documentUploads';
 import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField, useLoadOnFocus } from './moneyFields';
 import { WithdrawalMethodCard } from './Withdrawal/WithdrawalMethodCard';
 import {
@@ -162,7 +163,7 @@ export function Withdrawal() {
       const params = gateParams(type, gate, user);
       gateTimer.current = setTimeout(() => {
         gateTimer.current = null;
-        navigation.navigate(gate.screen, params);
+        openDocumentUpload(navigation, gate.screen, params);
       }, DOCUMENT_GATE_DELAY);
     },
   });
