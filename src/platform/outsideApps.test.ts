@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the linter resolves the phone form to its web twin; they are two files */
 import { whatsAppLink } from './outsideApps';
 import { whatsAppLink as webWhatsAppLink } from './outsideApps.web';
 
