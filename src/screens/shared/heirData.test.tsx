@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackofficeContext } from '../../../backoffice/context';
 import { accountArea } from '../../../backoffice/routes/account';
-import { pick } from '../../../jest/publicFormsHarness';
 import { focusedPath, openSide, step } from '../../../jest/sideShell';
+import { fillHeirForm, type HeirTyped } from '../../../jest/heirFormFill';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Popup } from '../../components/popupService';
 import { createContactBody, editContactBody, EMPTY_HEIR_FORM } from './heirData';
@@ -16,23 +16,7 @@ const NEW_HEIR_MEMBER = 10;
 const STORED_HEIR_MEMBER = 1;
 const user = { id: 10, divisi_name: 'member', divisi_id: 2, email: 'partner@velmaron.test' };
 
-interface Typed {
-  first?: string;
-  last?: string;
-  gender?: 'Male' | 'Female';
-  email?: string;
-  phone?: string;
-}
-
-async function fill({ first, last, gender, email, phone }: Typed) {
-  if (first !== undefined) fireEvent.changeText(screen.getByTestId('heir-first-name'), first);
-  if (last !== undefined) fireEvent.changeText(screen.getByTestId('heir-last-name'), last);
-  if (gender !== undefined) await pick('heir-gender', gender);
-  if (email !== undefined) fireEvent.changeText(screen.getByTestId('heir-email'), email);
-  if (phone !== undefined) fireEvent.changeText(screen.getByTestId('heir-phone'), phone);
-}
-
-const complete: Typed = { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'bayu@mail.test', phone: '081311112222' };
+const complete: HeirTyped = { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'bayu@mail.test', phone: '081311112222' };
 
 async function openProfile(userId: number) {
   await openSide(double, 'member', userId);
@@ -79,9 +63,9 @@ describe('new heir data', () => {
     ['no gender', { first: 'Bayu', last: 'Pratama', email: 'b@mail.test', phone: '0813' }, 'Gender is required'],
     ['no email', { first: 'Bayu', last: 'Pratama', gender: 'Male', phone: '0813' }, 'Email is required'],
     ['no phone', { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'b@mail.test' }, 'Phone Number is required'],
-  ] as const)('%s: its warning and nothing sent', async (_case, typed: Typed, warning) => {
+  ] as const)('%s: its warning and nothing sent', async (_case, typed: HeirTyped, warning) => {
     await openAddForm();
-    await fill(typed);
+    await fillHeirForm(typed);
     await submit();
     expect(await screen.findByText(warning)).toBeTruthy();
     expect(double.server.requests()).not.toContain('POST /api/v1/member/set-emergency-contact');
@@ -89,7 +73,7 @@ describe('new heir data', () => {
 
   it('saves once, empties the form, and the profile then lists the heir, read-only', async () => {
     await openAddForm();
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     // A second tap while the popup is up sends nothing more.
     await submit();
@@ -115,7 +99,7 @@ describe('new heir data', () => {
 
   it('returns to the profile however the success popup closes', async () => {
     await openAddForm();
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     await screen.findByText('Heir data saved successfully.');
     // The back key hides the popup without its button.
@@ -128,7 +112,7 @@ describe('new heir data', () => {
       body: { status: false, message: 'The email has already been taken.' },
     });
     await openAddForm();
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
     expect(screen.getByText('Failed')).toBeTruthy();
@@ -161,7 +145,7 @@ describe('stored heir data', () => {
     await waitFor(() => expect(screen.getByTestId('profile-heir-name')).toHaveTextContent('-'));
     await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
     await step(() => fireEvent.press(screen.getByTestId('heir-edit')));
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     expect(await screen.findByText('Heir data updated successfully.')).toBeTruthy();
     expect(heirRecords().get(NEW_HEIR_MEMBER)).toMatchObject({
