@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackofficeContext } from '../../../backoffice/context';
 import { accountArea } from '../../../backoffice/routes/account';
-import { focusedPath, openSide, step } from '../../../jest/sideShell';
+import { NEW_HEIR_MEMBER, openAddHeirForm, openProfile, STORED_HEIR_MEMBER } from '../../../jest/accountForms';
+import { focusedPath, step } from '../../../jest/sideShell';
 import { fillHeirForm, type HeirTyped } from '../../../jest/heirFormFill';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Popup } from '../../components/popupService';
@@ -11,24 +12,11 @@ import { createContactBody, editContactBody, EMPTY_HEIR_FORM } from './heirData'
 const double = withBackoffice();
 const heirRecords = () => accountArea({ state: double.server.state } as BackofficeContext).heirData;
 
-// A member of the double without heir data, and one with a stored record.
-const NEW_HEIR_MEMBER = 10;
-const STORED_HEIR_MEMBER = 1;
 const user = { id: 10, divisi_name: 'member', divisi_id: 2, email: 'partner@velmaron.test' };
 
 const complete: HeirTyped = { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'bayu@mail.test', phone: '081311112222' };
 
-async function openProfile(userId: number) {
-  await openSide(double, 'member', userId);
-  await step(() => fireEvent.press(screen.getByTestId('drawer-PROFILE')));
-  await screen.findByTestId('profile-screen');
-}
-
-async function openAddForm() {
-  await openProfile(NEW_HEIR_MEMBER);
-  await step(() => fireEvent.press(screen.getByTestId('profile-add-heir')));
-  await screen.findByTestId('add-heir-screen');
-}
+const openAddForm = () => openAddHeirForm(double);
 
 const submit = () =>
   act(async () => {
@@ -125,7 +113,7 @@ describe('new heir data', () => {
 
 describe('stored heir data', () => {
   it('shows a stored record read-only', async () => {
-    await openProfile(STORED_HEIR_MEMBER);
+    await openProfile(double, STORED_HEIR_MEMBER);
     await waitFor(() => expect(screen.getByTestId('profile-show-heir')).toBeTruthy());
     await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
     expect(screen.getByTestId('heir-first-name').props.value).not.toBe('');
@@ -141,7 +129,7 @@ describe('stored heir data', () => {
       emergency_email: '',
       relation: '-',
     });
-    await openProfile(NEW_HEIR_MEMBER);
+    await openProfile(double, NEW_HEIR_MEMBER);
     await waitFor(() => expect(screen.getByTestId('profile-heir-name')).toHaveTextContent('-'));
     await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
     await step(() => fireEvent.press(screen.getByTestId('heir-edit')));
