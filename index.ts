@@ -3,10 +3,13 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { APP_IDENTITY } from './app.config';
 import MainScreen from './src/MainScreen';
+import { markStartup } from './src/platform/startupMarks';
 // Loaded for their effects: the background push handler, and the store-version check kept ready.
 import './src/navigation/usePushNotification';
 import './src/navigation/UpdateVersion';
 
+// Every module the start needs has run by now.
+markStartup('code-run');
 LogBox.ignoreAllLogs();
 
 // Registered under the app's name too; Expo's own entry ("main") starts the same component.
