@@ -56,7 +56,7 @@ describe('master lists', () => {
     ['what?', []],
   ])('searches the world cities for %p as one encoded parameter', async (search, cities) => {
     await double.store.dispatch(getWorldCities(search));
-    expect((member().worldCityList as { city_name: string }[]).map((city) => city.city_name)).toEqual(cities);
+    expect(member().worldCityList.map((city) => city.city_name)).toEqual(cities);
     double.store.dispatch(resetWorldCities());
     expect(member().worldCityList).toEqual([]);
   });
