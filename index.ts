@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import appRecord from './app.json';
+import { APP_IDENTITY } from './app.config';
 import MainScreen from './src/MainScreen';
 import { markStartup } from './src/platform/startupMarks';
 // Loaded for their effects: the background push handler, and the store-version check kept ready.
@@ -13,5 +13,5 @@ markStartup('code-run');
 LogBox.ignoreAllLogs();
 
 // Registered under the app's name too; Expo's own entry ("main") starts the same component.
-AppRegistry.registerComponent(appRecord.expo.name, () => MainScreen);
+AppRegistry.registerComponent(APP_IDENTITY.name, () => MainScreen);
 registerRootComponent(MainScreen);
