@@ -1,3 +1,11 @@
+import type { BackofficeContext } from './context';
+import { accountArea } from './routes/account';
+import { agentArea } from './routes/agent';
+import { contentArea } from './routes/content';
+import { jointAccountArea } from './routes/jointAccount';
+import { memberArea } from './routes/memberArea';
+import { sessionArea } from './routes/session';
+import { ticketArea } from './routes/tickets';
 import { startBackoffice, type RunningBackoffice } from './server';
 import { rawRequest } from './testClient';
 
@@ -60,5 +68,26 @@ describe('diagnostic routes', () => {
     const reply = await post('_double/echo', { 'content-type': 'multipart/form-data' }, '--x\r\n\r\n');
     expect(reply.status).toBe(400);
     expect(reply.json()).toMatchObject({ status: false });
+  });
+});
+
+describe('records', () => {
+  const urlsIn = (value: unknown, found: string[] = []): string[] => {
+    if (typeof value === 'string') found.push(...(value.match(/https?:\/\/[^\s"'<>]+/g) ?? []));
+    else if (value instanceof Map) [...value.entries()].forEach((entry) => urlsIn(entry, found));
+    else if (value && typeof value === 'object') Object.values(value).forEach((item) => urlsIn(item, found));
+    return found;
+  };
+
+  it('point every picture and file at the double itself, so the preview asks no outside host', () => {
+    // Areas seed on first use: touch each one so all of its records are there.
+    memberArea(server.state);
+    sessionArea(server.state);
+    jointAccountArea(server.state);
+    const context = { state: server.state } as BackofficeContext;
+    [accountArea, agentArea, ticketArea, contentArea].forEach((seed) => seed(context));
+    const urls = urlsIn(server.state);
+    expect(urls.length).toBeGreaterThan(0);
+    expect(urls.filter((url) => !url.startsWith(server.url) && !url.startsWith(server.localDepositorUrl))).toEqual([]);
   });
 });
