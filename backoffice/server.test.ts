@@ -1,6 +1,8 @@
+import { request as httpRequest } from 'node:http';
+
 import type { BackofficeContext } from './context';
 import { accountArea } from './routes/account';
-import { agentArea } from './routes/agent';
+import { agentArea, cannedAgentReply } from './routes/agent';
 import { contentArea } from './routes/content';
 import { jointAccountArea } from './routes/jointAccount';
 import { memberArea } from './routes/memberArea';
@@ -62,6 +64,26 @@ describe('diagnostic routes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  const pendingTimers = () => process.getActiveResourcesInfo().filter((name) => name === 'Timeout').length;
+  const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it.each<[string, string, string, () => void]>([
+    ['the slow route', '_double/slow?ms=5000', '{}', () => undefined],
+    ['a paged list that waits', '_double/list', '{"delay":5000}', () => undefined],
+    ['a time-out fault', 'api/v1/login', '{}', () => server.nextFault('POST /api/v1/login', 'time-out')],
+    ['a late canned agent reply', 'api/v1/agent/list_agent', '{}', () => cannedAgentReply(server, 'api/v1/agent/list_agent', { delayMs: 5000 })],
+  ])('ends the wait of %s once the client gives up, leaving no timer behind', async (_case, path, body, arrange) => {
+    arrange();
+    const before = pendingTimers();
+    const sent = httpRequest(`${server.url}${path}`, { method: 'POST', headers: { 'api-key': 'test-key', 'content-type': 'application/json' } });
+    sent.on('error', () => undefined);
+    sent.end(body);
+    while (pendingTimers() <= before) await nextTurn();
+    sent.destroy();
+    for (let turn = 0; turn < 25 && pendingTimers() > before; turn += 1) await nextTurn();
+    expect(pendingTimers()).toBe(before);
   });
 
   it('answers 400 to a multipart body without a boundary', async () => {

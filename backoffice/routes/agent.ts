@@ -19,6 +19,7 @@ import {
 } from '../fixtures/agent';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody } from '../multipartBody';
+import { waitOrClientGone } from '../replyOverrides';
 import { memberArea } from './memberArea';
 
 const AREA = 'agent';
@@ -229,7 +230,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     const queue = area().canned.get(key);
     const canned = queue?.shift();
     if (!canned) return;
-    if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+    if (canned.delayMs) await waitOrClientGone(request, canned.delayMs);
     if (canned.body === undefined && canned.httpStatus === undefined) return;
     void reply.code(canned.httpStatus ?? 200);
     if (typeof canned.body === 'string') return reply.type('text/html').send(canned.body);
