@@ -9,13 +9,14 @@ import { REMARK_CATEGORY, type LocalDepositor, type LocalDepositorBank } from '.
 import type { EmptyChoice } from '../../components/ButtonModal';
 import { showWarning, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
 import { Popup, Toast } from '../../components/popupService';
+import { useLoadOnFocus } from '../../components/useLoadOnFocus';
 import { useStoreChange } from '../../components/useStoreChange';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { DEPOSIT_CHECKS, DEPOSIT_KNOWN_TEXTS, depositBody, depositorFrom, emptyDepositor, type DepositorChoice, type DepositForm } from './Deposit/depositForm';
 import { LocalDepositorBankCard } from './Deposit/LocalDepositorBankCard';
 import { LocalDepositorBankInfo } from './Deposit/LocalDepositorBankInfo';
-import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField, useLoadOnFocus } from './moneyFields';
+import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField } from './moneyFields';
 import {
   accountsOf,
   isPicked,

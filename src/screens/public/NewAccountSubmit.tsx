@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getBankName, getCityName } from '../../api/actions/masterActions';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
-import type { EmptyChoice } from '../../components/ButtonModal';
+import { isPicked } from '../../components/ButtonModal';
 import { preparePickList, ReceivingBankForm, type NamedItem } from '../../components/newAccount/ReceivingBankForm';
 import { Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
@@ -20,9 +20,6 @@ import { checkReceivingBank, mergeRequest } from './firstAccount';
 import { confirmationStep, receivingBankStep } from './handovers';
 
 const WARNING_TIME = 1500;
-
-const isPicked = (choice: NamedItem | EmptyChoice): choice is NamedItem =>
-  typeof choice === 'object' && Object.keys(choice).length > 0;
 
 /** The second step of the first MT4 account request: the bank account that receives withdrawals. */
 export function NewAccountSubmit() {
