@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { preparePickList, ReceivingBankForm, type NamedItem } from '../../compon
 import { Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
+import { useMounted } from '../../components/useMounted';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
 import { STORAGE_KEYS } from '../../storage/keys';
@@ -42,20 +43,14 @@ export function NewAccountSubmit() {
   const [pushToken, setPushToken] = useState('');
   const [pickerReset, setPickerReset] = useState(0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const loadLists = useCallback(async () => {
     await dispatch(getBankName());
     await dispatch(getCityName());
     const stored = await getValue(STORAGE_KEYS.FCM_TOKEN);
-    if (mounted.current && typeof stored === 'string' && stored !== '') setPushToken(stored);
-  }, [dispatch]);
+    if (mountedRef.current && typeof stored === 'string' && stored !== '') setPushToken(stored);
+  }, [dispatch, mountedRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -84,7 +79,7 @@ export function NewAccountSubmit() {
 
   const refresh = async () => {
     await loadLists();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setBranch('');
     setCity(null);
     setAccountNumber('');
