@@ -6,6 +6,8 @@ import { crashReporter } from '../../platform/crashReporter';
 export interface SendOnce {
   /** The request runs: the screen shows its overlay and the back key can't leave. */
   sending: boolean;
+  /** A success was seen. */
+  sent: boolean;
   /** Runs the request unless one runs or a success was seen. */
   send: (logLine: string, request: () => Promise<unknown>) => Promise<void>;
   /** A success arrived: this filled request is never sent again. */
@@ -17,6 +19,7 @@ export function useSendOnce(navigation: Pick<NavigationProp<ParamListBase>, 'add
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const sentRef = useRef(false);
+  const [sent, setSent] = useState(false);
 
   // The back key can't leave while the request runs: its answer is shown here.
   useEffect(
@@ -42,9 +45,11 @@ export function useSendOnce(navigation: Pick<NavigationProp<ParamListBase>, 'add
 
   return {
     sending,
+    sent,
     send,
     markSent: () => {
       sentRef.current = true;
+      setSent(true);
     },
   };
 }

@@ -38,7 +38,7 @@ export function Confirmations() {
   const { form, fcm = '' } = useStepHandover(confirmationStep) ?? {};
 
   const [step, setStep] = useState<ConsentStep | 'download'>('first');
-  const { sending, send, markSent } = useSendOnce(navigation);
+  const { sending, sent, send, markSent } = useSendOnce(navigation);
 
   useEffect(() => {
     crashReporter.log('confirmation mt4 before login screen mounted.');
@@ -119,6 +119,7 @@ export function Confirmations() {
             onCancel={() => navigation.goBack()}
             onAgree={() => void agree()}
             openAgreement={openAgreement}
+            agreeLocked={sending || sent}
           />
         )}
         <Loading loading={sending} />
