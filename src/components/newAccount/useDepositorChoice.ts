@@ -18,33 +18,48 @@ export interface DepositorChoice {
   chooseBank: (bank: LocalDepositorBank) => void;
 }
 
-/** The depositor and bank of a new-account form; a bank without balance is warned of at once. */
-export function useDepositorChoice(): DepositorChoice {
+export interface BankPick {
+  bank: LocalDepositorBank | null;
+  /** The chosen bank lacks the balance: the form may not go on. */
+  bankBlocked: boolean;
+  setBank: (bank: LocalDepositorBank | null) => void;
+  setBankBlocked: (blocked: boolean) => void;
+  /** Takes the bank (or none); a bank without balance is warned of at once. */
+  chooseBank: (bank: LocalDepositorBank | null) => void;
+}
+
+/** The depositor bank a deposit goes through. */
+export function useBankPick(): BankPick {
   const { t } = useTranslation();
-  const [depositor, setDepositor] = useState<ChosenDepositor | null>(null);
-  const [banks, setBanks] = useState<LocalDepositorBank[]>([]);
   const [bank, setBank] = useState<LocalDepositorBank | null>(null);
   const [bankBlocked, setBankBlocked] = useState(false);
+  const chooseBank = (item: LocalDepositorBank | null) => {
+    setBank(item);
+    const blocked = Boolean(item?.is_disabled);
+    setBankBlocked(blocked);
+    if (blocked) showWarning(t, 'newAcc.balance_err', WARNING_TIME.FORM);
+  };
+  return { bank, bankBlocked, setBank, setBankBlocked, chooseBank };
+}
+
+/** The depositor and bank of a new-account form. */
+export function useDepositorChoice(): DepositorChoice {
+  const [depositor, setDepositor] = useState<ChosenDepositor | null>(null);
+  const [banks, setBanks] = useState<LocalDepositorBank[]>([]);
+  const { bank, bankBlocked, setBank, setBankBlocked, chooseBank } = useBankPick();
 
   const forget = useCallback(() => {
     setDepositor(null);
     setBanks([]);
     setBank(null);
     setBankBlocked(false);
-  }, []);
+  }, [setBank, setBankBlocked]);
 
   const chooseDepositor = (record: LocalDepositor) => {
     setDepositor(chosenDepositorOf(record));
     setBanks(depositorBanksOf(record));
     setBank(null);
     setBankBlocked(false);
-  };
-
-  const chooseBank = (item: LocalDepositorBank) => {
-    setBank(item);
-    const blocked = Boolean(item.is_disabled);
-    setBankBlocked(blocked);
-    if (blocked) showWarning(t, 'newAcc.balance_err', WARNING_TIME.FORM);
   };
 
   return { depositor, banks, bank, bankBlocked, forget, chooseDepositor, chooseBank };
