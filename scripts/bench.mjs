@@ -199,7 +199,7 @@ async function coldStart(appUrl, blankUrl) {
       ['translations ready', pickMark('translations')],
       ['session checked', pickMark('session')],
       ['update check answered', pickMark('update-check')],
-      ['split files needed before the field downloaded', pick('app', 'splitLoaded')],
+      ['split files fetched before the field, downloaded', pick('app', 'splitLoaded')],
       ['icon fonts asked for', pick('app', 'fontsAsked')],
       ['icon fonts downloaded', pick('app', 'fontsLoaded')],
     ],
