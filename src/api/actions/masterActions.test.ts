@@ -13,7 +13,6 @@ import {
 } from '../../../backoffice/fixtures/member';
 import { crashReporter } from '../../platform/crashReporter';
 import type { AppThunk, MemberSlice } from '../../store';
-import type { LocalDepositor } from '../records/member';
 import {
   getBankName,
   getCityName,
@@ -33,7 +32,7 @@ import {
 const double = withBackoffice();
 
 const member = () => double.store.getState().member;
-const depositors = () => member().localDepositorList as unknown as LocalDepositor[];
+const depositors = () => member().localDepositorList;
 
 describe('master lists', () => {
   it.each<[string, () => AppThunk, keyof MemberSlice, unknown]>([

@@ -241,8 +241,10 @@ export interface SupportWalletItem extends Open {
   amount: number;
 }
 
-/** The agent's own account for withdrawals; only `rate` and `rate_code` are read. */
+/** The agent's own account for withdrawals: `rate` and `rate_code` go into the depositor path. */
 export interface AgentAccount extends Open {
+  /** Sent as the withdrawal's `account_id`. */
+  id?: number | string;
   rate: Amount;
   rate_code: string;
 }
@@ -263,10 +265,11 @@ export interface DirectAgentReply extends WholePage {
   data: DownlineAgent[];
 }
 
+/** The wallet reply: the summary screen reads its `data` as totals, the list screen as per-code rows. */
 export interface WalletReply extends Partial<WholePage> {
   status: unknown;
   message?: string;
-  data: WalletSummary;
+  data: WalletSummary | WalletCodeRow[];
 }
 
 export interface WalletCodesReply extends Partial<WholePage> {

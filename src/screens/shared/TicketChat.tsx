@@ -13,7 +13,7 @@ import {
   postSendMessageConversation,
 } from '../../api/actions/ticketActions';
 import { multipartForm } from '../../api/records/account';
-import type { ChatMessage, ChatPage } from '../../api/records/content';
+import type { ChatPage } from '../../api/records/content';
 import { AppBar, Container, Loading } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { ICON_TYPE, IconX } from '../../components/IconX';
@@ -129,7 +129,7 @@ export function TicketChat() {
   const currentPage = ticket?.current_page;
   const lastPage = ticket?.last_page;
   const hasEarlier = typeof currentPage === 'number' && typeof lastPage === 'number' && currentPage !== lastPage;
-  const messages = chatKitMessages(chat.list as ChatMessage[], ticket, { id: Number(user?.id ?? 0), nama: user?.nama ?? '' });
+  const messages = chatKitMessages(chat.list, ticket, { id: Number(user?.id ?? 0), nama: user?.nama ?? '' });
 
   return (
     <Root>

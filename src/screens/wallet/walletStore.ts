@@ -53,8 +53,7 @@ export const selectWithdrawalsPage = (state: RootState): Partial<PageRecord> => 
 export const selectWalletDays = (state: RootState): WalletDay[] => recordsOf<WalletDay>(state.agent.walletDetail.data);
 export const selectWalletDaysPage = (state: RootState): Partial<PageRecord> => pageInfoOf(state.agent.walletDetail.info);
 
-export const selectAgentAccount = (state: RootState): Partial<AgentAccount> & { id?: number | string } =>
-  state.agent.agentAccount as Partial<AgentAccount> & { id?: number | string };
+export const selectAgentAccount = (state: RootState): Partial<AgentAccount> => state.agent.agentAccount;
 
 export const selectSavedBanks = (state: RootState): BankAccount[] => recordsOf<BankAccount>(state.member.bankList.list);
 export const selectBankNames = (state: RootState): BankNameItem[] => recordsOf<BankNameItem>(state.member.banknameList);
