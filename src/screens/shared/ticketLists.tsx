@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { getTicketList } from '../../api/actions/ticketActions';
 import { multipartForm } from '../../api/records/account';
+import type { TicketItem } from '../../api/records/content';
 import { START_DATE } from '../../api/settings';
 import { DataNotFound } from '../../components/formControls';
 import { ICON_TYPE, IconX } from '../../components/IconX';
