@@ -4,6 +4,8 @@
  * carry further fields; the app keeps them untouched and reads only those named here.
  */
 
+import type { NewLoginFields } from './account';
+
 /** Fields the app does not read travel along unchanged. */
 interface Open {
   [field: string]: unknown;
@@ -361,17 +363,9 @@ export interface CommissionShareRequest {
   [field: string]: unknown;
 }
 
-export interface NewAgentBody {
+export interface NewAgentBody extends NewLoginFields {
   agent_id: Id;
   user_type: string;
-  fsname: string;
-  lsname: string;
-  /** "1" or "2". */
-  gender: string;
-  email: string;
-  phone: string;
-  password: string;
-  password_confirmation: string;
   commission_share: CommissionShareRequest[];
 }
 
