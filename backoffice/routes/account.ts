@@ -6,6 +6,7 @@ import { URIS } from '../../src/api/uris';
 import type { BackofficeContext, RouteModule, StoredFile } from '../context';
 import { failure, success, type Envelope } from '../envelope';
 import {
+  emptyHeirRecord,
   feeAndVatReply,
   heirRecord,
   registeredAffiliate,
@@ -302,15 +303,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   };
 
   /** A heir record of exactly the fields sent. */
-  const heirOf = (fields: Record<string, unknown>): HeirRecord => ({
-    emergency_first_name: '',
-    emergency_last_name: '',
-    emergency_gender: '',
-    emergency_phone_number: '',
-    emergency_email: '',
-    relation: '-',
-    ...heirFields(fields),
-  });
+  const heirOf = (fields: Record<string, unknown>): HeirRecord => ({ ...emptyHeirRecord(), ...heirFields(fields) });
 
   /**
    * The app's heir forms send the creation as fsname, lsname, gender, phone and email, and the
