@@ -16,7 +16,7 @@ describe('fund-receiving bank accounts', () => {
   it('a member sees only the accounts that serve an MT4 account, and no add action', async () => {
     await openFunding(double, 'member', 1);
     await waitFor(() => expect(double.store.getState().member.bankList.list.length).toBeGreaterThan(0));
-    const rows = double.store.getState().member.bankList.list as { accountid: unknown }[];
+    const rows = double.store.getState().member.bankList.list;
     const served = rows.filter((row) => row.accountid !== null).length;
     expect(screen.queryAllByTestId('bank-account-card')).toHaveLength(served);
     expect(screen.queryByLabelText('Add')).toBeNull();

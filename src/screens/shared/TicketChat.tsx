@@ -20,7 +20,7 @@ import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Root, Toast } from '../../components/popupService';
 import { imagePicker, PickerCancelledError } from '../../platform/imagePicker';
 import { isIos } from '../../storage/appConstants';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type MemberSlice, type RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { chatKitMessages } from './TicketChat/chatMessages';
 
@@ -32,8 +32,8 @@ const PAGE_SIZE = 5000;
 const PICK_OPTIONS = { mediaType: 'any', cropping: false, compressImageQuality: 0.4, writeTempFile: false } as const;
 const FOOTER_TEXT = 'Velmaron';
 
-const pageOf = (inform: unknown): Partial<ChatPage> | null =>
-  inform && typeof inform === 'object' && !Array.isArray(inform) ? (inform as Partial<ChatPage>) : null;
+const pageOf = (inform: MemberSlice['chat']['inform']): Partial<ChatPage> | null =>
+  inform && typeof inform === 'object' && !Array.isArray(inform) ? inform : null;
 
 /** The conversation of one support ticket: text and picture replies, reloaded after each send and push. */
 export function TicketChat() {
