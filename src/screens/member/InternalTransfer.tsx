@@ -9,6 +9,7 @@ import { JOINT_ACCOUNT, normaliseAmount, REMARK_CATEGORY } from '../../api/recor
 import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
 import { Toast } from '../../components/popupService';
+import { useLoadOnFocus } from '../../components/useLoadOnFocus';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import {
@@ -23,7 +24,7 @@ import {
   type PickedAccount,
   type PickedRemark,
 } from './moneyForms';
-import { AmountField, FieldHeading, MoneyFormFrame, RemarkField, useLoadOnFocus } from './moneyFields';
+import { AmountField, FieldHeading, MoneyFormFrame, RemarkField } from './moneyFields';
 
 const accountLabel = (account: PickedAccount): string => `${account.accountid} - ${account.code} ${account.rate_number}`;
 
