@@ -15,7 +15,7 @@ import { NameFields } from '../../components/NameFields';
 import { Popup } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
-import { useAppDispatch, type PopupOption, type RootState } from '../../store';
+import { useAppDispatch, type AuthSlice, type PopupOption, type RootState } from '../../store';
 import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
@@ -90,10 +90,10 @@ const HEIR_FIELDS = [
   'emergency_phone_number',
 ] as const;
 
-/** The stored heir record, or null when `auth.contact` holds none (null, a list, anything else). */
-export function heirRecordOf(contact: unknown): Partial<HeirData> | null {
+/** The stored heir record, or null when `auth.contact` holds none (nothing yet, or a list). */
+export function heirRecordOf(contact: AuthSlice['contact']): Partial<HeirData> | null {
   if (typeof contact !== 'object' || contact === null || Array.isArray(contact)) return null;
-  return contact as Partial<HeirData>;
+  return contact;
 }
 
 /** True when the record holds a value in any of its five fields. */
