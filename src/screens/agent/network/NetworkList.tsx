@@ -16,15 +16,15 @@ import { networkStyles as styles, pageInfoOf, rowsOf, useFailureToast } from './
  * One network list of the store paged by its creator: its rows, the paging hook and the loading
  * flag. A read that changes nothing says so (see `useFailureToast`).
  */
-export function useNetworkPages<Row, Body>(
+export function useNetworkPages<Row extends object, Body>(
   fetchPage: (body: Body, page: number) => AppThunk,
-  select: (state: RootState) => AgentList,
+  select: (state: RootState) => AgentList<Row[]>,
   pageInfo: (info: unknown) => Partial<PageRecord> | null = pageInfoOf,
 ) {
   const list = useAppSelector(select);
   const isLoading = useAppSelector((state) => state.app.isLoading);
   const paged = usePagedList({ fetchPage: useFailureToast(fetchPage, select), pageInfo: pageInfo(list.info) });
-  return { rows: rowsOf<Row>(list.data), paged, isLoading };
+  return { rows: rowsOf(list.data), paged, isLoading };
 }
 
 /** Each focus reloads the first page for the search the field holds at that time. */
