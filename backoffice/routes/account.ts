@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackofficeContext, RouteModule, StoredFile } from '../context';
 import { failure, success, type Envelope } from '../envelope';
 import {
+  emptyHeirRecord,
   feeAndVatReply,
   heirRecord,
   registeredAffiliate,
@@ -299,15 +300,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   };
 
   /** A heir record of exactly the fields sent. */
-  const heirOf = (fields: Record<string, unknown>): HeirRecord => ({
-    emergency_first_name: '',
-    emergency_last_name: '',
-    emergency_gender: '',
-    emergency_phone_number: '',
-    emergency_email: '',
-    relation: '-',
-    ...heirFields(fields),
-  });
+  const heirOf = (fields: Record<string, unknown>): HeirRecord => ({ ...emptyHeirRecord(), ...heirFields(fields) });
 
   /**
    * The app's heir forms send the creation as fsname, lsname, gender, phone and email, and the

@@ -2,9 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { TextInput as OutlinedInput } from 'react-native-paper';
 
-import { BANK_TYPE, RATE_CODE, type LocalDepositor, type PaymentMethod } from '../../api/records/member';
+import { BANK_TYPE, RATE_CODE, type AccountGroup, type LocalDepositor, type PaymentMethod } from '../../api/records/member';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { SearchSelect } from '../SearchSelect';
+import { AccountTypeCards } from './AccountTypeCards';
 import { ChosenBank, DepositorBankCards } from './DepositorBanks';
 import { containsName, type PickedRate } from './depositorChoice';
 import type { DepositorChoice } from './useDepositorChoice';
@@ -103,6 +104,39 @@ export function DepositorSection({ depositors, choice, notes, testID }: Deposito
       ) : null}
 
       {choice.bank ? <ChosenBank bank={choice.bank} depositor={choice.depositor} /> : null}
+    </>
+  );
+}
+
+interface AfterRateProps {
+  rate: PickedRate | null;
+  groups: AccountGroup[];
+  accountType: AccountGroup['id'] | '';
+  onAccountType: (id: AccountGroup['id']) => void;
+  amount: string;
+  onAmount: (text: string) => void;
+  /** Dictionary key of the amount's placeholder. */
+  amountPlaceholderKey: string;
+  depositors: LocalDepositor[];
+  choice: DepositorChoice;
+  notes: PaymentNotes;
+  /** Prefix of the fields' test ids: `<id>-amount`, `<id>-depositor`. */
+  testID: string;
+}
+
+/** What a new-account form asks once a rate is there: the account type, the amount, the depositor and bank. */
+export function AfterRateFields(props: AfterRateProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {props.rate ? (
+        <>
+          <NewAccountHeading text={t('newAcc.acc_type')} />
+          <AccountTypeCards groups={props.groups} chosen={props.accountType} onChoose={props.onAccountType} />
+        </>
+      ) : null}
+      <NewAccountAmount placeholderKey={props.amountPlaceholderKey} rate={props.rate} value={props.amount} onChangeText={props.onAmount} testID={`${props.testID}-amount`} />
+      <DepositorSection depositors={props.depositors} choice={props.choice} notes={props.notes} testID={`${props.testID}-depositor`} />
     </>
   );
 }

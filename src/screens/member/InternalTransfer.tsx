@@ -19,6 +19,7 @@ import {
   isSet,
   openTransactionTab,
   remarksOf,
+  requestHead,
   useBusy,
   useMoneyPulses,
   type PickedAccount,
@@ -145,10 +146,7 @@ export function InternalTransfer() {
     submit(form, async (checked) => {
       crashReporter.log('post req transfer process.');
       const body: TransferBody = {
-        user_id: user?.id,
-        user_type: user?.divisi_name,
-        amount: normaliseAmount(checked.amount) ?? '',
-        remark: idOf(checked.remark),
+        ...requestHead(checked, user),
         from_mt4account: idOf(checked.source),
         to_mt4account: idOf(checked.destination),
       };

@@ -30,7 +30,6 @@ import { AppBar, Container, Loading, LoadingAction } from '../../components';
 import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
 import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
-import { AccountTypeCards } from '../../components/newAccount/AccountTypeCards';
 import {
   byRate,
   isPicked,
@@ -40,7 +39,7 @@ import {
   type ChosenDepositor,
   type PickedRate,
 } from '../../components/newAccount/depositorChoice';
-import { DepositorSection, NewAccountAmount, NewAccountHeading, paymentNotesOf } from '../../components/newAccount/NewAccountFields';
+import { AfterRateFields, NewAccountHeading, paymentNotesOf } from '../../components/newAccount/NewAccountFields';
 import { useDepositorChoice } from '../../components/newAccount/useDepositorChoice';
 import { Popup, Root, Toast } from '../../components/popupService';
 import { useBusy } from '../../components/useBusy';
@@ -361,20 +360,18 @@ export function MT4Account() {
               testID="mt4-account-rate"
             />
 
-            {rate ? (
-              <>
-                <NewAccountHeading text={t('newAcc.acc_type')} />
-                <AccountTypeCards groups={groups} chosen={accountType} onChoose={setAccountType} />
-              </>
-            ) : null}
-
-            <NewAccountAmount placeholderKey="transaction.detail.form.amount" rate={rate} value={amount} onChangeText={changeAmount} testID="mt4-account-amount" />
-
-            <DepositorSection
+            <AfterRateFields
+              rate={rate}
+              groups={groups}
+              accountType={accountType}
+              onAccountType={setAccountType}
+              amount={amount}
+              onAmount={changeAmount}
+              amountPlaceholderKey="transaction.detail.form.amount"
               depositors={listOf<LocalDepositor>(depositors)}
               choice={depositorChoice}
               notes={{ localBank, cryptoWallet }}
-              testID="mt4-account-depositor"
+              testID="mt4-account"
             />
 
             <Submit label={t('actions.continue')} onPress={() => void goOn()} disabled={busy} testID="mt4-account-continue" />

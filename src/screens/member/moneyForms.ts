@@ -2,7 +2,7 @@ import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } f
 import { useTranslation } from 'react-i18next';
 
 import { NO_ANSWER_MESSAGE } from '../../api/creator';
-import { ACCOUNT_TAKES_DEPOSITS, type Mt4AccountItem, type RemarkItem } from '../../api/records/member';
+import { ACCOUNT_TAKES_DEPOSITS, normaliseAmount, type Mt4AccountItem, type RemarkItem } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
 import { listOf } from '../../components/newAccount/depositorChoice';
 import { Popup } from '../../components/popupService';
@@ -27,6 +27,14 @@ export const isSet = (value: unknown): boolean => value !== undefined && value !
 /** The `Id` a pick-list entry sends, or "" when it has none. */
 export const idOf = (item: PickItem | null | undefined): number | string =>
   typeof item?.Id === 'number' || typeof item?.Id === 'string' ? item.Id : '';
+
+/** The fields every money request starts with, in the server's order: who asks, the normalised amount, the remark. */
+export const requestHead = (form: { amount: string; remark: PickItem | null }, user: { id?: number; divisi_name?: string } | null) => ({
+  user_id: user?.id,
+  user_type: user?.divisi_name,
+  amount: normaliseAmount(form.amount) ?? '',
+  remark: idOf(form.remark),
+});
 
 /** The remarks of one form, prepared in place as pick-list entries. */
 export function remarksOf(list: unknown, category: number): PickedRemark[] {

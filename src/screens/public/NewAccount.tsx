@@ -10,9 +10,8 @@ import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { Submit } from '../../components/formButtons';
 import { showWarning, WARNING_TIME } from '../../components/formChecks';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
-import { AccountTypeCards } from '../../components/newAccount/AccountTypeCards';
 import { isPicked, listOf, prepareRates, rateLabel } from '../../components/newAccount/depositorChoice';
-import { DepositorSection, NewAccountAmount, NewAccountHeading, paymentNotesOf } from '../../components/newAccount/NewAccountFields';
+import { AfterRateFields, NewAccountHeading, paymentNotesOf } from '../../components/newAccount/NewAccountFields';
 import { useDepositorChoice } from '../../components/newAccount/useDepositorChoice';
 import { Root } from '../../components/popupService';
 import { useBusy } from '../../components/useBusy';
@@ -123,20 +122,18 @@ export function NewAccount() {
               testID="new-account-rate"
             />
 
-            {rate ? (
-              <>
-                <NewAccountHeading text={t('newAcc.acc_type')} />
-                <AccountTypeCards groups={groups} chosen={accountType} onChoose={setAccountType} />
-              </>
-            ) : null}
-
-            <NewAccountAmount placeholderKey="newAcc.initMargin" rate={rate} value={amount} onChangeText={changeAmount} testID="new-account-amount" />
-
-            <DepositorSection
+            <AfterRateFields
+              rate={rate}
+              groups={groups}
+              accountType={accountType}
+              onAccountType={setAccountType}
+              amount={amount}
+              onAmount={changeAmount}
+              amountPlaceholderKey="newAcc.initMargin"
               depositors={listOf<LocalDepositor>(depositors)}
               choice={depositorChoice}
               notes={paymentNotesOf(rate, listOf<PaymentMethod>(paymentMethod))}
-              testID="new-account-depositor"
+              testID="new-account"
             />
 
             <Submit label={t('actions.continue')} onPress={goOn} testID="new-account-continue" />
