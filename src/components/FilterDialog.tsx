@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ButtonModal, type EmptyChoice } from './ButtonModal';
@@ -9,6 +8,7 @@ import { ICON_TYPE, IconX } from './IconX';
 /** The dialog's heading is the same in both languages. */
 export const FILTER_TITLE = 'Filter Data';
 const PICKER_HEIGHT = 43;
+const RADIO_SIZE = 22;
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -44,7 +44,7 @@ export function FilterDialog({ visible, children, labels, onClose, onReset, onSu
   );
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
-        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityLabel={labels.cancel} />
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityRole="button" accessibilityLabel={labels.cancel} />
         <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <View style={[styles.header, { backgroundColor: colors.primary }]}>
             <IconX origin={ICON_TYPE.FONT_AWESOME} name="sliders" color={colors.onPrimary} size={18} />
@@ -101,10 +101,16 @@ export function ChoicePicker<V>({ choices, label, searchText, onChoose, testID }
 
 export function SortRadios({ sort, ascending, descending, onSort }: { sort: string; ascending: string; descending: string; onSort: (sort: 'asc' | 'desc') => void }) {
   const { colors } = useAppTheme().theme;
+  // The whole row is the radio; its circle is a drawing, so no control sits inside another.
   const radio = (value: 'asc' | 'desc', label: string) => (
-    <Pressable style={styles.radio} onPress={() => onSort(value)} accessibilityRole="radio" accessibilityState={{ checked: sort === value }} accessibilityLabel={label}>
-      <RadioButton.Android value={value} status={sort === value ? 'checked' : 'unchecked'} onPress={() => onSort(value)} color={colors.primary} />
-      <Text style={{ color: colors.text }}>{label}</Text>
+    <Pressable style={styles.radio} onPress={() => onSort(value)} role="radio" aria-checked={sort === value} accessibilityLabel={label}>
+      <IconX
+        origin={ICON_TYPE.MATERIAL_ICONS}
+        name={sort === value ? 'radio-button-checked' : 'radio-button-unchecked'}
+        color={sort === value ? colors.primary : colors.text}
+        size={RADIO_SIZE}
+      />
+      <Text style={[styles.radioLabel, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -123,7 +129,8 @@ const styles = StyleSheet.create({
   body: { padding: 14 },
   caption: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
   radios: { flexDirection: 'row', marginTop: 10 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 7 },
+  radioLabel: { marginLeft: 8 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: 2, padding: 12 },
   footerRight: { flexDirection: 'row', gap: 18 },
   button: { fontWeight: 'bold', fontSize: 15 },

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, InputToolbar, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, InputToolbar, MessageImage, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 import { useStore } from 'react-redux';
 
 import {
@@ -151,6 +151,7 @@ export function TicketChat() {
             isSendButtonAlwaysVisible
             onSend={onSend}
             onPressAvatar={() => undefined}
+            renderMessageImage={(props) => <MessageImage {...props} imageProps={{ accessibilityLabel: t('ticket.picture') }} />}
             // Web links and e-mail addresses open; a reference number is no phone number to call.
             messageTextProps={{ phone: false }}
             textInputProps={{ placeholder: t('ticket.typeMessage'), placeholderTextColor: colors.placeholder, style: { color: colors.text } }}
