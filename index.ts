@@ -1,14 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import appRecord from './app.json';
+import { APP_IDENTITY } from './app.config';
 import MainScreen from './src/MainScreen';
+import { markStartup } from './src/platform/startupMarks';
 // Loaded for their effects: the background push handler, and the store-version check kept ready.
 import './src/navigation/usePushNotification';
 import './src/navigation/UpdateVersion';
 
+// Every module the start needs has run by now.
+markStartup('code-run');
 LogBox.ignoreAllLogs();
 
 // Registered under the app's name too; Expo's own entry ("main") starts the same component.
-AppRegistry.registerComponent(appRecord.expo.name, () => MainScreen);
+AppRegistry.registerComponent(APP_IDENTITY.name, () => MainScreen);
 registerRootComponent(MainScreen);

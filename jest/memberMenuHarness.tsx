@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../src/AppProviders';
+import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
 import { Deposit } from '../src/screens/member/Deposit';
 import { InternalTransfer } from '../src/screens/member/InternalTransfer';
@@ -16,9 +17,9 @@ const Tabs = createNativeStackNavigator();
 const TransactionTab = createNativeStackNavigator();
 const Menu = createNativeStackNavigator();
 
-/** Stands for a screen of another issue: shows its name and the parameters it was opened with. */
+/** Stands for a screen of another issue: shows its name and what it was handed or opened with. */
 function ParamsPage({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(handedTo(route.name) ?? route.params ?? null)}</Text>;
 }
 
 const TransactionPage = () => <Text testID="transaction-tab">Transaction</Text>;

@@ -28,7 +28,9 @@ const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  // A moment a load did not reach (no such mark, no font fetched) counts for none of the runs.
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
@@ -127,15 +129,30 @@ async function coldLoad(browser, url, selector) {
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
     return await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType('navigation');
-      const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
+      const readyAt = window.__benchReadyAt;
+      const resources = performance.getEntriesByType('resource');
+      const scripts = resources.filter((entry) => entry.name.endsWith('.js'));
+      // The files the HTML names are requested while it is parsed; split files only once the app asks.
+      const parsedAt = navigation ? navigation.domInteractive : Infinity;
+      const startScripts = scripts.filter((entry) => entry.startTime < parsedAt);
+      const splitScripts = scripts.filter((entry) => entry.startTime >= parsedAt && entry.responseEnd <= readyAt);
+      const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
+      const lastEnd = (entries) => (entries.length ? Math.max(...entries.map((entry) => entry.responseEnd)) : NaN);
+      const marks = Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((entry) => entry.name.startsWith('startup:'))
+          .map((entry) => [entry.name.slice('startup:'.length), entry.startTime]),
+      );
       return {
-        ready: window.__benchReadyAt,
+        ready: readyAt,
         // What had to arrive before the first usable element: the files fetched by then.
-        firstLoadJs: scripts
-          .filter((entry) => entry.responseEnd <= window.__benchReadyAt)
-          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-        scriptLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+        firstLoadJs: scripts.filter((entry) => entry.responseEnd <= readyAt).reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+        scriptLoaded: lastEnd(startScripts),
         domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : NaN,
+        splitLoaded: lastEnd(splitScripts),
+        fontsLoaded: lastEnd(fonts),
+        marks,
       };
     });
   } finally {
@@ -166,11 +183,21 @@ async function coldStart(appUrl, blankUrl) {
   }
   await browser.close();
   const pick = (side, field) => median(runs[side].map((run) => run[field]));
+  const pickMark = (moment) => median(runs.app.map((run) => run.marks[moment] ?? NaN));
   return {
     ready: { app: pick('app', 'ready'), floor: pick('blank', 'ready') },
     scriptLoaded: { app: pick('app', 'scriptLoaded'), floor: pick('blank', 'scriptLoaded') },
     scriptRun: { app: pick('app', 'domContentLoaded'), floor: pick('blank', 'domContentLoaded') },
     firstLoadJs: { app: pick('app', 'firstLoadJs'), floor: pick('blank', 'firstLoadJs') },
+    // The app's own moments after its code has run; the blank app has none of them.
+    steps: [
+      ['app code run', pickMark('code-run')],
+      ['translations ready', pickMark('translations')],
+      ['session checked', pickMark('session')],
+      ['update check answered', pickMark('update-check')],
+      ["login's split file downloaded", pick('app', 'splitLoaded')],
+      ['icon fonts downloaded', pick('app', 'fontsLoaded')],
+    ],
   };
 }
 
@@ -194,7 +221,7 @@ async function jestBenches() {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+const ms = (value) => (Number.isNaN(value) ? 'none' : `${value.toFixed(value < 10 ? 2 : 1)} ms`);
 const FORMAT = { bytes: kib, ms };
 
 function printTable(rows) {
@@ -203,7 +230,7 @@ function printTable(rows) {
     FORMAT[row.unit](row.app),
     row.floorName,
     FORMAT[row.unit](row.floor),
-    `${(row.app / row.floor).toFixed(2)}×`,
+    Number.isFinite(row.app / row.floor) ? `${(row.app / row.floor).toFixed(2)}×` : '–',
     row.runs,
   ]);
   const head = ['figure', 'app', 'floor', 'floor value', 'ratio', 'runs'];
@@ -252,9 +279,18 @@ main(async () => {
       floorName: 'blank first render',
       runs: COLD_START_RUNS,
     },
-    { figure: 'cold start: JS downloaded', unit: 'ms', ...cold.scriptLoaded, floorName: 'blank', runs: COLD_START_RUNS },
+    { figure: 'cold start: start files downloaded', unit: 'ms', ...cold.scriptLoaded, floorName: 'blank', runs: COLD_START_RUNS },
     // The bundle is a deferred script: DOMContentLoaded fires once all of it has run.
     { figure: 'cold start: JS run (DOMContentLoaded)', unit: 'ms', ...cold.scriptRun, floorName: 'blank', runs: COLD_START_RUNS },
+    // Each step as the moment it came, beside the blank app's first render: the ratio shows where 2× is passed.
+    ...cold.steps.map(([step, at]) => ({
+      figure: `cold start: ${step}`,
+      unit: 'ms',
+      app: at,
+      floor: cold.ready.floor,
+      floorName: 'blank first render',
+      runs: COLD_START_RUNS,
+    })),
     ...jestRows,
   ]);
   return 0;

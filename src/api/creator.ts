@@ -1,5 +1,14 @@
 import { crashReporter } from '../platform/crashReporter';
-import { APP_ACTIONS, type AppDispatch, type PopupOption, type RootState, type ToastOption } from '../store';
+import {
+  APP_ACTIONS,
+  type ActionOf,
+  type AppDispatch,
+  type PayloadOf,
+  type PopupOption,
+  type RootState,
+  type StoreActionType,
+  type ToastOption,
+} from '../store';
 import { createApi, type ApiClient, type ApiResult } from './client';
 import { listRequests, type PageArg } from './paging';
 import { sessionEpoch } from './sessionEpoch';
@@ -78,6 +87,13 @@ export interface CreatorPlan {
   /** Paged reads: one request per list at a time; a stale reply is dropped. */
   list?: { key: string; page?: PageArg };
 }
+
+/**
+ * The action of a shared read whose caller names the action type: the caller's reader gives
+ * that type's payload, so a reader of the wrong record fails typecheck at the caller.
+ */
+export const storeAction = <K extends StoreActionType>(type: K, payload: PayloadOf<K>): ActionOf<K> =>
+  ({ type, payload }) as ActionOf<K>;
 
 /** Runs one creator: flag, fresh client, one request, reply or failure handler, closing actions. */
 export async function runCreator(tools: CreatorTools, plan: CreatorPlan): Promise<void> {

@@ -21,7 +21,7 @@ const STEP = 300;
 async function bannersFromDouble(size: number): Promise<Banner[]> {
   await signInForTest(double, MEMBER);
   await double.store.dispatch(getBannerList(formOf({ size, user_id: MEMBER, user_type: 'member' })));
-  const banners = double.store.getState().member.bannerData as Banner[];
+  const banners = double.store.getState().member.bannerData;
   expect(banners).toHaveLength(size);
   return banners;
 }

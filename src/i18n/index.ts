@@ -1,6 +1,7 @@
 import i18next, { type i18n, type LanguageDetectorAsyncModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { markStartup } from '../platform/startupMarks';
 import { getValue, saveValue, STORAGE_KEYS } from '../storage';
 import * as dictionaries from './resources';
 
@@ -41,6 +42,6 @@ export async function initTranslator(translator: i18n): Promise<i18n> {
 // Runs once, when the provider tree loads this module; bound screens wait (suspend) until it is done.
 const translator: i18n = i18next;
 translator.use(initReactI18next);
-void initTranslator(translator);
+void initTranslator(translator).then(() => markStartup('translations'));
 
 export default translator;

@@ -1,4 +1,3 @@
-import { isLoaded } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -33,8 +32,6 @@ const RUNNING_STATUSES: readonly SyncStatusCode[] = [
   SyncStatus.AWAITING_USER_ACTION,
   SyncStatus.INSTALLING_UPDATE,
 ];
-
-const TITLE_FONT = 'Inter-Medium';
 
 /** The download's percentage text; empty while the total size is unknown (0). */
 export function getPercentage({ receivedBytes, totalBytes }: DownloadProgress): string {
@@ -83,11 +80,7 @@ export function AppUpdateScreen() {
       });
   }, []);
 
-  const titleStyle = [
-    styles.title,
-    { color: theme.colors.primaryText },
-    isLoaded(TITLE_FONT) ? { fontFamily: TITLE_FONT } : null,
-  ];
+  const titleStyle = [styles.title, { color: theme.colors.primaryText }];
 
   return (
     <View style={styles.screen} testID="app-update-screen">

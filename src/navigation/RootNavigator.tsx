@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import type { UserData } from '../api/userTypes';
+import { markStartup } from '../platform/startupMarks';
 import { updateService } from '../platform/updates';
 import { APP_STATE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
@@ -53,6 +54,7 @@ export function useInitialURL(): StartupCheck {
       } catch {
         available = false;
       }
+      markStartup('update-check');
       if (alive) setCheck({ url, processing: false, navigationScreen: available });
     })();
     return () => {
@@ -102,6 +104,7 @@ export function RootNavigator() {
         if (outcome.userType !== undefined) setUserType(outcome.userType);
         if (outcome.appState !== undefined) setAppState(outcome.appState);
       } finally {
+        markStartup('session');
         if (mounted.current) setSessionChecked(true);
       }
     })();

@@ -1,7 +1,7 @@
 import { getPathFromState as pathFromState, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import appRecord from '../../app.json';
+import { APP_IDENTITY } from '../../app.config';
 import { segment } from '../api/paths';
 import { BASE_URL_LINK, SHORT_LINK_URL } from '../api/settings';
 import { dynamicLinks } from '../platform/dynamicLinks';
@@ -48,8 +48,8 @@ export async function buildDynamicLink(code: string): Promise<string | undefined
       {
         link: referralPageOf(code),
         domainUriPrefix: `https://${SHORT_LINK_DOMAIN}`,
-        ios: { bundleId: appRecord.expo.ios.bundleIdentifier },
-        android: { packageName: appRecord.expo.android.package },
+        ios: { bundleId: APP_IDENTITY.iosBundleIdentifier },
+        android: { packageName: APP_IDENTITY.androidPackage },
       },
       'DEFAULT',
     );

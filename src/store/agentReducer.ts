@@ -1,8 +1,24 @@
-import type { PageRecord } from '../api/types';
+import type {
+  AgentAccount,
+  AgentTransactionItem,
+  CommissionLevel,
+  ConditionalDetailRecord,
+  DirectAgentReply,
+  DirectMemberItem,
+  DownlineAgent,
+  ReferenceItem,
+  ReferralCodeItem,
+  SupportWalletItem,
+  SupportWalletReply,
+  WalletCodeItem,
+  WalletCodesReply,
+  WalletDay,
+  WalletReply,
+  WithdrawHistoryItem,
+} from '../api/records/agent';
+import type { ApiReply, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
-import { createReducer, type ReducerRow } from './createReducer';
-
-type ServerRecord = Record<string, unknown>;
+import { createReducer } from './createReducer';
 
 export const AGENT_ACTIONS = {
   GET_DETAIL_COMMISION_AGENT: 'GET_DETAIL_COMMISION_AGENT',
@@ -39,12 +55,16 @@ export const AGENT_ACTIONS = {
 
 /**
  * A paged agent list. `info` is the page record, or for some lists the whole reply; `data` is
- * the page's `data` whatever its form (a list, or the wallet's summary record).
+ * the page's `data` whatever its form (a list, or the wallet's summary record). Before the first
+ * reply `info` is an empty list or text.
  */
-export interface AgentList {
-  data: unknown;
-  info: unknown;
+export interface AgentList<D = unknown, I = unknown> {
+  data: D;
+  info: I | never[] | '';
 }
+
+/** A list filled from page records. */
+export type PagedAgentList<T> = AgentList<T[], PageRecord<T>>;
 
 export interface ResultFlag {
   status: unknown;
@@ -52,24 +72,60 @@ export interface ResultFlag {
 }
 
 export interface AgentSlice {
-  addAgent: unknown;
+  /** The new-affiliate reply; its `status` resets the form. */
+  addAgent: ApiReply | '';
   addBank: ResultFlag;
-  detail_commision: unknown;
-  directMember: AgentList;
-  directAgent: AgentList;
-  referenceList: AgentList;
-  directAgentinTrans: unknown;
-  transactionData: AgentList;
-  conditionalDetail: unknown;
-  wallet: AgentList;
-  wallet_updated: AgentList;
-  support_wallet: AgentList;
-  walletDetail: AgentList;
+  detail_commision: CommissionLevel[];
+  directMember: PagedAgentList<DirectMemberItem>;
+  directAgent: AgentList<DownlineAgent[], DirectAgentReply>;
+  referenceList: PagedAgentList<ReferenceItem>;
+  directAgentinTrans: DownlineAgent[];
+  transactionData: PagedAgentList<AgentTransactionItem>;
+  conditionalDetail: ConditionalDetailRecord | Record<string, never>;
+  wallet: AgentList<WalletReply['data'] | never[], WalletReply>;
+  wallet_updated: AgentList<WalletCodeItem[], WalletCodesReply>;
+  support_wallet: AgentList<SupportWalletItem[], SupportWalletReply>;
+  walletDetail: PagedAgentList<WalletDay>;
   wdAgent: ResultFlag;
-  refCode: unknown;
+  refCode: ReferralCodeItem[] | null;
   generateQR: { data: unknown; status: boolean | null };
-  withdraw: AgentList;
-  agentAccount: ServerRecord;
+  withdraw: PagedAgentList<WithdrawHistoryItem>;
+  agentAccount: AgentAccount | Record<string, never>;
+}
+
+/** What each agent action carries. */
+export interface AgentPayloads {
+  GET_DETAIL_COMMISION_AGENT: CommissionLevel[];
+  SUCCESS_ADD_AGENT: ApiReply;
+  CLEAR_ADD_AGENT: undefined;
+  SUCCESS_ADD_BANK_ACCOUNT: ApiReply;
+  ADD_BANK_BACK_INITIAL_STATE: undefined;
+  GET_EARLY_DIRECT_MEMBER_LIST: PageRecord<DirectMemberItem>;
+  GET_NEXT_DIRECT_MEMBER_LIST: PageRecord<DirectMemberItem>;
+  GET_EARLY_DIRECT_AGENT_LIST: DirectAgentReply;
+  GET_NEXT_DIRECT_AGENT_LIST: DirectAgentReply;
+  GET_EARLY_REFERENCE_LIST: PageRecord<ReferenceItem>;
+  GET_NEXT_REFERENCE_LIST: PageRecord<ReferenceItem>;
+  GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS: DownlineAgent[];
+  GET_EARLY_TRANSACTION_LIST: PageRecord<AgentTransactionItem>;
+  GET_NEXT_TRANSACTION_LIST: PageRecord<AgentTransactionItem>;
+  GET_CONDITIONAL_DETAIL: ConditionalDetailRecord;
+  SUCCESS_GET_EARLY_WALLET_LIST: WalletReply;
+  SUCCESS_GET_WALLET_LIST: WalletReply;
+  SUCCESS_GET_EARLY_WALLET_LIST_UPDATE: WalletCodesReply;
+  SUCCESS_GET_WALLET_LIST_UPDATE: WalletCodesReply;
+  SUCCESS_GET_SUPPORT_WALLET: SupportWalletReply;
+  SUCCESS_GET_EARLY_WALLET_DETAIL_MORE: PageRecord<WalletDay>;
+  SUCCESS_GET_WALLET_DETAIL_MORE: PageRecord<WalletDay>;
+  SUCCESS_GET_EARLY_WITHDRAW_LIST: PageRecord<WithdrawHistoryItem>;
+  SUCCESS_GET_WITHDRAW_LIST: PageRecord<WithdrawHistoryItem>;
+  SUCCESS_WITHDRAW: ApiReply;
+  RESET_WITHDRAW: undefined;
+  GET_REFERRAL_CODE: ReferralCodeItem[];
+  /** The QR reply's `data` as it comes. */
+  SUCCESS_GENERATE_QR: unknown;
+  FAILED_GENERATE_QR: unknown;
+  SUCCESS_GET_AF_ACCOUNT: AgentAccount;
 }
 
 export const agentInitialState: AgentSlice = {
@@ -95,26 +151,35 @@ export const agentInitialState: AgentSlice = {
 
 type Key = keyof AgentSlice;
 
+type ListKey = 'directMember' | 'directAgent' | 'referenceList' | 'transactionData' | 'wallet' | 'wallet_updated' | 'support_wallet' | 'walletDetail' | 'withdraw';
+
+/** What a list's rows take: the page record or reply its `info` keeps. */
+type InfoOf<F extends ListKey> = Exclude<AgentSlice[F]['info'], never[] | ''>;
+
 const dataOf = (payload: unknown): unknown => (payload as PageRecord | null)?.data;
 
 const asItems = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+// The rows below build a field from its key: the field's own type is checked at each use.
 const set =
-  (field: Key): ReducerRow<AgentSlice> =>
-  (_state, action) => ({ [field]: action.payload });
+  <F extends Key>(field: F) =>
+  (_state: AgentSlice, action: { payload?: AgentSlice[F] }): Partial<AgentSlice> =>
+    ({ [field]: action.payload }) as Partial<AgentSlice>;
 
 const first =
-  (field: Key): ReducerRow<AgentSlice> =>
-  (_state, action) => ({ [field]: { data: dataOf(action.payload), info: action.payload } });
+  <F extends ListKey>(field: F) =>
+  (_state: AgentSlice, action: { payload?: InfoOf<F> }): Partial<AgentSlice> =>
+    ({ [field]: { data: dataOf(action.payload), info: action.payload } }) as Partial<AgentSlice>;
 
 const next =
-  (field: Key): ReducerRow<AgentSlice> =>
-  (state, action) => ({
-    [field]: {
-      data: [...asItems((state[field] as AgentList).data), ...asItems(dataOf(action.payload))],
-      info: action.payload,
-    },
-  });
+  <F extends ListKey>(field: F) =>
+  (state: AgentSlice, action: { payload?: InfoOf<F> }): Partial<AgentSlice> =>
+    ({
+      [field]: {
+        data: [...asItems(state[field].data), ...asItems(dataOf(action.payload))],
+        info: action.payload,
+      },
+    }) as Partial<AgentSlice>;
 
 const resultOf = (payload: unknown): ResultFlag => {
   const reply = (payload ?? {}) as Partial<ResultFlag>;

@@ -29,7 +29,27 @@ export interface AppSlice {
   toast: Pulse<ToastOption>;
   toTransaction: boolean;
   toTransactionDetails: boolean;
-  accountType: unknown;
+  accountType: string | null;
+}
+
+/** What each app action carries. */
+export interface AppPayloads {
+  SHOW_LOADING: undefined;
+  HIDE_LOADING: undefined;
+  SHOW_LOADING_POST: undefined;
+  HIDE_LOADING_POST: undefined;
+  SHOW_LIST_LOADING: undefined;
+  HIDE_LIST_LOADING: undefined;
+  NOTIFICATION_UPDATE: undefined;
+  SHOW_POPUP: PopupOption;
+  HIDE_POPUP: undefined;
+  SHOW_TOAST: ToastOption;
+  HIDE_TOAST: undefined;
+  GOTO_TRANSACTION: undefined;
+  GOTO_TRANSACTION_DETAILS: undefined;
+  BACK_TRANSACTION_DETAILS: undefined;
+  GOTO_HOME: undefined;
+  SET_ACCOUNT_TYPE: string | null;
 }
 
 export const appInitialState: AppSlice = {

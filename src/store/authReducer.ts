@@ -1,3 +1,5 @@
+import type { HeirData, PickedFile } from '../api/records/account';
+import type { FeeAndVat } from '../api/records/member';
 import type { UserData } from '../api/userTypes';
 import { createReducer } from './createReducer';
 
@@ -21,10 +23,25 @@ export interface AuthSlice {
   loginMessage: string;
   message: string;
   registered: boolean;
-  contact: unknown;
-  identity: unknown;
-  selfie: unknown;
-  feeAndVat: unknown;
+  /** The heir record as the server sent it; a list until the first read. */
+  contact: HeirData | never[] | undefined;
+  identity: PickedFile | '';
+  selfie: PickedFile | '';
+  feeAndVat: FeeAndVat | Record<string, never>;
+}
+
+/** What each auth action carries. */
+export interface AuthPayloads {
+  UPDATE_DATA: UserData | null;
+  SUCCESS_LOGIN: UserData;
+  FAILED_LOGIN: undefined;
+  SUCCESS_LOGOUT: undefined;
+  SUCCES_GET_CONTACT: HeirData | undefined;
+  SAVE_IDENTITY_IMAGE: PickedFile;
+  SAVE_SELFIE_IMAGE: PickedFile;
+  SUCCESS_GET_FEE_VAT: FeeAndVat;
+  REGISTER: undefined;
+  FAILED_GET_CONTACT: undefined;
 }
 
 export const authInitialState: AuthSlice = {

@@ -1,10 +1,39 @@
-import type { TransactionItem, WorldCityItem } from '../api/records/member';
-import type { DataInfoList, InformList, PageRecord } from '../api/types';
+import type {
+  Banner,
+  ChatMessage,
+  ChatPage,
+  NewsItem,
+  NewTicketRecord,
+  NotificationCounter,
+  NotificationItem,
+  TicketItem,
+  TicketType,
+  VideoItem,
+  WebinarItem,
+} from '../api/records/content';
+import type {
+  AccountGroup,
+  BankAccount,
+  BankNameItem,
+  CityItem,
+  EmoneyItem,
+  FixRateItem,
+  LocalDepositor,
+  Mt4AccountItem,
+  Mt4Summary,
+  Mt4SummaryData,
+  PaymentMethod,
+  ProvinceItem,
+  RemarkItem,
+  TradeInfoRecord,
+  TransactionDetail,
+  TransactionItem,
+  WorldCityItem,
+} from '../api/records/member';
+import type { DataInfoList, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
-import { createReducer, type ReducerRow } from './createReducer';
+import { createReducer } from './createReducer';
 import { firstDataInfo, firstInformList, nextDataInfo, nextInformList } from './pagedLists';
-
-type ServerRecord = Record<string, unknown>;
 
 export const MEMBER_ACTIONS = {
   SUCCESS_GET_BANNER_LIST: 'SUCCESS_GET_BANNER_LIST',
@@ -72,61 +101,133 @@ export const MEMBER_ACTIONS = {
 } as const;
 
 export interface NotifData {
-  counter: ServerRecord;
-  data: ServerRecord[];
-  notif: PageRecord<ServerRecord> | never[];
+  /** Empty until the first count arrives. */
+  counter: NotificationCounter | Record<string, never> | undefined;
+  data: NotificationItem[];
+  notif: PageRecord<NotificationItem> | never[];
 }
 
-export interface BalanceEntry {
-  id: string | number | undefined;
-  data: unknown;
-}
+/** One entry of `member.balance`: the login and the reply's `data`. */
+export type BalanceEntry = Mt4Summary;
 
 /** An InformList whose page record is "" until the first page arrives. */
-export type LooseInformList<T = ServerRecord> = InformList<T> | { inform: ''; list: T[] };
+export type LooseInformList<T, P extends PageRecord<T> = PageRecord<T>> =
+  | { inform: P | Record<string, never>; list: T[] }
+  | { inform: ''; list: T[] };
+
+/** A {data, info} list whose page record is an empty list until the first page arrives. */
+export type LooseDataInfoList<T> = DataInfoList<T> | { data: T[]; info: never[] };
 
 export interface MemberSlice {
-  bannerData: ServerRecord[];
-  newsData: DataInfoList<ServerRecord> | { data: ServerRecord[]; info: never[] };
-  videosData: DataInfoList<ServerRecord> | { data: ServerRecord[]; info: never[] };
-  webinarData: DataInfoList<ServerRecord> | { data: ServerRecord[]; info: never[] };
+  bannerData: Banner[];
+  newsData: LooseDataInfoList<NewsItem>;
+  videosData: LooseDataInfoList<VideoItem>;
+  webinarData: LooseDataInfoList<WebinarItem>;
   notifData: NotifData;
-  notifSingle: unknown;
+  notifSingle: NotificationItem | never[] | undefined;
   transactionList: TransactionItem[] | null;
   transaction: PageRecord<TransactionItem> | '';
-  transactionDetail: unknown;
-  remarkList: ServerRecord[];
-  fixrateList: ServerRecord[];
-  paymentMethod: ServerRecord[];
-  banknameList: ServerRecord[];
-  provinceList: ServerRecord[];
-  citynameList: ServerRecord[];
+  transactionDetail: TransactionDetail | '' | undefined;
+  remarkList: RemarkItem[];
+  fixrateList: FixRateItem[];
+  paymentMethod: PaymentMethod[];
+  banknameList: BankNameItem[];
+  provinceList: ProvinceItem[];
+  citynameList: CityItem[];
   worldCityList: WorldCityItem[];
-  mtaccountList: ServerRecord[];
-  localDepositorList: ServerRecord[];
-  allLocalDepositorList: ServerRecord[];
-  mtaccountListWD: ServerRecord[];
-  mtaccountListTFB: ServerRecord[];
-  bankAccountList: ServerRecord[];
-  mt4Account: LooseInformList;
+  mtaccountList: Mt4AccountItem[];
+  localDepositorList: LocalDepositor[];
+  allLocalDepositorList: LocalDepositor[];
+  mtaccountListWD: Mt4AccountItem[];
+  mtaccountListTFB: Mt4AccountItem[];
+  bankAccountList: BankAccount[];
+  mt4Account: LooseInformList<Mt4AccountItem>;
   balance: BalanceEntry[];
-  tradeInfo: unknown;
-  ticket: LooseInformList;
-  chat: LooseInformList;
-  ticketType: unknown;
+  tradeInfo: TradeInfoRecord | '' | undefined;
+  ticket: LooseInformList<TicketItem>;
+  chat: LooseInformList<ChatMessage, ChatPage>;
+  ticketType: TicketType[] | '' | undefined;
   chatLoading: boolean;
   loadNewChat: boolean;
-  newTicket: unknown;
-  bankList: LooseInformList;
-  webinarDetail: unknown;
-  videoDetail: unknown;
-  emoneyList: ServerRecord[] | null;
-  chatImage: { show: boolean; uri: string | null };
-  group: ServerRecord[];
-  typeWithdraw: unknown;
+  newTicket: NewTicketRecord | '' | undefined;
+  bankList: LooseInformList<BankAccount>;
+  webinarDetail: WebinarItem | '' | undefined;
+  videoDetail: VideoItem | '' | undefined;
+  emoneyList: EmoneyItem[] | null;
+  chatImage: { show: boolean; uri: string | null | undefined };
+  group: AccountGroup[];
+  /** The withdrawal reply's `type`: which documents the member must upload again. */
+  typeWithdraw: string | null | undefined;
 }
 
-const emptyInform = (): LooseInformList => ({ inform: '', list: [] });
+/** What each member action carries. */
+export interface MemberPayloads {
+  SUCCESS_GET_BANNER_LIST: Banner[];
+  SUCCESS_GET_NEWS_LIST: PageRecord<NewsItem>;
+  SUCCESS_GET_NEWS_LIST_ADD: PageRecord<NewsItem>;
+  SUCCESS_GET_VIDEO_LIST: PageRecord<VideoItem>;
+  SUCCESS_GET_VIDEO_LIST_ADD: PageRecord<VideoItem>;
+  SUCCESS_GET_WEBINAR_LIST: PageRecord<WebinarItem>;
+  SUCCESS_GET_WEBINAR_LIST_ADD: PageRecord<WebinarItem>;
+  GET_DETAIL_TUTORIAL_VIDEO: VideoItem | undefined;
+  GET_WEBINAR_DETAIL: WebinarItem | undefined;
+  SUCCESS_GET_NOTIF_COUNT: NotificationCounter | undefined;
+  SUCCESS_GET_NOTIF_LIST: PageRecord<NotificationItem>;
+  SUCCESS_GET_NOTIF_LIST_ADD: PageRecord<NotificationItem>;
+  SUCCESS_GET_NOTIF_SINGLE: NotificationItem | undefined;
+  SUCCESS_GET_EARLY_TRANSACTION_LIST: PageRecord<TransactionItem>;
+  SUCCESS_GET_TRANSACTION_LIST: PageRecord<TransactionItem>;
+  SUCCESS_GET_TRANSACTION_DETAIL: TransactionDetail | undefined;
+  GET_EARLY_MT4_ACCOUNT_LIST: PageRecord<Mt4AccountItem>;
+  GET_NEXT_MT4_ACCOUNT_LIST: PageRecord<Mt4AccountItem>;
+  SUCCESS_GET_BALANCE: Mt4SummaryData | undefined;
+  GET_TRADE_INFO_DETAIL: TradeInfoRecord | undefined;
+  SUCCESS_GET_REMARK_LIST: RemarkItem[];
+  SUCCESS_GET_FIXRATE: FixRateItem[];
+  SUCCESS_GET_PAYMENT_METHOD: PaymentMethod[];
+  SUCCESS_GET_BANKNAME_LIST: BankNameItem[];
+  SUCCESS_GET_PROVINCE_LIST: ProvinceItem[];
+  SUCCESS_GET_CITYNAME_LIST: CityItem[];
+  SUCCESS_GET_WORLD_CITY_LIST: WorldCityItem[];
+  GET_EMONEY_LIST: EmoneyItem[];
+  GET_GROUP_LIST: AccountGroup[];
+  SUCCESS_GET_LOCAL_DEPOSITOR_LIST: LocalDepositor[];
+  SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST: LocalDepositor[];
+  SUCCESS_GET_MT4_LIST: Mt4AccountItem[];
+  SUCCESS_GET_MT4_LIST_WD: Mt4AccountItem[];
+  SUCCESS_GET_MT4_LIST_TFB: Mt4AccountItem[];
+  SUCCESS_GET_BANK_LIST: BankAccount[];
+  GET_TYPE_MEMBER_WITHDRAW: string | undefined;
+  GET_EARLY_BANK_LIST: PageRecord<BankAccount>;
+  GET_NEXT_BANK_LIST: PageRecord<BankAccount>;
+  GET_EARLY_TICKET_LIST: PageRecord<TicketItem>;
+  GET_NEXT_TICKET_LIST: PageRecord<TicketItem>;
+  TICKET_TYPE: TicketType[] | undefined;
+  ADD_SUPPORT_SUCCESS: NewTicketRecord | undefined;
+  RESET_NEW_TICKET: undefined;
+  GET_EARLY_CONVERSATION_CHAT: ChatPage;
+  GET_NEXT_CONVERSATION_CHAT: ChatPage;
+  FAILED_GET_CONVERSATION_CHAT: undefined;
+  CLEAR_CHAT: undefined;
+  LOADING_CHAT: undefined;
+  HIDE_LOADING_CHAT: undefined;
+  /** The stored picture's address. */
+  SUCCESS_UPLOAD_CHAT_IMAGE: string | undefined;
+  FAILED_UPLOAD_CHAT_IMAGE: undefined;
+  RESET_CHAT_IMAGE: undefined;
+  // Dispatched with the reply's `data` as it comes, but no slice keeps them.
+  SUCCESS_POST_REQUEST_MT4: unknown;
+  SUCCESS_POST_REQUEST_DEPOSIT: unknown;
+  SUCCESS_POST_REQUEST_WITHDRAW: unknown;
+  SUCCESS_POST_REQUEST_TRANSFER: unknown;
+  SUCCESS_POST_REQUEST_CONTACT_US: unknown;
+  SUCCESS_POST_FAVOURITE_NOTIF: unknown;
+  SUCCESS_DELETE_CHAT_IMAGE: string | undefined;
+  FAILED_DELETE_CHAT_IMAGE: undefined;
+  RESET_CHAT: undefined;
+}
+
+const emptyInform = <T, P extends PageRecord<T> = PageRecord<T>>(): LooseInformList<T, P> => ({ inform: '', list: [] });
 
 export const memberInitialState: MemberSlice = {
   bannerData: [],
@@ -169,74 +270,60 @@ export const memberInitialState: MemberSlice = {
   typeWithdraw: null,
 };
 
-type Page = PageRecord<ServerRecord>;
 type Key = keyof MemberSlice;
 
+/** A row that stores the payload as it comes; the payload's type must fit the field. */
 const set =
-  (field: Key): ReducerRow<MemberSlice> =>
-  (_state, action) => ({ [field]: action.payload });
+  <F extends Key>(field: F) =>
+  (_state: MemberSlice, action: { payload?: MemberSlice[F] }): Partial<MemberSlice> =>
+    ({ [field]: action.payload }) as Partial<MemberSlice>;
 
-const firstOf =
-  (field: Key, shape: 'dataInfo' | 'informList'): ReducerRow<MemberSlice> =>
-  (_state, action) => ({
-    [field]: shape === 'dataInfo' ? firstDataInfo(action.payload as Page) : firstInformList(action.payload as Page),
-  });
-
-const nextOf =
-  (field: Key, shape: 'dataInfo' | 'informList'): ReducerRow<MemberSlice> =>
-  (state, action) => ({
-    [field]:
-      shape === 'dataInfo'
-        ? nextDataInfo(state[field] as DataInfoList<ServerRecord>, action.payload as Page)
-        : nextInformList(state[field] as InformList<ServerRecord>, action.payload as Page),
-  });
-
-const pageItems = (payload: unknown): ServerRecord[] => {
-  const items = (payload as Page | null)?.data;
+const pageItems = <T>(payload: PageRecord<T> | null | undefined): T[] => {
+  const items = payload?.data;
   return Array.isArray(items) ? items : [];
 };
 
 // The chat view draws from the bottom: each page is kept newest first, later pages after it.
-const reversedItems = (payload: unknown): ServerRecord[] => [...pageItems(payload)].reverse();
+const reversedItems = <T>(payload: PageRecord<T>): T[] => [...pageItems(payload)].reverse();
 
 const C = MEMBER_ACTIONS;
 
 export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
   [AUTH_ACTIONS.SUCCESS_LOGOUT]: () => JSON.parse(JSON.stringify(memberInitialState)) as MemberSlice,
   [C.SUCCESS_GET_BANNER_LIST]: set('bannerData'),
-  [C.SUCCESS_GET_NEWS_LIST]: firstOf('newsData', 'dataInfo'),
-  [C.SUCCESS_GET_NEWS_LIST_ADD]: nextOf('newsData', 'dataInfo'),
-  [C.SUCCESS_GET_VIDEO_LIST]: firstOf('videosData', 'dataInfo'),
-  [C.SUCCESS_GET_VIDEO_LIST_ADD]: nextOf('videosData', 'dataInfo'),
-  [C.SUCCESS_GET_WEBINAR_LIST]: firstOf('webinarData', 'dataInfo'),
-  [C.SUCCESS_GET_WEBINAR_LIST_ADD]: nextOf('webinarData', 'dataInfo'),
+  [C.SUCCESS_GET_NEWS_LIST]: (_state, action) => ({ newsData: firstDataInfo(action.payload) }),
+  [C.SUCCESS_GET_NEWS_LIST_ADD]: (state, action) => ({ newsData: nextDataInfo(state.newsData, action.payload) }),
+  [C.SUCCESS_GET_VIDEO_LIST]: (_state, action) => ({ videosData: firstDataInfo(action.payload) }),
+  [C.SUCCESS_GET_VIDEO_LIST_ADD]: (state, action) => ({ videosData: nextDataInfo(state.videosData, action.payload) }),
+  [C.SUCCESS_GET_WEBINAR_LIST]: (_state, action) => ({ webinarData: firstDataInfo(action.payload) }),
+  [C.SUCCESS_GET_WEBINAR_LIST_ADD]: (state, action) => ({ webinarData: nextDataInfo(state.webinarData, action.payload) }),
   [C.GET_DETAIL_TUTORIAL_VIDEO]: set('videoDetail'),
   [C.GET_WEBINAR_DETAIL]: set('webinarDetail'),
   [C.SUCCESS_GET_NOTIF_COUNT]: (state, action) => ({
-    notifData: { ...state.notifData, counter: action.payload as ServerRecord },
+    notifData: { ...state.notifData, counter: action.payload },
   }),
   [C.SUCCESS_GET_NOTIF_LIST]: (state, action) => ({
-    notifData: { ...state.notifData, data: pageItems(action.payload), notif: action.payload as Page },
+    notifData: { ...state.notifData, data: pageItems(action.payload), notif: action.payload },
   }),
   [C.SUCCESS_GET_NOTIF_LIST_ADD]: (state, action) => ({
     notifData: {
       ...state.notifData,
       data: [...state.notifData.data, ...pageItems(action.payload)],
-      notif: action.payload as Page,
+      notif: action.payload,
     },
   }),
   [C.SUCCESS_GET_NOTIF_SINGLE]: set('notifSingle'),
   [C.SUCCESS_GET_EARLY_TRANSACTION_LIST]: (_state, action) => ({
-    transaction: action.payload as PageRecord<TransactionItem>,
-    transactionList: pageItems(action.payload) as TransactionItem[],
+    transaction: action.payload,
+    transactionList: pageItems(action.payload),
   }),
   [C.SUCCESS_GET_TRANSACTION_LIST]: (state, action) => ({
-    transaction: action.payload as PageRecord<TransactionItem>,
-    transactionList: [...(state.transactionList ?? []), ...(pageItems(action.payload) as TransactionItem[])],
+    transaction: action.payload,
+    transactionList: [...(state.transactionList ?? []), ...pageItems(action.payload)],
   }),
   [C.SUCCESS_GET_TRANSACTION_DETAIL]: set('transactionDetail'),
-  [C.GET_EARLY_MT4_ACCOUNT_LIST]: firstOf('mt4Account', 'informList'),
-  [C.GET_NEXT_MT4_ACCOUNT_LIST]: nextOf('mt4Account', 'informList'),
+  [C.GET_EARLY_MT4_ACCOUNT_LIST]: (_state, action) => ({ mt4Account: firstInformList(action.payload) }),
+  [C.GET_NEXT_MT4_ACCOUNT_LIST]: (state, action) => ({ mt4Account: nextInformList(state.mt4Account, action.payload) }),
   // Only grows: the latest balance of a login is its last entry.
   [C.SUCCESS_GET_BALANCE]: (state, action) => ({ balance: [...state.balance, { id: action.acc, data: action.payload }] }),
   [C.GET_TRADE_INFO_DETAIL]: set('tradeInfo'),
@@ -256,19 +343,19 @@ export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
   [C.SUCCESS_GET_MT4_LIST_TFB]: set('mtaccountListTFB'),
   [C.SUCCESS_GET_BANK_LIST]: set('bankAccountList'),
   [C.GET_TYPE_MEMBER_WITHDRAW]: set('typeWithdraw'),
-  [C.GET_EARLY_BANK_LIST]: firstOf('bankList', 'informList'),
-  [C.GET_NEXT_BANK_LIST]: nextOf('bankList', 'informList'),
-  [C.GET_EARLY_TICKET_LIST]: firstOf('ticket', 'informList'),
-  [C.GET_NEXT_TICKET_LIST]: nextOf('ticket', 'informList'),
+  [C.GET_EARLY_BANK_LIST]: (_state, action) => ({ bankList: firstInformList(action.payload) }),
+  [C.GET_NEXT_BANK_LIST]: (state, action) => ({ bankList: nextInformList(state.bankList, action.payload) }),
+  [C.GET_EARLY_TICKET_LIST]: (_state, action) => ({ ticket: firstInformList(action.payload) }),
+  [C.GET_NEXT_TICKET_LIST]: (state, action) => ({ ticket: nextInformList(state.ticket, action.payload) }),
   [C.TICKET_TYPE]: set('ticketType'),
   [C.ADD_SUPPORT_SUCCESS]: set('newTicket'),
   [C.RESET_NEW_TICKET]: () => ({ newTicket: '' }),
   [C.GET_EARLY_CONVERSATION_CHAT]: (_state, action) => ({
-    chat: { inform: action.payload as Page, list: reversedItems(action.payload) },
+    chat: { inform: action.payload, list: reversedItems(action.payload) },
     loadNewChat: false,
   }),
   [C.GET_NEXT_CONVERSATION_CHAT]: (state, action) => ({
-    chat: { inform: action.payload as Page, list: [...state.chat.list, ...reversedItems(action.payload)] },
+    chat: { inform: action.payload, list: [...state.chat.list, ...reversedItems(action.payload)] },
     loadNewChat: false,
   }),
   // A failed reload ends the wait for a page; the messages already shown stay.
@@ -276,7 +363,7 @@ export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
   [C.CLEAR_CHAT]: () => ({ chat: emptyInform(), loadNewChat: true }),
   [C.LOADING_CHAT]: () => ({ chatLoading: true }),
   [C.HIDE_LOADING_CHAT]: () => ({ chatLoading: false, loadNewChat: true }),
-  [C.SUCCESS_UPLOAD_CHAT_IMAGE]: (_state, action) => ({ chatImage: { show: true, uri: action.payload as string } }),
+  [C.SUCCESS_UPLOAD_CHAT_IMAGE]: (_state, action) => ({ chatImage: { show: true, uri: action.payload } }),
   [C.FAILED_UPLOAD_CHAT_IMAGE]: () => ({ chatImage: { show: false, uri: null } }),
   [C.RESET_CHAT_IMAGE]: () => ({ chatImage: { show: false, uri: null } }),
 });

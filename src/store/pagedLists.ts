@@ -7,17 +7,23 @@ export const emptyDataInfo = <T>(): DataInfoList<T> => ({ data: [], info: {} });
 export const emptyInformList = <T>(): InformList<T> => ({ inform: {}, list: [] });
 
 /** First page: the page's items replace the list; the page record is kept. */
-export const firstDataInfo = <T>(page: PageRecord<T>): DataInfoList<T> => ({ data: [...itemsOf(page)], info: page });
+export const firstDataInfo = <P extends PageRecord>(page: P): { data: P['data']; info: P } => ({
+  data: [...itemsOf(page)],
+  info: page,
+});
 
 /** Later page: its items are appended; the page record is replaced. */
-export const nextDataInfo = <T>(current: DataInfoList<T>, page: PageRecord<T>): DataInfoList<T> => ({
+export const nextDataInfo = <P extends PageRecord>(current: { data: P['data'] } | undefined, page: P): { data: P['data']; info: P } => ({
   data: [...(current?.data ?? []), ...itemsOf(page)],
   info: page,
 });
 
-export const firstInformList = <T>(page: PageRecord<T>): InformList<T> => ({ inform: page, list: [...itemsOf(page)] });
+export const firstInformList = <P extends PageRecord>(page: P): { inform: P; list: P['data'] } => ({
+  inform: page,
+  list: [...itemsOf(page)],
+});
 
-export const nextInformList = <T>(current: InformList<T>, page: PageRecord<T>): InformList<T> => ({
+export const nextInformList = <P extends PageRecord>(current: { list: P['data'] } | undefined, page: P): { inform: P; list: P['data'] } => ({
   inform: page,
   list: [...(current?.list ?? []), ...itemsOf(page)],
 });

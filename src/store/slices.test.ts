@@ -1,4 +1,6 @@
-import { makeStore } from '.';
+import { AGENT_ACTIONS, MEMBER_ACTIONS, makeStore, type AppDispatch } from '.';
+import { agentRead, replyRecord } from '../api/actions/agentRead';
+import type { AgentAccount } from '../api/records/agent';
 import { appInitialState } from './appReducer';
 import { authInitialState } from './authReducer';
 
@@ -99,5 +101,32 @@ describe('logout reset', () => {
     const before = store.getState();
     store.dispatch({ type: 'SUCCESS_POST_REQUEST_DEPOSIT' });
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('typed dispatch', () => {
+  const rate = { id: 1, name: 'IDR', code: 'IDR', rate: 14000, rate_formatted: '14,000' };
+  const remark = { id: 2, content: 'Saving', category: 1 };
+
+  it('takes a known action only with the payload its type names', () => {
+    const store = makeStore();
+    const dispatch: AppDispatch = store.dispatch;
+    // @ts-expect-error a remark list is not a rate list
+    dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_FIXRATE, payload: [remark] });
+    // @ts-expect-error the rate list comes with its action
+    dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_FIXRATE });
+    // @ts-expect-error a reset carries nothing
+    dispatch({ type: MEMBER_ACTIONS.RESET_NEW_TICKET, payload: 'ticket' });
+    // A shared read is checked against the action its caller names (built here, never run).
+    agentRead({
+      path: 'api/v1/agent/referral-code',
+      body: {},
+      action: AGENT_ACTIONS.GET_REFERRAL_CODE,
+      // @ts-expect-error the referral codes are a list, not the agent's account
+      payload: (result) => replyRecord<AgentAccount>(result),
+      list: { key: 'agent.refCode' },
+    });
+    dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_FIXRATE, payload: [rate] });
+    expect(store.getState().member.fixrateList).toEqual([rate]);
   });
 });

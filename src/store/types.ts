@@ -1,3 +1,8 @@
+import type { AgentPayloads } from './agentReducer';
+import type { AppPayloads } from './appReducer';
+import type { AuthPayloads } from './authReducer';
+import type { MemberPayloads } from './memberReducer';
+
 /** A plain store action. */
 export interface StoreAction<P = unknown> {
   type: string;
@@ -5,6 +10,19 @@ export interface StoreAction<P = unknown> {
   message?: string;
   acc?: string | number;
 }
+
+/** What each known action carries: a wrong payload for a known type fails typecheck. */
+export interface StorePayloads extends AuthPayloads, AppPayloads, MemberPayloads, AgentPayloads {}
+
+export type StoreActionType = keyof StorePayloads;
+
+/** The payload of an action type; a type only known at run time carries anything. */
+export type PayloadOf<K extends string> = K extends StoreActionType ? StorePayloads[K] : unknown;
+
+/** An action whose payload matches its type; a payload that may be absent may be left out. */
+export type ActionOf<K extends string> = Omit<StoreAction, 'type' | 'payload'> & { type: K } & (undefined extends PayloadOf<K>
+    ? { payload?: PayloadOf<K> }
+    : { payload: PayloadOf<K> });
 
 export type PopupType = 'Success' | 'Danger' | string;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { SANS_SERIF } from './fonts';
 import { Images } from './Images';
 
 export const FontSize = {
@@ -24,17 +25,14 @@ export const Fonts = StyleSheet.create({
   textRight: { textAlign: 'right' },
 });
 
-/**
- * Font family names. A key the table lacks gives `undefined`, which the platform draws in
- * its default font.
- */
+/** Font family names by role: every role draws in the platform's sans-serif, on the phone and the web. */
 export const FontStyle: { type: Record<string, string | undefined> } = {
   type: {
-    primary: 'Lato-Regular',
-    secondary: 'OpenSans-Regular',
-    bold: 'Lato-Bold',
-    stylish: 'GreatVibes-Regular',
-    italic: 'GentiumBookBasic-Italic',
+    primary: SANS_SERIF,
+    secondary: SANS_SERIF,
+    bold: SANS_SERIF,
+    stylish: SANS_SERIF,
+    italic: SANS_SERIF,
   },
 };
 

@@ -1,5 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { KIT_FONTS } from './fonts';
+
 // Material palette greys the two palettes share.
 const WHITE = '#FFFFFF';
 const GREY_200 = '#EEEEEE';
@@ -74,6 +76,7 @@ const SHARED_COLORS = {
 
 const base = {
   ...MD3LightTheme,
+  fonts: KIT_FONTS,
   roundness: 7,
   textStyle: { fontSize: 12, color: 'white' },
 };

@@ -1,5 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { KIT_FONTS } from './fonts';
 import type { AppColors, AppTheme } from './palettes';
 
 // The app's colour names that the kit also defines; everything else of the kit's colours
@@ -33,5 +34,6 @@ export function paperThemeOf(theme: AppTheme): MD3Theme {
     dark: theme.dark === true,
     roundness: typeof theme.roundness === 'number' ? theme.roundness : kit.roundness,
     colors,
+    fonts: KIT_FONTS,
   };
 }

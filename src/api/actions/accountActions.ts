@@ -17,6 +17,7 @@ import type {
   FeeAndVatArgs,
   ForgetPasswordBody,
   GetContactBody,
+  HeirData,
   HeirDataForm,
   LoginValidationBody,
   ProfileUpdateBody,
@@ -235,7 +236,7 @@ export const userGetContact = (body: GetContactBody) =>
     loading: APP_ACTIONS.SHOW_LOADING,
     send: (api) => api.post(URIS.GET_CONTACT, body),
     onReply: (result, { dispatch }) => {
-      const reply = replyOf(result);
+      const reply = replyOf<HeirData>(result);
       if (!passed(reply)) return;
       logLine('success get heir data.');
       dispatch({ type: AUTH_ACTIONS.SUCCES_GET_CONTACT, payload: reply.data });

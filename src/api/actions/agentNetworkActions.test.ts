@@ -5,7 +5,7 @@ import { agentArea, cannedAgentReply } from '../../../backoffice/routes/agent';
 import { crashReporter } from '../../platform/crashReporter';
 import { agentInitialState, type AppDispatch, type RootState } from '../../store';
 import type { PageArg } from '../paging';
-import { QR_GENERATED_MSG, type DownlineAgent, type NewAgentBody, type ReferralCodeBody, type ReferralCodeItem } from '../records/agent';
+import { QR_GENERATED_MSG, type NewAgentBody, type ReferralCodeBody, type ReferralCodeItem } from '../records/agent';
 import { URIS } from '../uris';
 import {
   QR_FAILED_TEXT,
@@ -117,16 +117,16 @@ describe('paged network lists', () => {
 
   it('filters the network transactions by type, member and affiliate', async () => {
     await run(double, getAgentTransactionList({ ...transactionFilter, size: 100, filter_transaction: 'new account' }));
-    const newAccounts = agent().transactionData.data as { name_transaction_type: string; accountid: unknown }[];
+    const newAccounts = agent().transactionData.data;
     expect(newAccounts.length).toBeGreaterThan(0);
     expect(newAccounts.every((item) => item.name_transaction_type === 'New Account' && item.accountid === null)).toBe(true);
 
     await run(double, getAgentTransactionList({ ...transactionFilter, size: 100, filter_uid_member: 1 }));
-    expect((agent().transactionData.data as { name: string }[]).every((item) => item.name === 'Sari Wulandari')).toBe(true);
+    expect(agent().transactionData.data.every((item) => item.name === 'Sari Wulandari')).toBe(true);
 
     // Affiliate 21's subtree: only members registered under it.
     await run(double, getAgentTransactionList({ ...transactionFilter, size: 100, direct_agent_id: 21 }));
-    expect(new Set((agent().transactionData.data as { agent_code: string }[]).map((item) => item.agent_code))).toEqual(new Set(['AGT00021']));
+    expect(new Set(agent().transactionData.data.map((item) => item.agent_code))).toEqual(new Set(['AGT00021']));
   });
 
   it('gives the members of a sub-affiliate, each with the MT4 accounts', async () => {
@@ -140,7 +140,7 @@ describe('paged network lists', () => {
   it('getDirectAgentForTransaction replaces the tree whatever the page', async () => {
     const body = { size: 1000, agent_id: 2, agent_id_parent: 2, user_type: 'agent', search: '' };
     await run(double, getDirectAgentForTransaction(body, 1));
-    const tree = agent().directAgentinTrans as DownlineAgent[];
+    const tree = agent().directAgentinTrans;
     expect(ids(tree)).toEqual([21, 22, 23, 24]);
     expect(ids(tree[0].child)).toEqual([211, 212]);
     expect(ids(tree[0].child[0].child)).toEqual([2111]);

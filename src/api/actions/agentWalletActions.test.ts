@@ -121,7 +121,7 @@ describe('wallet lists', () => {
 
     await run(double, AgentGetWithdrawList({ ...wallet, size: '100', date_from: monthsBack(3), date_to: today('23:59:59'), page: 1 }));
     expect(lines()).toEqual(['success get af wd history.']);
-    const rejected = (agent().withdraw.data as { status: number; reason_rejected: string | null }[]).find(
+    const rejected = agent().withdraw.data.find(
       (entry) => entry.status === WALLET_ENTRY_STATUS.REJECTED,
     )!;
     expect(WALLET_ENTRY_STATUS_NAME[WALLET_ENTRY_STATUS.REJECTED]).toBe('Rejected');

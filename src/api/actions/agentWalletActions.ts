@@ -14,6 +14,7 @@ import {
 } from '../creator';
 import type { PageArg } from '../paging';
 import type {
+  AgentAccount,
   AgentUserBody,
   AgentWithdrawBody,
   NewBankAccountBody,
@@ -161,7 +162,7 @@ export const getAccountAF = () =>
         logLine(ACCOUNT_LINES.failed);
         return;
       }
-      const account = replyRecord(result);
+      const account = replyRecord<AgentAccount>(result);
       logLine(ACCOUNT_LINES.success);
       dispatch({ type: A.SUCCESS_GET_AF_ACCOUNT, payload: account });
     },

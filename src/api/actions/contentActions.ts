@@ -1,6 +1,6 @@
-import { APP_ACTIONS, MEMBER_ACTIONS, type RootState } from '../../store';
+import { APP_ACTIONS, MEMBER_ACTIONS, type PayloadOf, type RootState, type StoreActionType } from '../../store';
 import type { ApiResult } from '../client';
-import { creator, logLine, pageOf, recordFailure, replyOf, requestUser, silently } from '../creator';
+import { creator, logLine, pageOf, recordFailure, replyOf, requestUser, silently, storeAction } from '../creator';
 import { isFirstPage, pagedPath, type PageArg } from '../paging';
 import { withSegments } from '../paths';
 import type { Banner } from '../records/content';
@@ -8,14 +8,14 @@ import type { PageRecord, RequestBody } from '../types';
 import { URIS } from '../uris';
 
 /** A paged read: which action a page leads to, and the list its requests queue on. */
-interface PagedRead {
+interface PagedRead<F extends StoreActionType, N extends StoreActionType> {
   key: string;
   page?: PageArg;
-  first: string;
-  next: string;
+  first: F;
+  next: N;
 }
 
-interface ContentRead {
+interface ContentRead<K extends StoreActionType> {
   /** Built when the request is sent, so a value that cannot be a path segment fails that request. */
   path: string | (() => string);
   /** The caller's body, sent unchanged (or built from the store by the creator). */
@@ -23,21 +23,21 @@ interface ContentRead {
   /** What was asked, as in "get banner list."; no phrase: the read is silent. */
   phrase?: string;
   /** The store action and the part of the reply it carries (unchanged, no status test). */
-  action: string;
-  payload: (result: ApiResult) => unknown;
+  action: K;
+  payload: (result: ApiResult) => PayloadOf<K>;
   closing?: string[];
-  paged?: Omit<PagedRead, 'first' | 'next'>;
+  paged?: Omit<PagedRead<K, K>, 'first' | 'next'>;
 }
 
 /** The frame every content read shares: SHOW_LOADING, one POST, the reply stored as it comes. */
-const contentRead = (read: ContentRead) =>
+const contentRead = <K extends StoreActionType>(read: ContentRead<K>) =>
   creator(({ dispatch, getState }) => ({
     loading: APP_ACTIONS.SHOW_LOADING,
     send: (api) => api.post(typeof read.path === 'function' ? read.path() : read.path, typeof read.body === 'function' ? read.body(getState()) : read.body),
     onReply: (result) => {
       const payload = read.payload(result);
       if (read.phrase) logLine(`success ${read.phrase}`);
-      dispatch({ type: read.action, payload });
+      dispatch(storeAction(read.action, payload));
     },
     onError: read.phrase ? recordFailure(`error ${read.phrase}`) : silently,
     closing: read.closing ?? [APP_ACTIONS.HIDE_LOADING],
@@ -45,26 +45,37 @@ const contentRead = (read: ContentRead) =>
   }));
 
 /** The paged variant: the page on the path; page 1 (or none) replaces, others append. */
-const pagedRead = (
+const pagedRead = <F extends PagedAction, N extends PagedAction>(
   path: string,
   body: RequestBody,
-  paged: PagedRead,
-  rest: Pick<ContentRead, 'phrase' | 'closing'> = {},
+  paged: PagedRead<F, N>,
+  rest: Pick<ContentRead<F | N>, 'phrase' | 'closing'> = {},
 ) =>
-  contentRead({
+  contentRead<F | N>({
     ...rest,
     path: pagedPath(path, paged.page),
     body,
     action: isFirstPage(paged.page) ? paged.first : paged.next,
     // A reply without a page record stores nothing, like a reply without a body.
-    payload: (result) => pageOf<PageRecord>(result),
+    payload: (result) => pageOf<PayloadOf<F | N>>(result),
     paged: { key: paged.key, page: paged.page },
   });
 
-/** The reply's `data` as it comes (an absent `data` stores an empty value). */
-const replyData = (result: ApiResult): unknown => replyOf(result).data;
+/** The reply's `data` as it comes (an absent `data` stores an empty value), read as the action's record. */
+const replyData = <D>(result: ApiResult): D | undefined => replyOf<D>(result).data;
 
 const A = MEMBER_ACTIONS;
+
+/** The paged reads store page records. */
+type PagedAction =
+  | typeof A.SUCCESS_GET_NEWS_LIST
+  | typeof A.SUCCESS_GET_NEWS_LIST_ADD
+  | typeof A.SUCCESS_GET_VIDEO_LIST
+  | typeof A.SUCCESS_GET_VIDEO_LIST_ADD
+  | typeof A.SUCCESS_GET_WEBINAR_LIST
+  | typeof A.SUCCESS_GET_WEBINAR_LIST_ADD
+  | typeof A.SUCCESS_GET_NOTIF_LIST
+  | typeof A.SUCCESS_GET_NOTIF_LIST_ADD;
 
 export const getBannerList = (body: RequestBody) =>
   contentRead({

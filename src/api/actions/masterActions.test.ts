@@ -13,7 +13,6 @@ import {
 } from '../../../backoffice/fixtures/member';
 import { crashReporter } from '../../platform/crashReporter';
 import type { AppThunk, MemberSlice } from '../../store';
-import type { LocalDepositor } from '../records/member';
 import {
   getBankName,
   getCityName,
@@ -33,7 +32,7 @@ import {
 const double = withBackoffice();
 
 const member = () => double.store.getState().member;
-const depositors = () => member().localDepositorList as unknown as LocalDepositor[];
+const depositors = () => member().localDepositorList;
 
 describe('master lists', () => {
   it.each<[string, () => AppThunk, keyof MemberSlice, unknown]>([
@@ -57,7 +56,7 @@ describe('master lists', () => {
     ['what?', []],
   ])('searches the world cities for %p as one encoded parameter', async (search, cities) => {
     await double.store.dispatch(getWorldCities(search));
-    expect((member().worldCityList as { city_name: string }[]).map((city) => city.city_name)).toEqual(cities);
+    expect(member().worldCityList.map((city) => city.city_name)).toEqual(cities);
     double.store.dispatch(resetWorldCities());
     expect(member().worldCityList).toEqual([]);
   });

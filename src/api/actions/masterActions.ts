@@ -1,15 +1,32 @@
-import { AUTH_ACTIONS, MEMBER_ACTIONS, type AppDispatch } from '../../store';
+import { AUTH_ACTIONS, MEMBER_ACTIONS, type AppDispatch, type PayloadOf, type StoreActionType } from '../../store';
 import type { ApiClient, ApiResult } from '../client';
-import { creator, logLine, recordFailure, replyOf, silently, type CreatorTools, type LoadingAction } from '../creator';
+import { creator, logLine, recordFailure, replyOf, silently, storeAction, type CreatorTools, type LoadingAction } from '../creator';
 import { listRequests } from '../paging';
 import { withQuery, withSegments } from '../paths';
-import { localDepositorSegments, normaliseAmount, FEE_AND_VAT_SUCCESS, type LocalDepositorQuery } from '../records/member';
+import {
+  localDepositorSegments,
+  normaliseAmount,
+  FEE_AND_VAT_SUCCESS,
+  type AccountGroup,
+  type BankNameItem,
+  type CityItem,
+  type EmoneyItem,
+  type FixRateItem,
+  type LocalDepositor,
+  type PaymentMethod,
+  type ProvinceItem,
+  type RemarkItem,
+  type WorldCityItem,
+  type LocalDepositorQuery,
+} from '../records/member';
 import { LOCAL_DEPOSITOR_URL } from '../settings';
 import { LOCAL_DEPOSITOR_ALL_PATH, LOCAL_DEPOSITOR_LIST_PATH, LOCAL_DEPOSITOR_RATING_PATH, URIS } from '../uris';
 
-/** A list field of a reply: what the server sent when it is a list, else an empty list. */
-export const listOf = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
+/**
+ * A list field of a reply: what the server sent when it is a list, else an empty list. Its items
+ * are read as the records the caller names.
+ */
+export const listOf = <T = Record<string, unknown>>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** Tickets of the depositor quotes: only the reply to the latest request fills the list. */
 export const LOCAL_DEPOSITOR_LIST_KEY = 'member.localDepositorList';
@@ -21,9 +38,11 @@ const closingOf = (loading: LoadingAction | null): string[] =>
  * A master-list read: any reply with a body is stored as it comes (data missing: an empty list);
  * no body writes the error line and leaves the stored list in place.
  */
-const masterList = (
+const masterList = <K extends StoreActionType>(
   name: string,
-  action: string,
+  action: K,
+  /** Reads the reply's `data` as the records the action stores. */
+  read: (data: unknown) => PayloadOf<K>,
   send: (api: ApiClient) => Promise<ApiResult>,
   listKey?: string,
 ) =>
@@ -34,28 +53,28 @@ const masterList = (
     onReply: (result, { dispatch }) => {
       const body = replyOf(result);
       logLine(`success ${name}.`);
-      dispatch({ type: action, payload: listOf(body.data) });
+      dispatch(storeAction(action, read(body.data)));
     },
     onError: recordFailure(`error ${name}.`),
     closing: closingOf('SHOW_LOADING'),
   }));
 
 export const getRemarkList = () =>
-  masterList('get remark list', MEMBER_ACTIONS.SUCCESS_GET_REMARK_LIST, (api) => api.post(URIS.MASTER_REMARK_ENDPOINT, {}));
+  masterList('get remark list', MEMBER_ACTIONS.SUCCESS_GET_REMARK_LIST, listOf<RemarkItem>, (api) => api.post(URIS.MASTER_REMARK_ENDPOINT, {}));
 
 export const getMasterFixrate = () =>
-  masterList('get master fix rate', MEMBER_ACTIONS.SUCCESS_GET_FIXRATE, (api) => api.post(URIS.MASTER_FIXRATES_ENDPOINT, {}));
+  masterList('get master fix rate', MEMBER_ACTIONS.SUCCESS_GET_FIXRATE, listOf<FixRateItem>, (api) => api.post(URIS.MASTER_FIXRATES_ENDPOINT, {}));
 
 export const getLumerathBank = () =>
-  masterList('get lumerath bank', MEMBER_ACTIONS.SUCCESS_GET_PAYMENT_METHOD, (api) =>
+  masterList('get lumerath bank', MEMBER_ACTIONS.SUCCESS_GET_PAYMENT_METHOD, listOf<PaymentMethod>, (api) =>
     api.post(URIS.LUMERATH_BANK_ENDPOINT, { groupping: 0 }),
   );
 
 export const getBankName = () =>
-  masterList('get bank name', MEMBER_ACTIONS.SUCCESS_GET_BANKNAME_LIST, (api) => api.post(URIS.BANK_NAME_ENDPOINT, { bank_type: 0 }));
+  masterList('get bank name', MEMBER_ACTIONS.SUCCESS_GET_BANKNAME_LIST, listOf<BankNameItem>, (api) => api.post(URIS.BANK_NAME_ENDPOINT, { bank_type: 0 }));
 
 export const getCityName = (province: string | number = 'all') =>
-  masterList('get city name', MEMBER_ACTIONS.SUCCESS_GET_CITYNAME_LIST, (api) =>
+  masterList('get city name', MEMBER_ACTIONS.SUCCESS_GET_CITYNAME_LIST, listOf<CityItem>, (api) =>
     api.get(withSegments(`${URIS.CITY_ENDPOINT}/`, province)),
   );
 
@@ -66,6 +85,7 @@ export const getWorldCities = (search: string) =>
   masterList(
     'get world city list',
     MEMBER_ACTIONS.SUCCESS_GET_WORLD_CITY_LIST,
+    listOf<WorldCityItem>,
     (api) => api.get(withQuery(URIS.SEARCH_WORLD_CITY, { search: search ?? '' })),
     WORLD_CITY_LIST_KEY,
   );
@@ -78,7 +98,7 @@ export const resetWorldCities = () => (dispatch: AppDispatch) => {
 };
 
 export const getEmoneyList = () =>
-  masterList('get e-money list', MEMBER_ACTIONS.GET_EMONEY_LIST, (api) => api.post(URIS.GET_EMONEY_LIST, { groupping: 0 }));
+  masterList('get e-money list', MEMBER_ACTIONS.GET_EMONEY_LIST, listOf<EmoneyItem>, (api) => api.post(URIS.GET_EMONEY_LIST, { groupping: 0 }));
 
 /** Tickets of the account-group reads: a reply for an earlier rate or referral code is dropped. */
 export const GROUP_LIST_KEY = 'member.group';
@@ -90,7 +110,7 @@ const groupList = (path: string, body: Record<string, unknown>) =>
     list: { key: GROUP_LIST_KEY },
     send: (api) => api.post(path, body),
     onReply: (result, { dispatch }) => {
-      dispatch({ type: MEMBER_ACTIONS.GET_GROUP_LIST, payload: listOf(replyOf(result).data) });
+      dispatch({ type: MEMBER_ACTIONS.GET_GROUP_LIST, payload: listOf<AccountGroup>(replyOf(result).data) });
     },
     onError: silently,
     closing: closingOf('SHOW_LOADING'),
@@ -132,7 +152,7 @@ export const getLocalDepositor = (query: LocalDepositorQuery) =>
     list: { key: LOCAL_DEPOSITOR_LIST_KEY },
     send: (api) => api.get(withSegments(LOCAL_DEPOSITOR_LIST_PATH, ...localDepositorSegments(query))),
     onReply: (result, { dispatch }) => {
-      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_LOCAL_DEPOSITOR_LIST, payload: listOf(result.data?.data) });
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_LOCAL_DEPOSITOR_LIST, payload: listOf<LocalDepositor>(result.data?.data) });
     },
     onError: silently,
     closing: closingOf('SHOW_LOADING'),
@@ -150,7 +170,7 @@ export const getProvinceName = () =>
     loading: 'SHOW_LOADING',
     send: (api) => api.get(URIS.PROVINCE_ENDPOINT),
     onReply: (result, { dispatch }) => {
-      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_PROVINCE_LIST, payload: listOf(replyOf(result).data) });
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_PROVINCE_LIST, payload: listOf<ProvinceItem>(replyOf(result).data) });
     },
     onError: silently,
     closing: closingOf('SHOW_LOADING'),
@@ -165,7 +185,7 @@ export const getAllLocalDepositor = () =>
       const body = replyOf(result);
       if (!body.status) return;
       logLine('success get all local depositor.');
-      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST, payload: listOf(body.data) });
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST, payload: listOf<LocalDepositor>(body.data) });
     },
     onError: recordFailure('error get all local depositor.'),
     closing: closingOf('SHOW_LOADING'),

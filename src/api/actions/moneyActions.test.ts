@@ -116,13 +116,13 @@ const listBody = (fields: Partial<TransactionListBody> = {}): TransactionListBod
 describe('reads', () => {
   it('lists the accounts, banks and transfer targets the money forms pick from', async () => {
     await double.store.dispatch(getMTAccountList());
-    expect((member().mtaccountList as { id: number }[]).map((item) => item.id)).toEqual(seedMt4Accounts().map((item) => item.id));
+    expect(member().mtaccountList.map((item) => item.id)).toEqual(seedMt4Accounts().map((item) => item.id));
     await double.store.dispatch(getMyBankList());
-    expect((member().bankAccountList as { id: number }[]).map((item) => item.id)).toEqual([201, 202, 203, 204]);
+    expect(member().bankAccountList.map((item) => item.id)).toEqual([201, 202, 203, 204]);
     await double.store.dispatch(getMTAccountListWD());
     expect(member().mtaccountListWD.every((item) => item.account_status === 1)).toBe(true);
     await double.store.dispatch(getMTAccountListTFB(101));
-    expect((member().mtaccountListTFB as { id: number }[]).map((item) => item.id)).toEqual([103, 107]);
+    expect(member().mtaccountListTFB.map((item) => item.id)).toEqual([103, 107]);
     expect(crashReporter.recentLines()).toEqual([
       'success get mt4 account list.',
       'success get my bank list.',

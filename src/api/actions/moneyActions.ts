@@ -1,5 +1,5 @@
 import { crashReporter } from '../../platform/crashReporter';
-import { APP_ACTIONS, MEMBER_ACTIONS, type AppDispatch, type RootState } from '../../store';
+import { APP_ACTIONS, MEMBER_ACTIONS, type AppDispatch, type PayloadOf, type RootState, type StoreActionType } from '../../store';
 import type { ApiClient, ApiResult } from '../client';
 import {
   creator,
@@ -15,10 +15,12 @@ import {
   showPopup,
   showToast,
   silently,
+  storeAction,
   type CreatorTools,
 } from '../creator';
 import { pagedPath, type PageArg } from '../paging';
 import { withAmount } from '../amountCheck';
+import type { Mt4SummaryData } from '../records/member';
 import type { ApiReply, PageRecord } from '../types';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
@@ -114,13 +116,13 @@ export const doChangePassword = (body: ChangePasswordBody) =>
 // ---- Reads ----
 
 /** A paged read: first page replaces, later pages append; one request per list at a time. */
-const pagedRead = (options: {
+const pagedRead = <F extends StoreActionType, N extends StoreActionType>(options: {
   path: string;
   body: Body;
   page: PageArg;
   listKey: string;
-  first: string;
-  next: string;
+  first: F;
+  next: N;
   success: string;
   error: string;
 }) => {
@@ -130,9 +132,9 @@ const pagedRead = (options: {
     list: { key: options.listKey, page },
     send: (api: ApiClient) => api.post(pagedPath(options.path, page), options.body),
     onReply: (result, { dispatch }) => {
-      const record = pageOf<PageRecord<Body>>(result);
+      const record = pageOf<PayloadOf<F | N>>(result);
       logLine(options.success);
-      dispatch({ type: page === null || page === undefined || page === 1 ? options.first : options.next, payload: record });
+      dispatch(storeAction(page === null || page === undefined || page === 1 ? options.first : options.next, record));
     },
     onError: recordFailure(options.error),
     closing: [APP_ACTIONS.HIDE_LOADING],
@@ -211,11 +213,11 @@ export const getBankList = (body: BankListBody, page?: PageArg) =>
   });
 
 /** An unpaged read that stores a part of the reply. */
-const read = (options: {
+const read = <K extends StoreActionType>(options: {
   path: string;
   body: Body;
-  action: string;
-  payload: (result: ApiResult) => unknown;
+  action: K;
+  payload: (result: ApiResult) => PayloadOf<K>;
   success?: string;
   error?: string;
   after?: (tools: CreatorTools) => void;
@@ -226,16 +228,17 @@ const read = (options: {
     onReply: (result, tools) => {
       const payload = options.payload(result);
       if (options.success) logLine(options.success);
-      tools.dispatch({ type: options.action, payload });
+      tools.dispatch(storeAction(options.action, payload));
       options.after?.(tools);
     },
     onError: options.error ? recordFailure(options.error) : silently,
     closing: [APP_ACTIONS.HIDE_LOADING],
   }));
 
-const pageItems = (result: ApiResult) => listOf(pageOf<PageRecord<Body>>(result).data);
-const replyList = (result: ApiResult) => listOf(replyOf(result).data);
-const replyData = (result: ApiResult) => replyOf(result).data;
+// Readers of a reply's part, read as the records the caller's action stores.
+const pageItems = <T>(result: ApiResult): T[] => listOf<T>(pageOf<PageRecord<T>>(result).data);
+const replyList = <T>(result: ApiResult): T[] => listOf<T>(replyOf(result).data);
+const replyData = <D>(result: ApiResult): D | undefined => replyOf<D>(result).data;
 
 export interface TransactionDetailBody extends Body {
   user_id: number | undefined;
@@ -312,7 +315,7 @@ export const getEquityOrBalanceMT4Account = (body: BalanceBody) =>
     loading: 'SHOW_LIST_LOADING',
     send: (api) => api.post(URIS.MT4_SUMMARY_ENDPOINT, body),
     onReply: (result, { dispatch }) => {
-      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_BALANCE, payload: replyOf(result).data, acc: body.login });
+      dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_BALANCE, payload: replyOf<Mt4SummaryData>(result).data, acc: body.login });
     },
     onError: silently,
     closing: [APP_ACTIONS.HIDE_LIST_LOADING],

@@ -74,6 +74,28 @@ export interface FeeAndVatArgs {
   local_depositor_id: number | string;
 }
 
+/** A new login's personal fields, as the member registration and the add-affiliate request name them. */
+export interface NewLoginFields {
+  fsname: string;
+  lsname: string;
+  /** "1" male, "2" female; "" on a form while none is chosen. */
+  gender: string;
+  email: string;
+  phone: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export const EMPTY_LOGIN_FIELDS: NewLoginFields = {
+  fsname: '',
+  lsname: '',
+  gender: '',
+  email: '',
+  phone: '',
+  password: '',
+  password_confirmation: '',
+};
+
 /** Which path an upload takes: the affiliate's for "agent", the member's for anything else. */
 export type UploadKind = 'member' | 'agent' | string;
 

@@ -4,6 +4,8 @@
  * carry further fields; the app keeps them untouched and reads only those named here.
  */
 
+import type { NewLoginFields } from './account';
+
 /** Fields the app does not read travel along unchanged. */
 interface Open {
   [field: string]: unknown;
@@ -241,8 +243,10 @@ export interface SupportWalletItem extends Open {
   amount: number;
 }
 
-/** The agent's own account for withdrawals; only `rate` and `rate_code` are read. */
+/** The agent's own account for withdrawals: `rate` and `rate_code` go into the depositor path. */
 export interface AgentAccount extends Open {
+  /** Sent as the withdrawal's `account_id`. */
+  id?: number | string;
   rate: Amount;
   rate_code: string;
 }
@@ -263,10 +267,11 @@ export interface DirectAgentReply extends WholePage {
   data: DownlineAgent[];
 }
 
+/** The wallet reply: the summary screen reads its `data` as totals, the list screen as per-code rows. */
 export interface WalletReply extends Partial<WholePage> {
   status: unknown;
   message?: string;
-  data: WalletSummary;
+  data: WalletSummary | WalletCodeRow[];
 }
 
 export interface WalletCodesReply extends Partial<WholePage> {
@@ -358,17 +363,9 @@ export interface CommissionShareRequest {
   [field: string]: unknown;
 }
 
-export interface NewAgentBody {
+export interface NewAgentBody extends NewLoginFields {
   agent_id: Id;
   user_type: string;
-  fsname: string;
-  lsname: string;
-  /** "1" or "2". */
-  gender: string;
-  email: string;
-  phone: string;
-  password: string;
-  password_confirmation: string;
   commission_share: CommissionShareRequest[];
 }
 

@@ -122,7 +122,7 @@ export interface LocalDepositor extends Open {
 
 /** The whole fee-and-VAT reply; only `status` is tested. */
 export interface FeeAndVat extends Open {
-  status: unknown;
+  status?: unknown;
 }
 
 // ---- Master lists ----

@@ -36,13 +36,15 @@ export interface ConsentPagesProps {
   onCancel: () => void;
   onAgree: () => void;
   openAgreement: (page: AgreementPage) => void;
+  /** "I Agree" stays off whatever the consents: the request runs or has succeeded. */
+  agreeLocked?: boolean;
 }
 
 /**
  * The two confirmation pages of a new-account request: the daily trade reports, then the risk
  * disclosures with three consents. The consents only enable "I Agree"; the request carries none.
  */
-export function ConsentPages({ route, navigation, step, onContinue, onCancel, onAgree, openAgreement }: ConsentPagesProps) {
+export function ConsentPages({ route, navigation, step, onContinue, onCancel, onAgree, openAgreement, agreeLocked = false }: ConsentPagesProps) {
   const { t } = useTranslation();
   const { theme } = useAppTheme();
   const styles = useMemo(() => confirmationScreenStyles(theme), [theme]);
@@ -105,7 +107,7 @@ export function ConsentPages({ route, navigation, step, onContinue, onCancel, on
                   <Cancel label={t('actions.cancel')} onPress={onCancel} color={theme.colors.primary} style={styles.cancel} testID="consent-cancel" />
                 </View>
                 <View style={styles.half}>
-                  <Submit label={t('account.agree')} onPress={onAgree} disabled={!allGiven} color={theme.colors.orange} testID="consent-agree" />
+                  <Submit label={t('account.agree')} onPress={onAgree} disabled={!allGiven || agreeLocked} color={theme.colors.orange} testID="consent-agree" />
                 </View>
               </View>
             </>

@@ -5,7 +5,7 @@ import type { BankNameItem, CityItem } from '../../api/records/member';
 import { renameKey } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { ButtonModal, type EmptyChoice, type PickItem } from '../ButtonModal';
-import { TextInput } from '../index';
+import { AccountNameField, AccountNumberField, BranchField } from '../bankAccountFields';
 
 export type NamedItem = (BankNameItem | CityItem) & PickItem;
 
@@ -64,25 +64,10 @@ export function ReceivingBankForm(props: ReceivingBankFormProps) {
       />
 
       <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={t('wdAgent.accName')}
-          accessibilityLabel={t('wdAgent.accName')}
-          value={props.accountName}
-          disabled
-          testID="new-account-account-name"
-        />
+        <AccountNameField value={props.accountName} testID="new-account-account-name" />
       </View>
       <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={t('wdAgent.accNum')}
-          accessibilityLabel={t('wdAgent.accNum')}
-          keyboardType="numeric"
-          value={props.accountNumber}
-          onChangeText={props.onAccountNumber}
-          testID="new-account-account-number"
-        />
+        <AccountNumberField value={props.accountNumber} onChangeText={props.onAccountNumber} testID="new-account-account-number" />
       </View>
 
       <View style={styles.field}>
@@ -101,14 +86,7 @@ export function ReceivingBankForm(props: ReceivingBankFormProps) {
       </View>
 
       <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={t('wdAgent.branch')}
-          accessibilityLabel={t('wdAgent.branch')}
-          value={props.branch}
-          onChangeText={props.onBranch}
-          testID="new-account-branch"
-        />
+        <BranchField value={props.branch} onChangeText={props.onBranch} testID="new-account-branch" />
       </View>
     </>
   );

@@ -19,16 +19,16 @@ export interface ChosenDepositor {
   vat: number;
 }
 
-export const rateLabel = (rate: PickedRate): string => `${rate.code} ${rate.rate_formatted}`;
+export const rateLabel = (rate: Pick<FixRateItem, 'code' | 'rate_formatted'>): string => `${rate.code} ${rate.rate_formatted}`;
 
 /** The rate records become pick-list entries in place; later screens read them so. */
-export const prepareRates = (rates: PickedRate[]): void => {
+export function prepareRates(rates: FixRateItem[]): asserts rates is PickedRate[] {
   for (const rate of rates) {
     renameKey(rate, 'id', 'Id');
     renameKey(rate, 'name', 'Name');
     rate.Name = rateLabel(rate);
   }
-};
+}
 
 /** Rates in the order of their number, smallest first; equal rates keep the server's order. */
 export const byRate = (rates: PickedRate[]): PickedRate[] => [...rates].sort((a, b) => Number(a.rate) - Number(b.rate));

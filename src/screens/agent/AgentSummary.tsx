@@ -28,7 +28,7 @@ export function AgentSummary() {
   const user = useNetworkUser();
   const list = useAppSelector(selectList);
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const agents = rowsOf<DownlineAgent>(list.data);
+  const agents = rowsOf(list.data);
 
   // The reply may not tell its page: then the page last asked counts, and an empty one ends the list.
   const [lastAsked, setLastAsked] = useState(1);

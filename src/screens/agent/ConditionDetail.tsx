@@ -9,9 +9,6 @@ import { AppBar, Container } from '../../components';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { ConditionalDetailCard } from './network/ConditionalDetailCard';
-import { pageInfoOf } from './network/networkParts';
-
-const NO_RECORD: Partial<ConditionalDetailRecord> = {};
 
 const selectRecord = (state: RootState) => state.agent.conditionalDetail;
 
@@ -29,7 +26,7 @@ export function ConditionDetail() {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme().theme;
   const [failed, setFailed] = useState(false);
-  const record = (pageInfoOf(useAppSelector(selectRecord)) as Partial<ConditionalDetailRecord> | null) ?? NO_RECORD;
+  const record: Partial<ConditionalDetailRecord> = useAppSelector(selectRecord);
 
   useEffect(() => {
     let mounted = true;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ICON_TYPE } from '../../components/IconX';
 import { Routes } from '../../navigation/routes';
 import {
-  AgentDrawerMenuItem,
+  DrawerEntries,
   DrawerHeader,
   DrawerHomeEntry,
   DrawerPanel,
@@ -12,21 +12,30 @@ import {
   DrawerProfileEntry,
   DrawerSection,
   LogoutEntry,
+  type DrawerEntry,
 } from '../member/DrawerParts';
+
+const { ENTYPO, ICONICONS, MATERIAL_COMMUNITY } = ICON_TYPE;
+
+const NETWORK: readonly DrawerEntry[] = [
+  [ENTYPO, 'flow-tree', 'agent', Routes.AGENT.SUMMARY],
+  [ENTYPO, 'flow-tree', 'ref_list', Routes.AGENT.REFERENCE_LIST],
+  [ICONICONS, 'ios-people-outline', 'directMember', Routes.AGENT.DIRECT_MEMBER],
+];
+const AGREEMENTS: readonly DrawerEntry[] = [
+  [MATERIAL_COMMUNITY, 'file-document-edit-outline', 'af_agreement', Routes.AGENT.AGREEMENT],
+  [MATERIAL_COMMUNITY, 'file-document-edit-outline', 'af_policy', Routes.AGENT.POLICY],
+];
+const SETTINGS: readonly DrawerEntry[] = [
+  [ICONICONS, 'list', 'referral', Routes.AGENT.REFERRAL],
+  [ICONICONS, 'ios-wallet-outline', 'fundMethod', Routes.AGENT.FUNDING],
+  [ICONICONS, 'ios-settings-outline', 'setting', Routes.AGENT.SETTING],
+];
 
 /** The agent drawer: who is signed in, the network, agreement and settings entries, the preferences. */
 export function DrawerScreenAgent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const { navigation } = props;
-  const entry = (iconType: string, iconName: string, iconLabel: string, iconRoute: string) => (
-    <AgentDrawerMenuItem
-      navigation={navigation}
-      iconType={iconType}
-      iconName={iconName}
-      iconLabel={iconLabel}
-      iconRoute={iconRoute}
-    />
-  );
   return (
     <DrawerPanel {...props} testID="agent-drawer-content">
       <DrawerHeader kind={t('login.affiliate')} />
@@ -35,18 +44,13 @@ export function DrawerScreenAgent(props: DrawerContentComponentProps) {
       </DrawerSection>
       <DrawerSection title={t('sideNav.informations')}>
         <DrawerProfileEntry navigation={navigation} />
-        {entry(ICON_TYPE.ENTYPO, 'flow-tree', 'agent', Routes.AGENT.SUMMARY)}
-        {entry(ICON_TYPE.ENTYPO, 'flow-tree', 'ref_list', Routes.AGENT.REFERENCE_LIST)}
-        {entry(ICON_TYPE.ICONICONS, 'ios-people-outline', 'directMember', Routes.AGENT.DIRECT_MEMBER)}
+        <DrawerEntries navigation={navigation} entries={NETWORK} />
       </DrawerSection>
       <DrawerSection title={t('sideNav.agreement')}>
-        {entry(ICON_TYPE.MATERIAL_COMMUNITY, 'file-document-edit-outline', 'af_agreement', Routes.AGENT.AGREEMENT)}
-        {entry(ICON_TYPE.MATERIAL_COMMUNITY, 'file-document-edit-outline', 'af_policy', Routes.AGENT.POLICY)}
+        <DrawerEntries navigation={navigation} entries={AGREEMENTS} />
       </DrawerSection>
       <DrawerSection title={t('sideNav.setting')}>
-        {entry(ICON_TYPE.ICONICONS, 'list', 'referral', Routes.AGENT.REFERRAL)}
-        {entry(ICON_TYPE.ICONICONS, 'ios-wallet-outline', 'fundMethod', Routes.AGENT.FUNDING)}
-        {entry(ICON_TYPE.ICONICONS, 'ios-settings-outline', 'setting', Routes.AGENT.SETTING)}
+        <DrawerEntries navigation={navigation} entries={SETTINGS} />
         <LogoutEntry />
       </DrawerSection>
       <DrawerPreferences />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { getDirectMember } from '../../api/actions/agentNetworkActions';
-import type { DirectMemberBody, DirectMemberItem } from '../../api/records/agent';
+import type { DirectMemberBody } from '../../api/records/agent';
 import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { Root } from '../../components/popupService';
@@ -32,7 +32,7 @@ export function MyDirectMember() {
   const user = useNetworkUser();
   const list = useAppSelector(selectList);
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const members = rowsOf<DirectMemberItem>(list.data);
+  const members = rowsOf(list.data);
 
   const fetchPage = useFailureToast(getDirectMember, selectList);
   const paged = usePagedList({ fetchPage, pageInfo: pageInfoOf(list.info) });

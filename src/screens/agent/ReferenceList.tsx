@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { getReferenceList } from '../../api/actions/agentNetworkActions';
-import type { ReferenceItem, ReferenceListBody } from '../../api/records/agent';
+import type { ReferenceListBody } from '../../api/records/agent';
 import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { Root } from '../../components/popupService';
@@ -27,7 +27,7 @@ export function ReferenceList() {
   const user = useNetworkUser();
   const list = useAppSelector(selectList);
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const references = rowsOf<ReferenceItem>(list.data);
+  const references = rowsOf(list.data);
 
   const fetchPage = useFailureToast(getReferenceList, selectList);
   const paged = usePagedList({ fetchPage, pageInfo: pageInfoOf(list.info) });

@@ -33,7 +33,7 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const stored = useAppSelector((state) => state.agent.refCode);
-  const codes = byCommission(rowsOf<ReferralCodeItem>(stored));
+  const codes = byCommission(rowsOf(stored));
 
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<ReferralCodeItem | null>(null);

@@ -1,31 +1,26 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getLocalDepositor, getRemarkList, resetLocalDepositor } from '../../api/actions/masterActions';
 import { AMOUNT_REQUIRED, getMTAccountList, postRequestDeposit } from '../../api/actions/moneyActions';
 import { REMARK_CATEGORY, type LocalDepositor, type LocalDepositorBank } from '../../api/records/member';
-import { AppBar, Container, Loading, LoadingAction, TextInput } from '../../components';
-import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
+import type { EmptyChoice } from '../../components/ButtonModal';
 import { showWarning, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
-import { Cancel, Submit } from '../../components/formButtons';
-import { Popup, Root, Toast } from '../../components/popupService';
-import { SearchSelect } from '../../components/SearchSelect';
+import { Popup, Toast } from '../../components/popupService';
 import { useStoreChange } from '../../components/useStoreChange';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { DEPOSIT_CHECKS, DEPOSIT_KNOWN_TEXTS, depositBody, depositorFrom, emptyDepositor, type DepositorChoice, type DepositForm } from './Deposit/depositForm';
 import { LocalDepositorBankCard } from './Deposit/LocalDepositorBankCard';
 import { LocalDepositorBankInfo } from './Deposit/LocalDepositorBankInfo';
+import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField, useLoadOnFocus } from './moneyFields';
 import {
   accountsOf,
-  depositorNameHas,
   isPicked,
   isSet,
   listOf,
-  nameOf,
   openTransactionTab,
   remarksOf,
   takesDeposits,
@@ -56,10 +51,8 @@ const firstDefault = (depositors: LocalDepositor[]): LocalDepositor | undefined 
 /** A member's deposit into one of their MT4 accounts through a local depositor. */
 export function Deposit() {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
 
   const user = useAppSelector((state) => state.auth.userData);
   const accountList = useAppSelector((state) => state.member.mtaccountList);
@@ -121,12 +114,7 @@ export function Deposit() {
     await dispatch(getRemarkList());
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      crashReporter.log('Deposit screen mounted.');
-      void withBusy(loadLists);
-    }, [withBusy, loadLists]),
-  );
+  useLoadOnFocus('Deposit screen mounted.', withBusy, loadLists);
 
   // Each account list brings new records: the newest offered account is chosen again.
   useStoreChange(
@@ -245,101 +233,43 @@ export function Deposit() {
   };
 
   const cardBanks = depositor.default ? listOf<LocalDepositorBank>(firstDefault(depositors)?.bank) : banksOffered;
-  const heading = [styles.heading, { color: colors.text }];
 
   return (
-    <Root>
-      <Container bg testID="deposit-screen">
-        <AppBar route={route} navigation={navigation} title={route.name} />
-        <LoadingAction>
-          <View style={styles.body}>
-            <Text style={heading}>{t('ticket.mt4')}</Text>
-            <ButtonModal<PickedAccount>
-              data={offered}
-              text={t('ticket.mt4')}
-              defaultValue={account ? nameOf(account) : undefined}
-              format={nameOf}
-              setRemark={chooseAccount}
-              searchText={t('ticket.search')}
-              sort={false}
-              isRequired
-              trigger={showLabels}
-              testID="deposit-account"
-            />
+    <MoneyFormFrame testID="deposit" loading={loading || busy} onSubmit={() => void send()} submitDisabled={disabled} onCancel={cancel}>
+      <AccountField accounts={offered} account={account} onChoose={chooseAccount} trigger={showLabels} testID="deposit-account" />
+      <AmountField value={amount} onChangeText={changeAmount} testID="deposit-amount" />
+      <RemarkField remarks={remarks} onChoose={chooseRemark} required reset={remarkReset} trigger={showLabels} testID="deposit-remark" />
+      <DepositorField depositors={depositors} name={depositor.name} onChoose={chooseDepositor} testID="deposit-depositor" />
 
-            <Text style={heading}>{t('newAcc.amount')}</Text>
-            <TextInput
-              mode="outlined"
-              keyboardType="numeric"
-              placeholder={`${t('transaction.detail.form.amount')} (USD)`}
-              accessibilityLabel={t('newAcc.amount')}
-              value={amount}
-              onChangeText={changeAmount}
-              testID="deposit-amount"
-            />
-
-            <Text style={heading}>{t('public.remark')}</Text>
-            <ButtonModal<PickedRemark>
-              data={remarks}
-              text={t('public.remark')}
-              format={nameOf}
-              setRemark={chooseRemark}
-              searchText={t('ticket.search')}
-              isRequired
-              reset={remarkReset}
-              trigger={showLabels}
-              testID="deposit-remark"
-            />
-
-            <Text style={heading}>{t('public.LD')}</Text>
-            <SearchSelect<LocalDepositor>
-              title={depositor.name || t('public.LD')}
-              data={depositors}
-              formatList={(record) => String(record.name ?? '')}
-              onFilter={depositorNameHas}
-              setSelected={chooseDepositor}
-              testID="deposit-depositor"
-            />
-
-            {isSet(depositor.id) ? (
-              <>
-                <Text style={heading}>{t('newAcc.depo_method')}</Text>
-                <View style={styles.cards}>
-                  {cardBanks.map((item) => (
-                    <LocalDepositorBankCard
-                      key={String(item.id)}
-                      item={item}
-                      isDisabled={Boolean(item.is_disabled)}
-                      checkedBank={bank?.id === item.id}
-                      onPress={() => chooseBank(item)}
-                    />
-                  ))}
-                </View>
-              </>
-            ) : null}
-
-            {bank ? (
-              <>
-                <LocalDepositorBankInfo item={bank} rating={depositor.rating} />
-                <Text style={heading}>{t('newAcc.service_fee')}</Text>
-                <TextInput mode="outlined" value={String(depositor.fee)} disabled accessibilityLabel={t('newAcc.service_fee')} testID="deposit-fee" />
-              </>
-            ) : null}
-
-            <Submit label={t('ticket.submit')} onPress={() => void send()} disabled={disabled} testID="deposit-submit" />
-            <Cancel label={t('profile.cancel')} onPress={cancel} testID="deposit-cancel" />
+      {isSet(depositor.id) ? (
+        <>
+          <FieldHeading text={t('newAcc.depo_method')} />
+          <View style={styles.cards}>
+            {cardBanks.map((item) => (
+              <LocalDepositorBankCard
+                key={String(item.id)}
+                item={item}
+                isDisabled={Boolean(item.is_disabled)}
+                checkedBank={bank?.id === item.id}
+                onPress={() => chooseBank(item)}
+              />
+            ))}
           </View>
-        </LoadingAction>
-        <Loading loading={loading || busy} />
-      </Container>
-    </Root>
+        </>
+      ) : null}
+
+      {bank ? (
+        <>
+          <LocalDepositorBankInfo item={bank} rating={depositor.rating} />
+          <ServiceFeeField fee={depositor.fee} testID="deposit-fee" />
+        </>
+      ) : null}
+    </MoneyFormFrame>
   );
 }
 
 export default Deposit;
 
 const styles = StyleSheet.create({
-  body: { padding: 15, paddingBottom: 40 },
-  heading: { fontSize: 14, fontWeight: '700', marginTop: 14, marginBottom: 6 },
   cards: { flexDirection: 'row', flexWrap: 'wrap' },
 });

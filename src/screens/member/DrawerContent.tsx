@@ -8,9 +8,9 @@ import { Routes } from '../../navigation/routes';
 import { isIos } from '../../storage/appConstants';
 import { doCapitalize } from '../../theme/AppUtils';
 import {
+  DrawerEntries,
   DrawerHeader,
   DrawerHomeEntry,
-  DrawerMenuItem,
   DrawerPanel,
   DrawerPreferences,
   DrawerProfileEntry,
@@ -18,7 +18,19 @@ import {
   DrawerSection,
   LogoutEntry,
   useDrawerUser,
+  type DrawerEntry,
 } from './DrawerParts';
+
+const { FONT_AWESOME, ICONICONS, MATERIAL_COMMUNITY } = ICON_TYPE;
+
+const CONTENT: readonly DrawerEntry[] = [
+  [ICONICONS, 'ios-newspaper-outline', 'newsFeed', Routes.MEMBER.NEWS_FEEDS],
+  [ICONICONS, 'ios-play-circle-outline', 'videoTutorial', Routes.MEMBER.TUTORIAL],
+];
+const INFORMATION: readonly DrawerEntry[] = [[ICONICONS, 'ios-wallet-outline', 'fundMethod', Routes.MEMBER.FUNDING]];
+const SUPPORT: readonly DrawerEntry[] = [[FONT_AWESOME, 'question-circle-o', 'faq', Routes.MEMBER.FAQ]];
+const AGREEMENTS: readonly DrawerEntry[] = [[MATERIAL_COMMUNITY, 'file-document-edit-outline', 'agreement', Routes.MEMBER.AGREEMENT]];
+const SETTINGS: readonly DrawerEntry[] = [[ICONICONS, 'ios-settings-outline', 'setting', Routes.MEMBER.SETTING]];
 
 /** Opens the MT4 app's download page in another app; whether it opened is not awaited. */
 function openMt4Download(): void {
@@ -35,41 +47,16 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <DrawerHeader kind={doCapitalize(user?.divisi_name) ?? ''} />
       <DrawerSection>
         <DrawerHomeEntry navigation={navigation} tabRoute={Routes.MEMBER.HOME_SCREEN} />
-        <DrawerMenuItem
-          navigation={navigation}
-          iconType={ICON_TYPE.ICONICONS}
-          iconName="ios-newspaper-outline"
-          iconLabel="newsFeed"
-          iconRoute={Routes.MEMBER.NEWS_FEEDS}
-        />
-        <DrawerMenuItem
-          navigation={navigation}
-          iconType={ICON_TYPE.ICONICONS}
-          iconName="ios-play-circle-outline"
-          iconLabel="videoTutorial"
-          iconRoute={Routes.MEMBER.TUTORIAL}
-        />
+        <DrawerEntries navigation={navigation} entries={CONTENT} />
       </DrawerSection>
       <DrawerSection title={t('sideNav.informations')}>
         <DrawerProfileEntry navigation={navigation} />
-        <DrawerMenuItem
-          navigation={navigation}
-          iconType={ICON_TYPE.ICONICONS}
-          iconName="ios-wallet-outline"
-          iconLabel="fundMethod"
-          iconRoute={Routes.MEMBER.FUNDING}
-        />
+        <DrawerEntries navigation={navigation} entries={INFORMATION} />
       </DrawerSection>
       <DrawerSection title={t('sideNav.supportArea')}>
-        <DrawerMenuItem
-          navigation={navigation}
-          iconType={ICON_TYPE.FONT_AWESOME}
-          iconName="question-circle-o"
-          iconLabel="faq"
-          iconRoute={Routes.MEMBER.FAQ}
-        />
+        <DrawerEntries navigation={navigation} entries={SUPPORT} />
         <DrawerRow
-          iconType={ICON_TYPE.ICONICONS}
+          iconType={ICONICONS}
           iconName="ios-apps-outline"
           label={t('sideNav.mt4')}
           testID="drawer-mt4"
@@ -77,22 +64,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         />
       </DrawerSection>
       <DrawerSection title={t('sideNav.agreement')}>
-        <DrawerMenuItem
-          navigation={navigation}
-          iconType={ICON_TYPE.MATERIAL_COMMUNITY}
-          iconName="file-document-edit-outline"
-          iconLabel="agreement"
-          iconRoute={Routes.MEMBER.AGREEMENT}
-        />
+        <DrawerEntries navigation={navigation} entries={AGREEMENTS} />
       </DrawerSection>
       <DrawerSection title={t('sideNav.setting')}>
-        <DrawerMenuItem
-          navigation={navigation}
-          iconType={ICON_TYPE.ICONICONS}
-          iconName="ios-settings-outline"
-          iconLabel="setting"
-          iconRoute={Routes.MEMBER.SETTING}
-        />
+        <DrawerEntries navigation={navigation} entries={SETTINGS} />
         <LogoutEntry />
       </DrawerSection>
       <DrawerPreferences />

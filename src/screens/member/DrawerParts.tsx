@@ -125,6 +125,27 @@ export function DrawerMenuItem({ navigation, iconType, iconName, iconLabel, icon
 /** The agent drawer's entries are drawn the same way. */
 export const AgentDrawerMenuItem = DrawerMenuItem;
 
+/** One plain entry of a drawer's table: its icon, the key under "sideNav." and its route. */
+export type DrawerEntry = readonly [iconType: string, iconName: string, iconLabel: string, iconRoute: string];
+
+/** A run of plain entries, in the table's order. */
+export function DrawerEntries({ navigation, entries }: { navigation: DrawerNavigation; entries: readonly DrawerEntry[] }) {
+  return (
+    <>
+      {entries.map(([iconType, iconName, iconLabel, iconRoute]) => (
+        <DrawerMenuItem
+          key={`${iconRoute}-${iconLabel}`}
+          navigation={navigation}
+          iconType={iconType}
+          iconName={iconName}
+          iconLabel={iconLabel}
+          iconRoute={iconRoute}
+        />
+      ))}
+    </>
+  );
+}
+
 /** The side's first screen on its Home tab, from anywhere in the side. */
 export function DrawerHomeEntry({ navigation, tabRoute }: { navigation: DrawerNavigation; tabRoute: string }) {
   const { t } = useTranslation();

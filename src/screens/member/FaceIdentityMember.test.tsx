@@ -9,6 +9,7 @@ import { StackUnderTest } from '../../../jest/navigationHarness';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { permissions } from '../../platform/permissions';
+import { faceIdentityHandover } from './documentUploads';
 import { FaceIdentityMember } from './FaceIdentityMember';
 
 const picker = jest.mocked(ExpoImagePicker);
@@ -22,8 +23,9 @@ beforeEach(() => {
 
 async function openScreen() {
   const token = await signInAs(double, 1);
+  faceIdentityHandover.give({ fullName: 'Sari Wulandari', token, type: 'face_image' });
   await renderInApp(
-    <StackUnderTest page={(args) => <FaceIdentityMember {...args} route={{ ...args.route, params: { token, type: 'face_image' } }} />} />,
+    <StackUnderTest page={(args) => <FaceIdentityMember {...args} />} />,
     { store: double.store },
   );
   return token;

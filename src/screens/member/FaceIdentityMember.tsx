@@ -1,81 +1,46 @@
-import { useTranslation } from 'react-i18next';
-import { StatusBar } from 'react-native';
-
 import { userUploadFaceIdentity } from '../../api/actions/accountActions';
 import { memberSelfieForm } from '../../api/records/account';
-import { AppBar, Container, Loading } from '../../components';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { Root } from '../../components/popupService';
 import { imagePicker } from '../../platform/imagePicker';
 import { useAppDispatch } from '../../store';
-import { useAppTheme } from '../../theme/ThemeProvider';
-import { askCameraAccess, GALLERY_OPTIONS } from '../public/photoFile';
-import { PhotoStepBar } from '../public/PhotoStepBar';
-import { SelfieBody } from '../public/SelfieBody';
-import { usePhotoUpload } from '../public/useVerificationStep';
+import { GALLERY_OPTIONS } from '../public/photoFile';
+import { SelfieStep, useSelfieCapture } from '../public/SelfieStep';
 import { stepParamsOf } from '../public/verificationSteps';
 import type { PublicScreenProps } from '../public/screenProps';
+import { faceIdentityHandover } from './documentUploads';
+import { useMenuHandover } from './useMenuHandover';
 
 /**
  * A signed-in member sends a new face photo, picked from the gallery (the withdrawal form opens
  * it when the photo is missing); after a success the member is back on that form.
  */
 export function FaceIdentityMember({ route, navigation }: PublicScreenProps) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
-  const { token } = stepParamsOf(route.params);
+  const { token } = stepParamsOf(useMenuHandover(faceIdentityHandover));
 
-  const { photo, previewShown, setPreviewShown, busy, uploaded, showPhoto, closePreview, upload } = usePhotoUpload({
+  const capture = useSelfieCapture({
     submission: 'userUploadFaceIdentity',
     successKey: 'faceIdentity.success_message',
     failedKey: 'faceIdentity.failed_message',
     serverText: true,
     next: () => ({ kind: 'back' }),
+    // The gallery, never the camera.
+    pickPhoto: () => imagePicker.openPicker(GALLERY_OPTIONS),
   });
 
-  // The gallery, never the camera; each start asks for the permissions again.
-  const pickPhoto = async () => {
-    await askCameraAccess();
-    try {
-      showPhoto(await imagePicker.openPicker(GALLERY_OPTIONS));
-    } catch {
-      setPreviewShown(false);
-    }
-  };
-
-  const retake = () => {
-    closePreview();
-    void pickPhoto();
-  };
-
   const uploadSelfie = () =>
-    upload('upload face identity process', (face_image) =>
+    capture.upload('upload face identity process', (face_image) =>
       dispatch(userUploadFaceIdentity(memberSelfieForm({ token, face_image }))),
     );
 
   return (
-    <Root>
-      <Container bg testID="face-identity-member">
-        <StatusBar backgroundColor={colors.header} barStyle="light-content" networkActivityIndicatorVisible />
-        <AppBar route={route} navigation={navigation} action={false} title={previewShown ? ' ' : t('faceIdentity.title')} />
-        <SelfieBody />
-        <PhotoStepBar
-          label={t('actions.take_photo')}
-          testID="selfie-take-photo"
-          disabled={busy || uploaded}
-          onPress={() => void pickPhoto()}
-        />
-        <PhotoPreview
-          visible={previewShown}
-          uri={photo?.uri}
-          onClose={closePreview}
-          onRetake={retake}
-          onUpload={() => void uploadSelfie()}
-        />
-        <Loading loading={busy} />
-      </Container>
-    </Root>
+    <SelfieStep
+      capture={capture}
+      route={route}
+      navigation={navigation}
+      testID="face-identity-member"
+      headerStatusBar
+      onConfirm={() => void uploadSelfie()}
+    />
   );
 }
 

@@ -52,7 +52,7 @@ describe.each(sides)('the %s home', (side, userId, root, homeTab) => {
     await act(async () => {
       await translator.changeLanguage(language);
     });
-    const first = (double.store.getState().member.newsData.data as { title: string }[])[0];
+    const first = double.store.getState().member.newsData.data[0];
     await step(() => fireEvent.press(within(screen.getByTestId('home-news')).getByLabelText(first.title)));
     expect(focusedPath()).toEqual(stack('NEWS', detail));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: first });
@@ -70,7 +70,7 @@ describe.each(sides)('the %s home', (side, userId, root, homeTab) => {
 
   it('a video card opens the video with its record', async () => {
     await openSide(double, side, userId);
-    const first = (double.store.getState().member.videosData.data as { title: string }[])[0];
+    const first = double.store.getState().member.videosData.data[0];
     const videos = await screen.findByTestId('home-videos');
     await step(() => fireEvent.press(within(videos).getByLabelText(first.title)));
     expect(focusedPath()).toEqual(stack('TUTORIAL', 'Video Details'));

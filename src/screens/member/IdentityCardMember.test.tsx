@@ -9,6 +9,7 @@ import { StackUnderTest } from '../../../jest/navigationHarness';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { permissions } from '../../platform/permissions';
+import { identityCardHandover } from './documentUploads';
 import { IdentityCardMember } from './IdentityCardMember';
 
 const picker = jest.mocked(ExpoImagePicker);
@@ -23,8 +24,9 @@ beforeEach(() => {
 
 async function openScreen() {
   const token = await signInAs(double, 1);
+  identityCardHandover.give({ fullName: 'Sari Wulandari', token, type: 'all_document' });
   await renderInApp(
-    <StackUnderTest page={(args) => <IdentityCardMember {...args} route={{ ...args.route, params: { token, type: 'all_document' } }} />} />,
+    <StackUnderTest page={(args) => <IdentityCardMember {...args} />} />,
     { store: double.store },
   );
   return token;
@@ -96,6 +98,14 @@ describe('IdentityCardMember', () => {
     fireEvent.press(screen.getByTestId('identity-upload'));
     expect(await screen.findByText('Take with Camera')).toBeTruthy();
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened without what the withdrawal form handed it (a reloaded page), goes back and sends nothing', async () => {
+    await signInAs(double, 1);
+    await renderInApp(<StackUnderTest page={(args) => <IdentityCardMember {...args} />} />, { store: double.store });
+    expect(await screen.findByText('start page')).toBeTruthy();
+    expect(screen.queryByTestId('identity-card-member')).toBeNull();
+    expect(uploadForms()).toEqual([]);
   });
 
   it('Retake after a gallery pick opens the sheet again, from which the camera can be chosen', async () => {

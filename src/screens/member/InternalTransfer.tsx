@@ -1,26 +1,21 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getRemarkList } from '../../api/actions/masterActions';
 import { getMTAccountList, getMTAccountListTFB, postRequestTransfer, type TransferBody } from '../../api/actions/moneyActions';
 import { JOINT_ACCOUNT, normaliseAmount, REMARK_CATEGORY } from '../../api/records/member';
-import { AppBar, Container, Loading, LoadingAction, TextInput } from '../../components';
 import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
-import { Cancel, Submit } from '../../components/formButtons';
-import { Root, Toast } from '../../components/popupService';
+import { Toast } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import {
   accountsOf,
   idOf,
   isPicked,
   isSet,
-  nameOf,
   openTransactionTab,
   remarksOf,
   useBusy,
@@ -28,6 +23,7 @@ import {
   type PickedAccount,
   type PickedRemark,
 } from './moneyForms';
+import { AmountField, FieldHeading, MoneyFormFrame, RemarkField, useLoadOnFocus } from './moneyFields';
 
 const accountLabel = (account: PickedAccount): string => `${account.accountid} - ${account.code} ${account.rate_number}`;
 
@@ -56,11 +52,9 @@ const TRANSFER_KNOWN_TEXTS: Record<string, string> = {
 /** A member moves an amount from one of their MT4 accounts to another. */
 export function InternalTransfer() {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
 
   const user = useAppSelector((state) => state.auth.userData);
   const accountList = useAppSelector((state) => state.member.mtaccountList);
@@ -89,12 +83,7 @@ export function InternalTransfer() {
     await dispatch(getMTAccountList());
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      crashReporter.log('in house transfer screen mounted.');
-      void withBusy(loadLists);
-    }, [withBusy, loadLists]),
-  );
+  useLoadOnFocus('in house transfer screen mounted.', withBusy, loadLists);
 
   useMoneyPulses({
     knownTexts: TRANSFER_KNOWN_TEXTS,
@@ -172,78 +161,48 @@ export function InternalTransfer() {
     else navigation.goBack();
   };
 
-  const heading = [styles.heading, { color: colors.text }];
-
   return (
-    <Root>
-      <Container bg testID="transfer-screen">
-        <AppBar route={route} navigation={navigation} title={route.name} />
-        <LoadingAction onRefresh={() => void refresh()} loading={loading}>
-          <View style={styles.body}>
-            <Text style={heading}>{t('newAcc.source')}</Text>
-            <ButtonModal<PickedAccount>
-              data={sources}
-              text={t('transfer.from')}
-              format={accountIdOf}
-              setRemark={(choice) => void chooseSource(choice)}
-              searchText={t('ticket.search')}
-              reset={pickerReset}
-              trigger={showLabels}
-              testID="transfer-source"
-            />
+    <MoneyFormFrame
+      testID="transfer"
+      loading={loading || busy}
+      onRefresh={() => void refresh()}
+      refreshing={loading}
+      onSubmit={() => void send()}
+      submitDisabled={disabled}
+      onCancel={cancel}
+    >
+      <FieldHeading text={t('newAcc.source')} />
+      <ButtonModal<PickedAccount>
+        data={sources}
+        text={t('transfer.from')}
+        format={accountIdOf}
+        setRemark={(choice) => void chooseSource(choice)}
+        searchText={t('ticket.search')}
+        reset={pickerReset}
+        trigger={showLabels}
+        testID="transfer-source"
+      />
 
-            {source && destinations.length > 0 ? (
-              <>
-                <Text style={heading}>{t('newAcc.dest')}</Text>
-                <ButtonModal<PickedAccount>
-                  data={destinations}
-                  text={t('transfer.to')}
-                  format={accountIdOf}
-                  setRemark={chooseDestination}
-                  searchText={t('ticket.search')}
-                  reset={`${pickerReset}-${destinationReset}`}
-                  trigger={showLabels}
-                  testID="transfer-destination"
-                />
-              </>
-            ) : null}
+      {source && destinations.length > 0 ? (
+        <>
+          <FieldHeading text={t('newAcc.dest')} />
+          <ButtonModal<PickedAccount>
+            data={destinations}
+            text={t('transfer.to')}
+            format={accountIdOf}
+            setRemark={chooseDestination}
+            searchText={t('ticket.search')}
+            reset={`${pickerReset}-${destinationReset}`}
+            trigger={showLabels}
+            testID="transfer-destination"
+          />
+        </>
+      ) : null}
 
-            <Text style={heading}>{t('newAcc.amount')}</Text>
-            <TextInput
-              mode="outlined"
-              keyboardType="numeric"
-              placeholder={`${t('transaction.detail.form.amount')} (USD)`}
-              accessibilityLabel={t('newAcc.amount')}
-              value={amount}
-              onChangeText={setAmount}
-              testID="transfer-amount"
-            />
-
-            <Text style={heading}>{t('public.remark')}</Text>
-            <ButtonModal<PickedRemark>
-              data={remarks}
-              text={t('public.remark')}
-              format={nameOf}
-              setRemark={chooseRemark}
-              searchText={t('ticket.search')}
-              reset={pickerReset}
-              trigger={showLabels}
-              testID="transfer-remark"
-            />
-
-            <Submit label={t('ticket.submit')} onPress={() => void send()} disabled={disabled} testID="transfer-submit" />
-            <Cancel label={t('profile.cancel')} onPress={cancel} testID="transfer-cancel" />
-          </View>
-        </LoadingAction>
-        <Loading loading={loading || busy} />
-      </Container>
-    </Root>
+      <AmountField value={amount} onChangeText={setAmount} testID="transfer-amount" />
+      <RemarkField remarks={remarks} onChoose={chooseRemark} reset={pickerReset} trigger={showLabels} testID="transfer-remark" />
+    </MoneyFormFrame>
   );
 }
 
 export default InternalTransfer;
-
-const styles = StyleSheet.create({
-  body: { padding: 15, paddingBottom: 40 },
-  heading: { fontSize: 14, fontWeight: '700', marginTop: 14, marginBottom: 6 },
-});

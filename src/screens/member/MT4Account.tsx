@@ -129,11 +129,11 @@ export function MT4Account() {
   const { userData: contextUser } = useAppContext();
   const user = storedUser ?? (contextUser || null);
 
-  const remarkList = useAppSelector((state) => state.member.remarkList) as unknown as RemarkItem[] | undefined;
-  const fixrateList = useAppSelector((state) => state.member.fixrateList) as unknown as PickedRate[] | undefined;
-  const group = useAppSelector((state) => state.member.group) as unknown as AccountGroup[] | undefined;
-  const depositors = useAppSelector((state) => state.member.localDepositorList) as unknown as LocalDepositor[] | undefined;
-  const paymentMethod = useAppSelector((state) => state.member.paymentMethod) as unknown as PaymentMethod[] | undefined;
+  const remarkList = useAppSelector((state) => state.member.remarkList);
+  const fixrateList = useAppSelector((state) => state.member.fixrateList);
+  const group = useAppSelector((state) => state.member.group);
+  const depositors = useAppSelector((state) => state.member.localDepositorList);
+  const paymentMethod = useAppSelector((state) => state.member.paymentMethod);
 
   const [purpose, setPurpose] = useState<PickedRemark | null>(null);
   const [referralCode, setReferralCode] = useState(() => String(user?.agent_code ?? ''));

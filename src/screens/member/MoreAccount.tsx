@@ -14,7 +14,7 @@ export function MoreAccount() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const route = useRoute();
-  const group = useAppSelector((state) => state.member.group) as unknown as AccountGroup[] | undefined;
+  const group = useAppSelector((state) => state.member.group);
   const [chosen, setChosen] = useState<AccountGroup['id'] | ''>('');
   return (
     <Container bg testID="more-account-screen">

@@ -15,7 +15,7 @@ import { Ticket } from './Ticket';
 const double = withBackoffice();
 const Stack = createStackNavigator();
 
-const listed = () => double.store.getState().member.ticket.list.map((ticket) => (ticket as { id: number }).id);
+const listed = () => double.store.getState().member.ticket.list.map((ticket) => ticket.id);
 const field = () => screen.getByTestId('ticket-search');
 
 async function openTab() {

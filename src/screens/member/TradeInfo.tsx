@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getAccountMT4List, type AccountListBody } from '../../api/actions/moneyActions';
-import type { Mt4AccountItem } from '../../api/records/member';
 import { Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { HomeBar } from '../../components/HomeBar';
@@ -56,7 +55,7 @@ export function TradeInfo() {
     }, [loadFirst, bodyFor, report]),
   );
 
-  const list = accounts.list as Mt4AccountItem[];
+  const list = accounts.list;
   const openDetails = (login: string) =>
     navigation.navigate(Routes.MEMBER.RUNING_TRADE_INFO, { screen: RUNNING_TRADE_INFO_SCREEN, params: { data: login } });
   const openPartners = (accountId: number) =>

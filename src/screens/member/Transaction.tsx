@@ -30,7 +30,7 @@ const END_THRESHOLD = 60;
 const DETAIL_SCREEN = 'Transactions';
 const NO_ROWS: TransactionItem[] = [];
 
-const accountsOf = (list: unknown): Mt4AccountItem[] | null => (Array.isArray(list) && list.length > 0 ? (list as Mt4AccountItem[]) : null);
+const accountsOf = (list: Mt4AccountItem[]): Mt4AccountItem[] | null => (Array.isArray(list) && list.length > 0 ? list : null);
 
 /** The member's Transaction tab: their requests, searched, filtered, paged, rated and reported. */
 export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {

@@ -1,26 +1,23 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getBankName, getCityName, getLocalDepositor, getRemarkList, resetLocalDepositor } from '../../api/actions/masterActions';
 import { AMOUNT_REQUIRED, getMTAccountListWD, postRequestWithdraw } from '../../api/actions/moneyActions';
 import { REMARK_CATEGORY, type LocalDepositor } from '../../api/records/member';
-import { AppBar, Container, LocalDepositorCard, Loading, LoadingAction, TextInput } from '../../components';
+import { LocalDepositorCard, TextInput } from '../../components';
 import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { useFormSubmit } from '../../components/formChecks';
-import { Cancel, Submit } from '../../components/formButtons';
-import { Root, Toast } from '../../components/popupService';
-import { SearchSelect } from '../../components/SearchSelect';
+import { AccountNameField, AccountNumberField, BranchField } from '../../components/bankAccountFields';
+import { Toast } from '../../components/popupService';
 import { useStoreChange } from '../../components/useStoreChange';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { renameKey } from '../../theme/AppUtils';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import {
   accountsOf,
-  depositorNameHas,
   isPicked,
   isSet,
   listOf,
@@ -32,6 +29,8 @@ import {
   type PickedAccount,
   type PickedRemark,
 } from './moneyForms';
+import { openDocumentUpload } from './documentUploads';
+import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField, useLoadOnFocus } from './moneyFields';
 import { WithdrawalMethodCard } from './Withdrawal/WithdrawalMethodCard';
 import {
   DOCUMENT_GATE_DELAY,
@@ -69,11 +68,9 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** A member's withdrawal from an MT4 account to the bank registered for it, through a local depositor. */
 export function Withdrawal() {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
 
   const user = useAppSelector((state) => state.auth.userData);
   const accountList = useAppSelector((state) => state.member.mtaccountListWD);
@@ -137,12 +134,7 @@ export function Withdrawal() {
     await dispatch(getBankName());
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      crashReporter.log('Withdrawal screen mounted.');
-      void withBusy(loadLists);
-    }, [withBusy, loadLists]),
-  );
+  useLoadOnFocus('Withdrawal screen mounted.', withBusy, loadLists);
 
   // Each account list brings new records: the newest account with a receiving bank is chosen again.
   useStoreChange(
@@ -171,7 +163,7 @@ export function Withdrawal() {
       const params = gateParams(type, gate, user);
       gateTimer.current = setTimeout(() => {
         gateTimer.current = null;
-        navigation.navigate(gate.screen, params);
+        openDocumentUpload(navigation, gate.screen, params);
       }, DOCUMENT_GATE_DELAY);
     },
   });
@@ -243,7 +235,6 @@ export function Withdrawal() {
   };
 
   const idle = !loading && !busy;
-  const heading = [styles.heading, { color: colors.text }];
   const cityPicker = (
     <ButtonModal<PickItem>
       data={cities}
@@ -258,150 +249,87 @@ export function Withdrawal() {
   );
 
   return (
-    <Root>
-      <Container bg testID="withdrawal-screen">
-        <AppBar route={route} navigation={navigation} title={route.name} />
-        <LoadingAction>
-          <View style={styles.body}>
-            <Text style={heading}>{t('ticket.mt4')}</Text>
-            <ButtonModal<PickedAccount>
-              data={offered}
-              text={t('ticket.mt4')}
-              defaultValue={account ? nameOf(account) : undefined}
-              format={nameOf}
-              setRemark={chooseAccount}
-              searchText={t('ticket.search')}
-              sort={false}
-              isRequired
-              trigger={showLabels}
-              testID="withdrawal-account"
-            />
+    <MoneyFormFrame testID="withdrawal" loading={loading || busy} onSubmit={() => void send()} submitDisabled={disabled} onCancel={cancel}>
+      <AccountField accounts={offered} account={account} onChoose={chooseAccount} trigger={showLabels} testID="withdrawal-account" />
+      <AmountField value={amount} onChangeText={changeAmount} testID="withdrawal-amount" />
+      <RemarkField remarks={remarks} onChoose={chooseRemark} required reset={pickerReset} trigger={showLabels} testID="withdrawal-remark" />
+      <DepositorField
+        depositors={depositors}
+        name={depositor.name}
+        onChoose={(record) => setDepositor(withdrawalDepositorFrom(record))}
+        testID="withdrawal-depositor"
+      />
+      {isSet(depositor.id) ? (
+        <>
+          <LocalDepositorCard item={{ image: depositor.image, name: depositor.name, rating: depositor.rating }} />
+          <ServiceFeeField fee={depositor.fee} testID="withdrawal-fee" />
+        </>
+      ) : null}
 
-            <Text style={heading}>{t('newAcc.amount')}</Text>
-            <TextInput
-              mode="outlined"
-              keyboardType="numeric"
-              placeholder={`${t('transaction.detail.form.amount')} (USD)`}
-              accessibilityLabel={t('newAcc.amount')}
-              value={amount}
-              onChangeText={changeAmount}
-              testID="withdrawal-amount"
-            />
+      {idle && account ? (
+        <>
+          <FieldHeading text={t('newAcc.wdMethod')} />
+          <WithdrawalMethodCard logo={account.logo} bankName={account.bank_name} chosen={method !== null} onPress={chooseMethod} />
+        </>
+      ) : null}
 
-            <Text style={heading}>{t('public.remark')}</Text>
-            <ButtonModal<PickedRemark>
-              data={remarks}
-              text={t('public.remark')}
-              format={nameOf}
-              setRemark={chooseRemark}
-              searchText={t('ticket.search')}
-              isRequired
-              reset={pickerReset}
-              trigger={showLabels}
-              testID="withdrawal-remark"
-            />
-
-            <Text style={heading}>{t('public.LD')}</Text>
-            <SearchSelect<LocalDepositor>
-              title={depositor.name || t('public.LD')}
-              data={depositors}
-              formatList={(record) => String(record.name ?? '')}
-              onFilter={depositorNameHas}
-              setSelected={(record) => setDepositor(withdrawalDepositorFrom(record))}
-              testID="withdrawal-depositor"
-            />
-            {isSet(depositor.id) ? (
-              <>
-                <LocalDepositorCard item={{ image: depositor.image, name: depositor.name, rating: depositor.rating }} />
-                <Text style={heading}>{t('newAcc.service_fee')}</Text>
-                <TextInput mode="outlined" value={String(depositor.fee)} disabled accessibilityLabel={t('newAcc.service_fee')} testID="withdrawal-fee" />
-              </>
-            ) : null}
-
-            {idle && account ? (
-              <>
-                <Text style={heading}>{t('newAcc.wdMethod')}</Text>
-                <WithdrawalMethodCard logo={account.logo} bankName={account.bank_name} chosen={method !== null} onPress={chooseMethod} />
-              </>
-            ) : null}
-
-            {idle && !account ? (
-              <View testID="withdrawal-hand-entered">
-                <ButtonModal<PickItem>
-                  data={bankNames}
-                  text={t('public.choose.bank')}
-                  format={nameOf}
-                  setRemark={chooseBankName}
-                  searchText={t('ticket.search')}
-                  alpha
-                  isRequired
-                  reset={pickerReset}
-                  trigger={showLabels}
-                  testID="withdrawal-bank-name"
-                />
-                <View style={styles.field}>
-                  <TextInput mode="outlined" label={t('wdAgent.accName')} value={textOf(user?.nama)} disabled />
-                </View>
-                <View style={styles.field}>
-                  <TextInput
-                    mode="outlined"
-                    keyboardType="numeric"
-                    label={t('wdAgent.accNum')}
-                    accessibilityLabel={t('wdAgent.accNum')}
-                    value={hand.accountNumber}
-                    onChangeText={(text) => setHand((current) => ({ ...current, accountNumber: text }))}
-                    testID="withdrawal-account-number"
-                  />
-                </View>
-                <View style={styles.field}>
-                  <TextInput
-                    mode="outlined"
-                    label={t('wdAgent.branch')}
-                    accessibilityLabel={t('wdAgent.branch')}
-                    value={hand.branch}
-                    onChangeText={(text) => setHand((current) => ({ ...current, branch: text }))}
-                    testID="withdrawal-branch"
-                  />
-                </View>
-                <View style={styles.field}>{cityPicker}</View>
-              </View>
-            ) : null}
-
-            {method ? (
-              <View testID="withdrawal-method-details">
-                <View style={styles.field}>
-                  <TextInput mode="outlined" label={t('wdAgent.accName')} value={textOf(method.account_name)} disabled />
-                </View>
-                <View style={styles.field}>
-                  <TextInput mode="outlined" label={t('wdAgent.accNum')} value={textOf(method.account_number)} disabled />
-                </View>
-                <View style={styles.field}>
-                  <TextInput mode="outlined" label={t('wdAgent.branch')} value={textOf(method.bank_branch)} disabled />
-                </View>
-                <View style={styles.field}>
-                  {textOf(method.city) !== '' ? (
-                    <TextInput mode="outlined" label={t('funds.city')} value={textOf(method.city)} disabled testID="withdrawal-method-city" />
-                  ) : (
-                    cityPicker
-                  )}
-                </View>
-              </View>
-            ) : null}
-
-            <Submit label={t('ticket.submit')} onPress={() => void send()} disabled={disabled} testID="withdrawal-submit" />
-            <Cancel label={t('profile.cancel')} onPress={cancel} testID="withdrawal-cancel" />
+      {idle && !account ? (
+        <View testID="withdrawal-hand-entered">
+          <ButtonModal<PickItem>
+            data={bankNames}
+            text={t('public.choose.bank')}
+            format={nameOf}
+            setRemark={chooseBankName}
+            searchText={t('ticket.search')}
+            alpha
+            isRequired
+            reset={pickerReset}
+            trigger={showLabels}
+            testID="withdrawal-bank-name"
+          />
+          <View style={styles.field}>
+            <AccountNameField value={textOf(user?.nama)} />
           </View>
-        </LoadingAction>
-        <Loading loading={loading || busy} />
-      </Container>
-    </Root>
+          <View style={styles.field}>
+            <AccountNumberField
+              value={hand.accountNumber}
+              onChangeText={(text) => setHand((current) => ({ ...current, accountNumber: text }))}
+              testID="withdrawal-account-number"
+            />
+          </View>
+          <View style={styles.field}>
+            <BranchField value={hand.branch} onChangeText={(text) => setHand((current) => ({ ...current, branch: text }))} testID="withdrawal-branch" />
+          </View>
+          <View style={styles.field}>{cityPicker}</View>
+        </View>
+      ) : null}
+
+      {method ? (
+        <View testID="withdrawal-method-details">
+          <View style={styles.field}>
+            <AccountNameField value={textOf(method.account_name)} />
+          </View>
+          <View style={styles.field}>
+            <AccountNumberField value={textOf(method.account_number)} />
+          </View>
+          <View style={styles.field}>
+            <BranchField value={textOf(method.bank_branch)} />
+          </View>
+          <View style={styles.field}>
+            {textOf(method.city) !== '' ? (
+              <TextInput mode="outlined" label={t('funds.city')} value={textOf(method.city)} disabled testID="withdrawal-method-city" />
+            ) : (
+              cityPicker
+            )}
+          </View>
+        </View>
+      ) : null}
+    </MoneyFormFrame>
   );
 }
 
 export default Withdrawal;
 
 const styles = StyleSheet.create({
-  body: { padding: 15, paddingBottom: 40 },
-  heading: { fontSize: 14, fontWeight: '700', marginTop: 14, marginBottom: 6 },
   field: { marginTop: 12 },
 });

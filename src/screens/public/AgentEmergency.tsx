@@ -1,47 +1,30 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ButtonModal } from '../../components/ButtonModal';
-import { Container, TextInput } from '../../components';
+import { Container } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
-import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
+import { runFormChecks } from '../../components/formChecks';
 import { Cancel, Submit } from '../../components/formButtons';
 import { PhoneField } from '../../components/PhoneField';
 import { Root } from '../../components/popupService';
 import { useStepHandover } from '../../navigation/handover';
 import { handlePhoneNumber } from '../../theme/AppUtils';
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { EMPTY_HEIR_FORM, HEIR_CHECKS, HeirFields, HeirStepTitle, type Gender, type HeirForm } from '../shared/heirData';
 import { agentEmergencyHandover, agentReviewHandover, type AffiliateForm } from './affiliate/affiliateForm';
-import { genderItems } from './register/registerForm';
 import type { PublicScreenProps } from './screenProps';
 
-interface HeirFields {
-  fsname: string;
-  lsname: string;
-  gender: number | null;
-  email: string;
-  phone: string;
-}
-
-const EMPTY: HeirFields = { fsname: '', lsname: '', gender: null, email: '', phone: '' };
-
-const HEIR_CHECKS = formChecks<HeirFields>(WARNING_TIME.FORM, [
-  { fails: (form) => form.fsname === '', warning: 'register.firstName_err' },
-  { fails: (form) => form.lsname === '', warning: 'register.lastName_err' },
-  { fails: (form) => form.gender === null, warning: 'register.gender_err' },
-  { fails: (form) => form.email === '', warning: 'register.email_err' },
-  { fails: (form) => form.phone === '', warning: 'register.phone_err' },
-]);
+/** The affiliate server reads the heir's gender as a number. */
+const AFFILIATE_GENDER: Record<Gender, number> = { L: 1, P: 2 };
 
 /** The heir fields added to the form; the phone is normalised like the applicant's own. */
-export const withHeirData = (FORM: AffiliateForm, heir: HeirFields, dialCode: string): AffiliateForm => {
+export const withHeirData = (FORM: AffiliateForm, heir: HeirForm, dialCode: string): AffiliateForm => {
   const dial = dialCode || DEFAULT_DIAL_CODE;
   return {
     ...FORM,
-    emergency_first_name: heir.fsname,
-    emergency_last_name: heir.lsname,
-    emergency_gender: heir.gender ?? undefined,
+    emergency_first_name: heir.firstName,
+    emergency_last_name: heir.lastName,
+    emergency_gender: heir.gender === null ? undefined : AFFILIATE_GENDER[heir.gender],
     emergency_email: heir.email,
     emergency_phone_number: `${dial}${handlePhoneNumber(dial, heir.phone)}`,
   };
@@ -50,12 +33,9 @@ export const withHeirData = (FORM: AffiliateForm, heir: HeirFields, dialCode: st
 /** The optional heir (emergency contact) of an affiliate applicant: Continue adds it, Skip passes on without. */
 export function AgentEmergency({ navigation }: PublicScreenProps) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const handed = useStepHandover(agentEmergencyHandover);
-  const [heir, setHeir] = useState<HeirFields>(EMPTY);
+  const [heir, setHeir] = useState<HeirForm>(EMPTY_HEIR_FORM);
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-
-  const setField = (name: keyof HeirFields) => (value: unknown) => setHeir((current) => ({ ...current, [name]: value }));
 
   const next = () => {
     if (!handed || !runFormChecks(HEIR_CHECKS, heir, t)) return;
@@ -71,56 +51,23 @@ export function AgentEmergency({ navigation }: PublicScreenProps) {
     <Root>
       <Container bg testID="agent-emergency-screen">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.titleRow}>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-              {t('register.emergencyTitle')}
-            </Text>
-            <Text style={[styles.optional, { color: colors.text }]}>{` (${t('actions.optional')})`}</Text>
-          </View>
-          <View style={styles.nameRow}>
-            <TextInput
-              width="49%"
-              label={`${t('register.firstName')} *`}
-              accessibilityLabel={t('register.firstName')}
-              testID="agent-heir-first-name"
-              required
-              value={heir.fsname}
-              onChangeText={setField('fsname')}
-            />
-            <TextInput
-              width="49%"
-              label={t('register.lastName')}
-              accessibilityLabel={t('register.lastName')}
-              testID="agent-heir-last-name"
-              value={heir.lsname}
-              onChangeText={setField('lsname')}
-            />
-          </View>
-          <ButtonModal
-            data={genderItems(t)}
-            sort={false}
-            text={t('register.gender.name')}
-            searchText="Search"
-            heights={45}
-            trigger
-            format={(item) => item.Name}
-            setRemark={(choice) =>
-              setField('gender')(typeof choice === 'object' && typeof choice.Id === 'string' ? Number(choice.Id) : null)
+          <HeirStepTitle />
+          <HeirFields
+            form={heir}
+            onChange={setHeir}
+            reset={false}
+            testID="agent-heir"
+            firstNameStarred
+            genderCaption={false}
+            phone={
+              <PhoneField
+                phone={heir.phone}
+                onChangePhone={(phone) => setHeir((current) => ({ ...current, phone }))}
+                onDialCode={setDialCode}
+                testID="agent-heir"
+              />
             }
-            testID="agent-heir-gender"
           />
-          <View style={styles.gap}>
-            <TextInput
-              label="Email"
-              accessibilityLabel="Email"
-              testID="agent-heir-email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              value={heir.email}
-              onChangeText={setField('email')}
-            />
-          </View>
-          <PhoneField phone={heir.phone} onChangePhone={setField('phone')} onDialCode={setDialCode} testID="agent-heir" />
           <Submit label={t('actions.continue')} accessibilityLabel={t('actions.continue')} testID="agent-heir-continue" onPress={next} />
           <Cancel label={t('actions.skip')} accessibilityLabel={t('actions.skip')} testID="agent-heir-skip" onPress={skip} />
         </ScrollView>
@@ -131,11 +78,6 @@ export function AgentEmergency({ navigation }: PublicScreenProps) {
 
 const styles = StyleSheet.create({
   body: { padding: 15, paddingTop: 40, paddingBottom: 30 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: '700' },
-  optional: { fontSize: 12, marginBottom: 3 },
-  nameRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  gap: { marginVertical: 12 },
 });
 
 export default AgentEmergency;

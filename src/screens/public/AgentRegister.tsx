@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { ButtonModal } from '../../components/ButtonModal';
-import { ChooseLanguage, Container, TextInput } from '../../components';
+import { EMPTY_LOGIN_FIELDS } from '../../api/records/account';
+import { Container, TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
 import { runFormChecks } from '../../components/formChecks';
 import { Submit } from '../../components/formButtons';
@@ -17,16 +17,16 @@ import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { agentIdentityHandover, checkUniqueInput, type AffiliateForm } from './affiliate/affiliateForm';
 import { AGENT_REGISTER_CHECKS, type AgentRegisterInput } from './affiliate/agentRegisterChecks';
-import { askPopup } from './register/askPopup';
 import { PasswordPair } from './register/PasswordPair';
-import { genderItems, passwordLineOf } from './register/registerForm';
+import { passwordLineOf } from './register/registerForm';
+import { askToGoOnWithoutCode, GenderPicker, LinkRow, NameFields, RegisterHeading, registerStyles } from './register/RegisterParts';
 import { entryCodeOf } from './register/useEntryCode';
 import { WorldCityField } from './WorldCityField';
 import type { PublicScreenProps } from './screenProps';
 
 type Fields = Omit<AgentRegisterInput, 'messages' | 'city'>;
 
-const EMPTY_FIELDS: Fields = { fsname: '', lsname: '', gender: null, email: '', phone: '', password: '', password_confirmation: '' };
+const EMPTY_FIELDS: Fields = { ...EMPTY_LOGIN_FIELDS, gender: null };
 
 /** The first affiliate step: personal data, phone, password, city and an optional referral code. */
 export function AgentRegister({ route, navigation }: PublicScreenProps) {
@@ -80,14 +80,7 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
     const FORM = formOfNow();
     if (!runFormChecks(AGENT_REGISTER_CHECKS, { ...fields, city, messages }, t)) return;
     if (FORM.referral_code === '' && !withoutCode.current) {
-      const yes = await askPopup({
-        type: 'Warning',
-        title: t('actions.warning'),
-        text: t('register.reff_err'),
-        yes: t('actions.yes'),
-        no: t('actions.no'),
-      });
-      if (!yes) return;
+      if (!(await askToGoOnWithoutCode(t))) return;
       withoutCode.current = true;
     }
     goOn(FORM);
@@ -104,53 +97,16 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
     <Root>
       <Container bg testID="agent-register-screen">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.language}>
-            <ChooseLanguage />
-          </View>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {t('register.title_affiliate')}
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.text }]}>{`\n${t('register.subtitle')}`}</Text>
-
-          <View style={styles.pair}>
-            <TextInput
-              width="49%"
-              label={`${t('register.firstName')} *`}
-              accessibilityLabel={t('register.firstName')}
-              testID="agent-first-name"
-              required
-              value={fields.fsname}
-              onChangeText={setField('fsname')}
-            />
-            <TextInput
-              width="49%"
-              label={t('register.lastName')}
-              accessibilityLabel={t('register.lastName')}
-              testID="agent-last-name"
-              value={fields.lsname}
-              onChangeText={setField('lsname')}
-            />
-          </View>
-          {fields.fsname !== '' || fields.lsname !== '' ? (
-            <HelperText type="error" visible>{`*${t('register.notice')}`}</HelperText>
-          ) : null}
-
-          <View style={styles.gap}>
-            <ButtonModal
-              data={genderItems(t)}
-              sort={false}
-              isRequired
-              text={t('register.gender.name')}
-              searchText="Search"
-              heights={45}
-              trigger
-              format={(item) => item.Name}
-              setRemark={(choice) => {
-                if (typeof choice === 'object' && typeof choice.Id === 'string') setField('gender')(Number(choice.Id));
-              }}
-              testID="agent-gender"
-            />
-          </View>
+          <RegisterHeading titleKey="register.title_affiliate" />
+          <NameFields
+            firstName={fields.fsname}
+            lastName={fields.lsname}
+            onFirstName={setField('fsname')}
+            onLastName={setField('lsname')}
+            testID="agent"
+            firstNameStarred
+          />
+          <GenderPicker trigger heights={45} onPick={(id) => setField('gender')(Number(id))} testID="agent-gender" />
 
           <TextInput
             label="Email"
@@ -208,42 +164,25 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
             />
           </View>
 
-          <Pressable accessibilityRole="link" testID="agent-switch-member" onPress={toMemberForm} style={styles.linkRow}>
-            <Text style={{ color: colors.text }}>{`${t('add.change')} `}</Text>
-            <Text style={[styles.link, { color: colors.primary }]}>{t('login.register_member')}</Text>
-          </Pressable>
+          <LinkRow textKey="add.change" linkKey="login.register_member" testID="agent-switch-member" wholeRow onPress={toMemberForm} />
 
           <Submit label={t('actions.continue')} accessibilityLabel={t('actions.continue')} testID="agent-continue" onPress={() => void next()} />
 
-          <View style={styles.linkRow}>
-            <Text style={{ color: colors.text }}>{`${t('register.already')} `}</Text>
-            <Pressable
-              accessibilityRole="link"
-              testID="agent-login"
-              onPress={() => {
-                crashReporter.log('redirect to login screen.');
-                navigation.navigate(Routes.LOGIN_SCREEN);
-              }}
-            >
-              <Text style={[styles.link, { color: colors.primary }]}>{t('register.login')}</Text>
-            </Pressable>
-          </View>
+          <LinkRow
+            textKey="register.already"
+            linkKey="register.login"
+            testID="agent-login"
+            onPress={() => {
+              crashReporter.log('redirect to login screen.');
+              navigation.navigate(Routes.LOGIN_SCREEN);
+            }}
+          />
         </ScrollView>
       </Container>
     </Root>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: 15, paddingBottom: 40 },
-  language: { alignItems: 'flex-end' },
-  title: { fontSize: 22, fontWeight: '700' },
-  subtitle: { fontSize: 14, marginBottom: 12 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  gap: { marginVertical: 8 },
-  caption: { fontSize: 13, marginTop: 12, marginBottom: 4 },
-  link: { fontWeight: '700' },
-  linkRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
-});
+const styles = registerStyles;
 
 export default AgentRegister;

@@ -4,19 +4,14 @@ import { useTranslation } from 'react-i18next';
 
 import { userUploadFaceIdentity } from '../../api/actions/accountActions';
 import { agentSelfieForm } from '../../api/records/account';
-import { AppBar, Container, Loading } from '../../components';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { Root } from '../../components/popupService';
 import { useStepHandover } from '../../navigation/handover';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
 import { AUTH_ACTIONS, useAppDispatch } from '../../store';
 import { agentEmergencyHandover, agentSelfieHandover } from './affiliate/affiliateForm';
-import { askCameraAccess, CAMERA_OPTIONS, timeStampName } from './photoFile';
-import { PhotoStepBar } from './PhotoStepBar';
+import { CAMERA_OPTIONS, timeStampName } from './photoFile';
 import { PUBLIC_ROUTES } from './publicRoutes';
-import { SelfieBody } from './SelfieBody';
-import { usePhotoUpload } from './useVerificationStep';
+import { SelfieStep, useSelfieCapture } from './SelfieStep';
 import type { PublicScreenProps } from './screenProps';
 
 /**
@@ -34,64 +29,39 @@ export function AgentSelfie({ route, navigation }: PublicScreenProps) {
     crashReporter.log('agent selfie screen mounted.');
   }, []);
 
-  const { photo, previewShown, setPreviewShown, busy, uploaded, showPhoto, closePreview, upload } = usePhotoUpload({
+  const capture = useSelfieCapture({
     submission: 'userUploadFaceIdentity',
     successKey: 'identity.success_message',
     failedKey: 'identity.failed_message',
     fallbackName: timeStampName,
     onUploaded: () => navigation.dispatch(StackActions.replace(PUBLIC_ROUTES.AGENT_RESUME)),
+    pickPhoto: () => imagePicker.openCamera({ ...CAMERA_OPTIONS, useFrontCamera: true }),
   });
 
-  const takePhoto = async () => {
-    await askCameraAccess();
-    try {
-      showPhoto(await imagePicker.openCamera({ ...CAMERA_OPTIONS, useFrontCamera: true }));
-    } catch {
-      setPreviewShown(false);
-    }
-  };
-
-  const retake = () => {
-    closePreview();
-    void takePhoto();
-  };
-
   const confirm = () => {
+    const { photo } = capture;
     if (!photo) return;
     if (FORM) {
-      setPreviewShown(false);
+      capture.setPreviewShown(false);
       dispatch({ type: AUTH_ACTIONS.SAVE_SELFIE_IMAGE, payload: photo });
       crashReporter.log('redirect to agent heir data screen.');
       agentEmergencyHandover.navigate(navigation, { FORM: { ...FORM, self_image: photo } });
       return;
     }
-    void upload('upload face identity process', (self_image) =>
+    void capture.upload('upload face identity process', (self_image) =>
       dispatch(userUploadFaceIdentity(agentSelfieForm({ token, self_image }), 'agent')),
     );
   };
 
   return (
-    <Root>
-      <Container bg testID="agent-selfie-screen">
-        <AppBar route={route} navigation={navigation} action={false} title={previewShown ? ' ' : t('faceIdentity.title')} />
-        <SelfieBody />
-        <PhotoStepBar
-          label={t('actions.take_photo')}
-          testID="selfie-take-photo"
-          disabled={busy || uploaded}
-          onPress={() => void takePhoto()}
-        />
-        <PhotoPreview
-          visible={previewShown}
-          uri={photo?.uri}
-          confirmLabel={t('actions.continue')}
-          onClose={closePreview}
-          onRetake={retake}
-          onUpload={confirm}
-        />
-        <Loading loading={busy} />
-      </Container>
-    </Root>
+    <SelfieStep
+      capture={capture}
+      route={route}
+      navigation={navigation}
+      testID="agent-selfie-screen"
+      confirmLabel={t('actions.continue')}
+      onConfirm={confirm}
+    />
   );
 }
 

@@ -41,6 +41,7 @@ export function Confirmations() {
   const sendingRef = useRef(false);
   // The account request is filed: this form is never sent again.
   const sentRef = useRef(false);
+  const [sent, setSent] = useState(false);
 
   useEffect(() => {
     crashReporter.log('confirmation mt4 before login screen mounted.');
@@ -57,6 +58,7 @@ export function Confirmations() {
   usePulse('popup', (option) => {
     if (option.details) {
       sentRef.current = true;
+      setSent(true);
       Popup.show({
         type: option.type,
         title: t('actions.success'),
@@ -137,6 +139,7 @@ export function Confirmations() {
             onCancel={() => navigation.goBack()}
             onAgree={() => void agree()}
             openAgreement={openAgreement}
+            agreeLocked={sending || sent}
           />
         )}
         <Loading loading={sending} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { arrivedParams, openStep } from '../../../jest/publicStepsHarness';
+import { fillHeirForm, type HeirTyped } from '../../../jest/heirFormFill';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { nextReply } from '../../../backoffice/replyOverrides';
 import type { HeirRecord } from '../../../backoffice/fixtures/account';
@@ -21,29 +22,10 @@ const heirOnDouble = (userId: number): HeirRecord | undefined =>
 
 const requestsToCreate = () => crashReporter.recentLines().filter((line) => line === 'submit heir data process.').length;
 
-interface Typed {
-  first?: string;
-  last?: string;
-  gender?: 'Male' | 'Female';
-  email?: string;
-  phone?: string;
-}
-
-async function fill({ first, last, gender, email, phone }: Typed) {
-  if (first !== undefined) fireEvent.changeText(await screen.findByTestId('heir-first-name'), first);
-  if (last !== undefined) fireEvent.changeText(screen.getByTestId('heir-last-name'), last);
-  if (gender !== undefined) {
-    fireEvent.press(screen.getByTestId('heir-gender'));
-    fireEvent.press(await screen.findByText(gender));
-  }
-  if (email !== undefined) fireEvent.changeText(screen.getByTestId('heir-email'), email);
-  if (phone !== undefined) fireEvent.changeText(screen.getByTestId('heir-phone'), phone);
-}
-
-const complete: Typed = { first: 'Sari', last: 'Wulan', gender: 'Female', email: 'sari@mail.test', phone: '081311112222' };
+const complete: HeirTyped = { first: 'Sari', last: 'Wulan', gender: 'Female', email: 'sari@mail.test', phone: '081311112222' };
 
 describe('EmergencyContact', () => {
-  it.each<[string, Typed, string]>([
+  it.each<[string, HeirTyped, string]>([
     ['an untouched form', {}, 'First Name is required'],
     ['no last name', { first: 'Sari', gender: 'Female', email: 'sari@mail.test', phone: '0813' }, 'Last Name is required'],
     ['both names, no gender', { first: 'Sari', last: 'Wulan', email: 'sari@mail.test', phone: '0813' }, 'Gender is required'],
@@ -52,7 +34,7 @@ describe('EmergencyContact', () => {
     ['only a phone', { phone: '0813' }, 'First Name is required'],
   ])('Submit on %s warns of the first failing field and sends nothing', async (_case, typed, warning) => {
     await openStep(Routes.EMERGENCY, { token: tokenOfNewMember(), createMT: true }, double.store);
-    await fill(typed);
+    await fillHeirForm(typed);
     fireEvent.press(await screen.findByTestId('heir-submit'));
 
     const toast = await screen.findByTestId('toast');
@@ -63,10 +45,10 @@ describe('EmergencyContact', () => {
 
   it('closing the gender list with its close control leaves no gender', async () => {
     await openStep(Routes.EMERGENCY, { token: tokenOfNewMember() }, double.store);
-    await fill({ first: 'Sari', last: 'Wulan', gender: 'Male' });
+    await fillHeirForm({ first: 'Sari', last: 'Wulan', gender: 'Male' });
     fireEvent.press(screen.getByTestId('heir-gender'));
     fireEvent.press(await screen.findByTestId('button-modal-close'));
-    await fill({ email: 'sari@mail.test', phone: '0813' });
+    await fillHeirForm({ email: 'sari@mail.test', phone: '0813' });
     fireEvent.press(screen.getByTestId('heir-submit'));
     expect(await screen.findByTestId('toast')).toHaveTextContent('WarningGender is required');
   });
@@ -77,7 +59,7 @@ describe('EmergencyContact', () => {
     ['a chosen dial code', 'Malaysia', '0123456789', '+60123456789'],
   ])('sends the heir with %s as one normalised number', async (_case, country, typedPhone, sentPhone) => {
     await openStep(Routes.EMERGENCY, { token: tokenOfNewMember(), createMT: true }, double.store);
-    await fill({ ...complete, phone: typedPhone });
+    await fillHeirForm({ ...complete, phone: typedPhone });
     if (country) {
       fireEvent.press(screen.getByTestId('heir-dial-code'));
       fireEvent.changeText(await screen.findByTestId('button-modal-search'), country);
@@ -99,7 +81,7 @@ describe('EmergencyContact', () => {
 
   it('closing the dial-code list puts its label back and sends +62', async () => {
     await openStep(Routes.EMERGENCY, { token: tokenOfNewMember(), createMT: true }, double.store);
-    await fill({ ...complete, phone: '0123456789' });
+    await fillHeirForm({ ...complete, phone: '0123456789' });
     fireEvent.press(screen.getByTestId('heir-dial-code'));
     fireEvent.changeText(await screen.findByTestId('button-modal-search'), 'Malaysia');
     fireEvent.press(await screen.findByText(/Malaysia \(MY\)/));
@@ -115,7 +97,7 @@ describe('EmergencyContact', () => {
     const data = { identity_status: 'valid', face_status: 'valid', emergency_contact_status: null };
     const token = tokenOfNewMember();
     await openStep(Routes.EMERGENCY, { token, data, fullName: 'Agus Santoso', createMT: true }, double.store);
-    await fill(complete);
+    await fillHeirForm(complete);
     fireEvent.press(screen.getByTestId('heir-submit'));
     await screen.findByText('Your request has been successfully processed');
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -127,7 +109,7 @@ describe('EmergencyContact', () => {
 
   it('two taps on Submit before the screen redraws send the heir once', async () => {
     await openStep(Routes.EMERGENCY, { token: tokenOfNewMember() }, double.store);
-    await fill(complete);
+    await fillHeirForm(complete);
     const submit = screen.getByTestId('heir-submit');
     act(() => {
       fireEvent.press(submit);
@@ -141,7 +123,7 @@ describe('EmergencyContact', () => {
   it('a refused request keeps the form; a request without an answer shows a failure toast', async () => {
     nextReply(double.server.state, `POST ${URIS.CREATE_FIRST_CONTACT}`, { httpStatus: 422, body: { status: false, message: 'Heir data already exists.' } });
     await openStep(Routes.EMERGENCY, { token: tokenOfNewMember() }, double.store);
-    await fill(complete);
+    await fillHeirForm(complete);
     fireEvent.press(screen.getByTestId('heir-submit'));
     expect(await screen.findByText('Your request failed to be processed')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Your request failed to be processed')).toBeNull(), { timeout: 6000 });

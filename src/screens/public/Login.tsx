@@ -20,6 +20,7 @@ import { referralCodeOf } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
 import useAppContext from '../../navigation/useAppContext';
 import { crashReporter } from '../../platform/crashReporter';
+import { whatsAppLink } from '../../platform/outsideApps';
 import { getValue, STORAGE_KEYS } from '../../storage';
 import { useAppDispatch, useAppSelector, type PopupOption, type RootState, type ToastOption } from '../../store';
 import { Images } from '../../theme/Images';
@@ -47,8 +48,6 @@ const RESULT_POPUP_MS = 5000;
 // Only code characters: "../../.." has eight characters too.
 const isReferralCode = (code: unknown): code is string =>
   typeof code === 'string' && code.length === REFERRAL_CODE_LENGTH && referralCodeOf(code) === code;
-
-const WHATSAPP_URL = `whatsapp://send?text=${encodeURIComponent(WHATSAPP_GREETING)}&phone=${encodeURIComponent(SERVICE_CENTER_WHATSAPP)}`;
 
 /** The login of members and affiliates, and the way into registration. */
 export function Login({ navigation }: LoginProps) {
@@ -188,7 +187,7 @@ export function Login({ navigation }: LoginProps) {
 
   const contactServiceCenter = async () => {
     try {
-      await Linking.openURL(WHATSAPP_URL);
+      await Linking.openURL(whatsAppLink(SERVICE_CENTER_WHATSAPP, WHATSAPP_GREETING));
     } catch {
       Alert.alert(WHATSAPP_MISSING);
     }

@@ -49,10 +49,10 @@ export function NewAccount() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { fullName = '', token = '', userId } = useStepHandover(newAccountStep) ?? {};
 
-  const fixrateList = useAppSelector((state) => state.member.fixrateList) as unknown as PickedRate[] | undefined;
-  const group = useAppSelector((state) => state.member.group) as unknown as AccountGroup[] | undefined;
-  const depositors = useAppSelector((state) => state.member.localDepositorList) as unknown as LocalDepositor[] | undefined;
-  const paymentMethod = useAppSelector((state) => state.member.paymentMethod) as unknown as PaymentMethod[] | undefined;
+  const fixrateList = useAppSelector((state) => state.member.fixrateList);
+  const group = useAppSelector((state) => state.member.group);
+  const depositors = useAppSelector((state) => state.member.localDepositorList);
+  const paymentMethod = useAppSelector((state) => state.member.paymentMethod);
 
   const [rate, setRate] = useState<PickedRate | null>(null);
   const [rateReset, setRateReset] = useState(0);

@@ -4,30 +4,29 @@ import { Spinner } from '../../components/Spinner';
 import { DEEPLINK_PAGE } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
 import useAppContext from '../../navigation/useAppContext';
+// The intro and the login come with the stack; the rest from a module the web build splits up.
 import {
+  AgentAgreement,
   AgentEmergency,
   AgentIdentity,
+  AgentPolicy,
   AgentRegister,
   AgentResume,
   AgentReview,
   AgentSelfie,
+  AgreementStack,
   Confirmations,
   EmergencyContact,
   FaceIdentity,
   Identity,
-  Login,
   MoreAccount,
   NewAccount,
   QRScannerStack,
   Register,
   Review,
   Submit,
-} from './index';
-// Not in the screen index: the intro comes from its own module, the agreement pages from the
-// shared and agent sides (their own modules, so the public side loads nothing else of them).
-import { AgentAgreement } from '../agent/AgentAgreement';
-import { AgentPolicy } from '../agent/AgentPolicy';
-import { AgreementStack } from '../shared/AgreementStack';
+} from './laterScreens';
+import { Login } from './Login';
 import { AppIntro } from './AppIntro';
 import { IntroSlides } from './IntroSlides';
 import { PUBLIC_ROUTES } from './publicRoutes';

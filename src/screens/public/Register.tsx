@@ -2,13 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import { startOver, userRegister } from '../../api/actions/accountActions';
 import { getRemarkList } from '../../api/actions/masterActions';
 import { checkReferralCode } from '../../api/directCalls';
 import { ButtonModal, type PickItem } from '../../components/ButtonModal';
-import { ChooseLanguage, Container, Loading, TextInput } from '../../components';
+import { Container, Loading, TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
 import { useFormSubmit } from '../../components/formChecks';
 import { Submit } from '../../components/formButtons';
@@ -24,10 +23,10 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { identityStep } from './handovers';
 import { PUBLIC_ROUTES } from './publicRoutes';
 import { askPopup } from './register/askPopup';
+import { askToGoOnWithoutCode, GenderPicker, LinkRow, NameFields, RegisterHeading, registerStyles } from './register/RegisterParts';
 import {
   accountPurposes,
   EMPTY_REGISTER_FORM,
-  genderItems,
   passwordLineOf,
   REGISTER_CHECKS,
   REGISTER_SERVER_TEXTS,
@@ -144,14 +143,7 @@ export function Register({ route, navigation }: PublicScreenProps) {
 
   const sendChain = async (body: RegisterRequest) => {
     if (body.agent_code === '' && !withoutCode.current) {
-      const yes = await askPopup({
-        type: 'Warning',
-        title: t('actions.warning'),
-        text: t('register.reff_err'),
-        yes: t('actions.yes'),
-        no: t('actions.no'),
-      });
-      if (!yes) return;
+      if (!(await askToGoOnWithoutCode(t))) return;
       withoutCode.current = true;
     }
     const agreed = await askPopup({
@@ -197,60 +189,27 @@ export function Register({ route, navigation }: PublicScreenProps) {
     });
 
   const passwordLine = passwordLineOf(form.password, form.password_confirmation);
-  const nameNotice = form.fsname !== '' || form.lsname !== '';
 
   return (
     <Root>
       <Container bg testID="register-screen">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.language}>
-            <ChooseLanguage />
-          </View>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {t('register.title')}
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.text }]}>{`\n${t('register.subtitle')}`}</Text>
-
-          <View style={styles.pair}>
-            <TextInput
-              width="49%"
-              label={t('register.firstName')}
-              accessibilityLabel={t('register.firstName')}
-              testID="register-first-name"
-              value={form.fsname}
-              onChangeText={setField('fsname')}
-            />
-            <TextInput
-              width="49%"
-              label={t('register.lastName')}
-              accessibilityLabel={t('register.lastName')}
-              testID="register-last-name"
-              value={form.lsname}
-              onChangeText={setField('lsname')}
-            />
-          </View>
-          {nameNotice ? (
-            <HelperText type="error" visible>{`*${t('register.notice')}`}</HelperText>
-          ) : null}
-
-          <View style={styles.gap}>
-            <ButtonModal
-              data={genderItems(t)}
-              sort={false}
-              isRequired
-              text={t('register.gender.name')}
-              searchText="Search"
-              trigger={showLabel}
-              format={(item) => item.Name}
-              setRemark={(choice) => {
-                if (typeof choice === 'object' && typeof choice.Id === 'string') {
-                  setField('gender')(choice.Id);
-                  setShowLabel(false);
-                }
-              }}
-              testID="register-gender"
-            />
-          </View>
+          <RegisterHeading titleKey="register.title" />
+          <NameFields
+            firstName={form.fsname}
+            lastName={form.lsname}
+            onFirstName={setField('fsname')}
+            onLastName={setField('lsname')}
+            testID="register"
+          />
+          <GenderPicker
+            trigger={showLabel}
+            onPick={(id) => {
+              setField('gender')(id);
+              setShowLabel(false);
+            }}
+            testID="register-gender"
+          />
 
           <View style={styles.gap}>
             <TextInput
@@ -334,15 +293,13 @@ export function Register({ route, navigation }: PublicScreenProps) {
             ) : null}
           </View>
 
-          <Pressable
-            accessibilityRole="link"
+          <LinkRow
+            textKey="add.change"
+            linkKey="login.register_affiliate"
             testID="register-switch-affiliate"
+            wholeRow
             onPress={() => navigation.navigate(PUBLIC_ROUTES.AGENT_REGISTER, { ref: form.agent_code, code: entryCode })}
-            style={styles.switchRow}
-          >
-            <Text style={{ color: colors.text }}>{`${t('add.change')} `}</Text>
-            <Text style={[styles.link, { color: colors.primary }]}>{t('login.register_affiliate')}</Text>
-          </Pressable>
+          />
 
           <Submit
             label={t('register.register')}
@@ -352,12 +309,13 @@ export function Register({ route, navigation }: PublicScreenProps) {
             onPress={send}
           />
 
-          <View style={styles.loginRow}>
-            <Text style={{ color: colors.text }}>{`${t('register.already')} `}</Text>
-            <Pressable accessibilityRole="link" testID="register-login" onPress={() => navigation.navigate(Routes.LOGIN_SCREEN)}>
-              <Text style={[styles.link, { color: colors.primary }]}>{t('register.login')}</Text>
-            </Pressable>
-          </View>
+          <LinkRow
+            textKey="register.already"
+            linkKey="register.login"
+            testID="register-login"
+            style={styles.loginRow}
+            onPress={() => navigation.navigate(Routes.LOGIN_SCREEN)}
+          />
         </ScrollView>
         <Loading loading={overlay} />
       </Container>
@@ -366,19 +324,11 @@ export function Register({ route, navigation }: PublicScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15, paddingBottom: 40 },
-  language: { alignItems: 'flex-end' },
-  title: { fontSize: 22, fontWeight: '700' },
-  subtitle: { fontSize: 14, marginBottom: 12 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  gap: { marginVertical: 8 },
-  caption: { fontSize: 13, marginTop: 12, marginBottom: 4 },
+  ...registerStyles,
   retryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   retryText: { flex: 1, fontSize: 13 },
-  link: { fontWeight: '700' },
   codeLine: { fontSize: 12, marginTop: 4 },
-  switchRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  loginRow: { marginVertical: 0, marginTop: 16 },
 });
 
 export default Register;

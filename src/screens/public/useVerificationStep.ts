@@ -51,25 +51,30 @@ export interface VerificationPopupTexts {
 
 /**
  * Shows the result popups of a verification step's request and runs `onSuccess` when a
- * success popup closes, however it is closed. `send` runs the request and, when it ended
- * with no popup at all (no usable reply), shows a failure toast.
+ * success popup closes, however it is closed; `onSuccessShown` runs as it opens, so the
+ * step can lock its button until then. `send` runs the request and, when it ended with no
+ * popup at all (no usable reply), shows a failure toast.
  */
 export function useVerificationPopup(
   { successKey, failedKey, serverText = false }: VerificationPopupTexts,
   onSuccess: (option: PopupOption) => void,
+  onSuccessShown?: () => void,
 ): (request: () => Promise<void>) => Promise<void> {
   const { t } = useTranslation();
   const focused = useIsFocused();
   const seen = useRef(false);
   const successHandler = useRef(onSuccess);
+  const shownHandler = useRef(onSuccessShown);
   useEffect(() => {
     successHandler.current = onSuccess;
+    shownHandler.current = onSuccessShown;
   });
 
   usePulse('popup', (option) => {
     if (!focused || option.identity !== true) return;
     seen.current = true;
     const failed = option.title === 'Failed';
+    if (option.type === 'Success') shownHandler.current?.();
     Popup.show({
       type: option.type,
       title: t(failed ? 'actions.failed' : 'actions.success'),
@@ -128,11 +133,15 @@ export function usePhotoUpload({ submission, next, onUploaded, afterUpload, fall
     dispatch(startOver(submission));
   }, [dispatch, submission]);
 
-  const send = useVerificationPopup(texts, (option) => {
-    setUploaded(true);
-    if (onUploaded) onUploaded(option);
-    else if (next) exitStep(next(option));
-  });
+  // Locked from the success on: the same photo is not sent again while its popup is up.
+  const send = useVerificationPopup(
+    texts,
+    (option) => {
+      if (onUploaded) onUploaded(option);
+      else if (next) exitStep(next(option));
+    },
+    () => setUploaded(true),
+  );
 
   const showPhoto = (image: PickedImage) => {
     setPhoto(photoFileOf(image, fallbackName?.()));

@@ -49,6 +49,9 @@ export function AgentAddNewBank({ navigation, route }: StackScreenProps<ParamLis
   const [saving, setSaving] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const sending = useRef(false);
+  // From a success on, this filled form is not sent again; the popup's close leaves the screen.
+  const saved = useRef(false);
+  const [savedShown, setSavedShown] = useState(false);
   const accountName = user?.nama ?? '';
 
   const loadLists = useCallback(async () => {
@@ -70,6 +73,10 @@ export function AgentAddNewBank({ navigation, route }: StackScreenProps<ParamLis
   usePulse('popup', (option) => {
     if (!navigation.isFocused()) return;
     const success = option.textBody === BANK_ACCOUNT_ADDED_TEXT;
+    if (success) {
+      saved.current = true;
+      setSavedShown(true);
+    }
     Popup.show({
       type: option.type,
       title: t(option.title === 'Failed' ? 'actions.failed' : 'actions.success'),
@@ -84,7 +91,7 @@ export function AgentAddNewBank({ navigation, route }: StackScreenProps<ParamLis
   });
 
   const submit = async () => {
-    if (sending.current || !user || !form.bank || !form.city || !canAddBank(form, accountName)) return;
+    if (sending.current || saved.current || !user || !form.bank || !form.city || !canAddBank(form, accountName)) return;
     sending.current = true;
     setSaving(true);
     try {
@@ -183,7 +190,7 @@ export function AgentAddNewBank({ navigation, route }: StackScreenProps<ParamLis
               label={t('ticket.submit')}
               accessibilityLabel={t('ticket.submit')}
               testID="new-bank-submit"
-              disabled={saving || !canAddBank(form, accountName)}
+              disabled={saving || savedShown || !canAddBank(form, accountName)}
               onPress={() => void submit()}
             />
             <Cancel label={t('profile.cancel')} accessibilityLabel={t('profile.cancel')} testID="new-bank-cancel" onPress={cancel} />

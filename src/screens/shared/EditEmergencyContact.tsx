@@ -4,28 +4,24 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { startOver, userEditContact } from '../../api/actions/accountActions';
+import { userEditContact } from '../../api/actions/accountActions';
 import { AppBar } from '../../components/AppBar';
 import { Container, Loading, TextInput } from '../../components';
 import { Submit } from '../../components/formButtons';
-import { useFormSubmit } from '../../components/formChecks';
 import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   editContactBody,
   EMPTY_HEIR_FORM,
-  HEIR_CHECKS,
   HeirFields,
   heirFormStyles,
   heirHasValues,
   heirRecordOf,
   isGender,
-  useHeirResultPopup,
+  useHeirForm,
   type HeirForm,
 } from './heirData';
-
-const REQUEST = 'userEditContact';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -51,26 +47,13 @@ export function EditEmergencyContact({ navigation, route }: StackScreenProps<Par
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const contact = useAppSelector((state) => state.auth.contact);
-  const [form, setForm] = useState(() => formOf(contact));
+  const { form, setForm, reset, submit } = useHeirForm('userEditContact', () => formOf(contact));
   const [editing, setEditing] = useState(false);
-  const [reset, setReset] = useState(false);
-  const submit = useFormSubmit(HEIR_CHECKS);
   const fillable = !heirHasValues(heirRecordOf(contact));
 
   useEffect(() => {
     crashReporter.log('emergency screen mounted.');
-    dispatch(startOver(REQUEST));
-  }, [dispatch]);
-
-  useHeirResultPopup(
-    () => {
-      setForm(EMPTY_HEIR_FORM);
-      setReset((flag) => !flag);
-      dispatch(startOver(REQUEST));
-      submit.startOver();
-    },
-    submit.succeeded,
-  );
+  }, []);
 
   const send = () =>
     submit.submit(form, async (checked) => {

@@ -1,39 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pick } from '../../../jest/publicFormsHarness';
-import { focusedPath, openSide, step } from '../../../jest/sideShell';
+import { fillBank, openAddBankForm, openFunding } from '../../../jest/accountForms';
+import { focusedPath, step } from '../../../jest/sideShell';
 import { withBackoffice } from '../../../jest/withBackoffice';
 
 const double = withBackoffice();
 
 const CREATE = 'POST api/v1/bank/create';
 
-async function openFunding(side: 'member' | 'agent', userId: number) {
-  await openSide(double, side, userId);
-  await step(() => fireEvent.press(screen.getByTestId('drawer-FUNDING')));
-  await screen.findByTestId('funding-screen');
-}
-
-async function openAddForm() {
-  await openFunding('agent', 2);
-  await step(() => fireEvent.press(screen.getByLabelText('Add')));
-  await screen.findByTestId('add-bank-screen');
-}
-
-async function fillBank() {
-  await pick('new-bank-bank', 'Bank Mandiri');
-  fireEvent.changeText(screen.getByTestId('new-bank-account-number'), '1234567890');
-  await pick('new-bank-city', 'Bandung');
-  fireEvent.changeText(screen.getByTestId('new-bank-branch'), 'Dago');
-}
+const openAddForm = () => openAddBankForm(double);
 
 const submitDisabled = () => screen.getByTestId('new-bank-submit').props.accessibilityState?.disabled === true;
 
 describe('fund-receiving bank accounts', () => {
   it('a member sees only the accounts that serve an MT4 account, and no add action', async () => {
-    await openFunding('member', 1);
+    await openFunding(double, 'member', 1);
     await waitFor(() => expect(double.store.getState().member.bankList.list.length).toBeGreaterThan(0));
-    const rows = double.store.getState().member.bankList.list as { accountid: unknown }[];
+    const rows = double.store.getState().member.bankList.list;
     const served = rows.filter((row) => row.accountid !== null).length;
     expect(screen.queryAllByTestId('bank-account-card')).toHaveLength(served);
     expect(screen.queryByLabelText('Add')).toBeNull();

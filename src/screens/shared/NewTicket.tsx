@@ -7,7 +7,7 @@ import { TextInput } from 'react-native-paper';
 
 import { getAccountMT4List } from '../../api/actions/moneyActions';
 import { addSupportTicket, getTicketType, TICKET_CREATED_TEXT } from '../../api/actions/ticketActions';
-import type { TicketItem, TicketType } from '../../api/records/content';
+import type { TicketItem } from '../../api/records/content';
 import type { Mt4AccountItem } from '../../api/records/member';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
 import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
@@ -18,7 +18,7 @@ import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Popup, Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
-import { MEMBER_ACTIONS, useAppDispatch, useAppSelector, type PopupOption, type ToastOption } from '../../store';
+import { MEMBER_ACTIONS, useAppDispatch, useAppSelector, type MemberSlice, type PopupOption, type ToastOption } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
 /** The fields' placeholders read the same in both languages. */
@@ -62,14 +62,14 @@ const picked = <T extends object>(choice: T | EmptyChoice): T | null =>
  * Pick-list entries made beside the store's records, not by renaming them: the same account
  * records feed the Trade Info cards and the transaction filter, which read `id` and `accountid`.
  */
-const accountChoices = (accounts: unknown[]): AccountChoice[] =>
-  (accounts as Mt4AccountItem[])
+const accountChoices = (accounts: Mt4AccountItem[]): AccountChoice[] =>
+  accounts
     .filter((account) => account.account_number !== null && account.account_number !== undefined)
     .map((account) => ({ ...account, Id: account.id, Name: String(account.accountid) }))
     .sort((a, b) => b.Id - a.Id);
 
-const categoryChoices = (types: unknown): CategoryChoice[] =>
-  Array.isArray(types) ? (types as TicketType[]).map((type) => ({ ...type, Id: type.id, Name: type.name })) : [];
+const categoryChoices = (types: MemberSlice['ticketType']): CategoryChoice[] =>
+  Array.isArray(types) ? types.map((type) => ({ ...type, Id: type.id, Name: type.name })) : [];
 
 const createdTicketId = (option: PopupOption): number | undefined => {
   const ticket = option.payload as Partial<TicketItem> | undefined;

@@ -105,7 +105,7 @@ describe('Notifications', () => {
     double.server.nextReply(LIST, { delayMs: 400 });
     fireEvent.changeText(screen.getByLabelText('Search'), 'Market');
     fireEvent.changeText(screen.getByLabelText('Search'), 'Ticket');
-    const titles = () => (double.store.getState().member.notifData.data as { title: string }[]).map((item) => item.title);
+    const titles = () => double.store.getState().member.notifData.data.map((item) => item.title);
     await waitFor(() => expect(titles()).toHaveLength(15));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(titles().every((title) => title.includes('Ticket'))).toBe(true);

@@ -55,7 +55,7 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const notifData = useAppSelector((state) => state.member.notifData);
-  const items = Array.isArray(notifData.data) ? (notifData.data as NotificationItem[]) : NO_ITEMS;
+  const items = Array.isArray(notifData.data) ? notifData.data : NO_ITEMS;
   const [favouriteFirst, setFavouriteFirst] = useState(false);
   const list = usePagedList({ fetchPage: fetchNotifications, pageInfo: notifData.notif });
   const { loadFirst } = list;

@@ -13,14 +13,14 @@ import {
   postSendMessageConversation,
 } from '../../api/actions/ticketActions';
 import { multipartForm } from '../../api/records/account';
-import type { ChatMessage, ChatPage } from '../../api/records/content';
+import type { ChatPage } from '../../api/records/content';
 import { AppBar, Container, Loading } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Root, Toast } from '../../components/popupService';
 import { imagePicker, PickerCancelledError } from '../../platform/imagePicker';
 import { isIos } from '../../storage/appConstants';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type MemberSlice, type RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { chatKitMessages } from './TicketChat/chatMessages';
 
@@ -32,8 +32,8 @@ const PAGE_SIZE = 5000;
 const PICK_OPTIONS = { mediaType: 'any', cropping: false, compressImageQuality: 0.4, writeTempFile: false } as const;
 const FOOTER_TEXT = 'Velmaron';
 
-const pageOf = (inform: unknown): Partial<ChatPage> | null =>
-  inform && typeof inform === 'object' && !Array.isArray(inform) ? (inform as Partial<ChatPage>) : null;
+const pageOf = (inform: MemberSlice['chat']['inform']): Partial<ChatPage> | null =>
+  inform && typeof inform === 'object' && !Array.isArray(inform) ? inform : null;
 
 /** The conversation of one support ticket: text and picture replies, reloaded after each send and push. */
 export function TicketChat() {
@@ -129,7 +129,7 @@ export function TicketChat() {
   const currentPage = ticket?.current_page;
   const lastPage = ticket?.last_page;
   const hasEarlier = typeof currentPage === 'number' && typeof lastPage === 'number' && currentPage !== lastPage;
-  const messages = chatKitMessages(chat.list as ChatMessage[], ticket, { id: Number(user?.id ?? 0), nama: user?.nama ?? '' });
+  const messages = chatKitMessages(chat.list, ticket, { id: Number(user?.id ?? 0), nama: user?.nama ?? '' });
 
   return (
     <Root>

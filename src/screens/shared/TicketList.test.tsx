@@ -19,7 +19,7 @@ const double = withBackoffice();
 const AGENT = 2;
 const Stack = createStackNavigator();
 
-const listed = () => double.store.getState().member.ticket.list.map((ticket) => (ticket as { id: number }).id);
+const listed = () => double.store.getState().member.ticket.list.map((ticket) => ticket.id);
 const ticketsAsked = () => requestLog(double.server.state).filter((line) => line === 'POST /api/v1/ticket/list').length;
 
 describe('TicketList', () => {

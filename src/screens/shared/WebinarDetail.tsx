@@ -34,7 +34,7 @@ export function WebinarDetail({ route, navigation }: StackScreenProps<ParamListB
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const stored = useAppSelector((state) => state.member.webinarDetail);
-  const webinar = (isRecord(stored) ? stored : {}) as Partial<WebinarItem>;
+  const webinar: Partial<WebinarItem> = isRecord(stored) ? stored : {};
   const opened = (route.params as { data?: Partial<WebinarItem> } | undefined)?.data;
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackofficeContext } from '../../../backoffice/context';
 import { accountArea } from '../../../backoffice/routes/account';
-import { pick } from '../../../jest/publicFormsHarness';
-import { focusedPath, openSide, step } from '../../../jest/sideShell';
+import { NEW_HEIR_MEMBER, openAddHeirForm, openProfile, STORED_HEIR_MEMBER } from '../../../jest/accountForms';
+import { focusedPath, step } from '../../../jest/sideShell';
+import { fillHeirForm, type HeirTyped } from '../../../jest/heirFormFill';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { Popup } from '../../components/popupService';
 import { createContactBody, editContactBody, EMPTY_HEIR_FORM } from './heirData';
@@ -11,40 +12,11 @@ import { createContactBody, editContactBody, EMPTY_HEIR_FORM } from './heirData'
 const double = withBackoffice();
 const heirRecords = () => accountArea({ state: double.server.state } as BackofficeContext).heirData;
 
-// A member of the double without heir data, and one with a stored record.
-const NEW_HEIR_MEMBER = 10;
-const STORED_HEIR_MEMBER = 1;
 const user = { id: 10, divisi_name: 'member', divisi_id: 2, email: 'partner@velmaron.test' };
 
-interface Typed {
-  first?: string;
-  last?: string;
-  gender?: 'Male' | 'Female';
-  email?: string;
-  phone?: string;
-}
+const complete: HeirTyped = { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'bayu@mail.test', phone: '081311112222' };
 
-async function fill({ first, last, gender, email, phone }: Typed) {
-  if (first !== undefined) fireEvent.changeText(screen.getByTestId('heir-first-name'), first);
-  if (last !== undefined) fireEvent.changeText(screen.getByTestId('heir-last-name'), last);
-  if (gender !== undefined) await pick('heir-gender', gender);
-  if (email !== undefined) fireEvent.changeText(screen.getByTestId('heir-email'), email);
-  if (phone !== undefined) fireEvent.changeText(screen.getByTestId('heir-phone'), phone);
-}
-
-const complete: Typed = { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'bayu@mail.test', phone: '081311112222' };
-
-async function openProfile(userId: number) {
-  await openSide(double, 'member', userId);
-  await step(() => fireEvent.press(screen.getByTestId('drawer-PROFILE')));
-  await screen.findByTestId('profile-screen');
-}
-
-async function openAddForm() {
-  await openProfile(NEW_HEIR_MEMBER);
-  await step(() => fireEvent.press(screen.getByTestId('profile-add-heir')));
-  await screen.findByTestId('add-heir-screen');
-}
+const openAddForm = () => openAddHeirForm(double);
 
 const submit = () =>
   act(async () => {
@@ -79,9 +51,9 @@ describe('new heir data', () => {
     ['no gender', { first: 'Bayu', last: 'Pratama', email: 'b@mail.test', phone: '0813' }, 'Gender is required'],
     ['no email', { first: 'Bayu', last: 'Pratama', gender: 'Male', phone: '0813' }, 'Email is required'],
     ['no phone', { first: 'Bayu', last: 'Pratama', gender: 'Male', email: 'b@mail.test' }, 'Phone Number is required'],
-  ] as const)('%s: its warning and nothing sent', async (_case, typed: Typed, warning) => {
+  ] as const)('%s: its warning and nothing sent', async (_case, typed: HeirTyped, warning) => {
     await openAddForm();
-    await fill(typed);
+    await fillHeirForm(typed);
     await submit();
     expect(await screen.findByText(warning)).toBeTruthy();
     expect(double.server.requests()).not.toContain('POST /api/v1/member/set-emergency-contact');
@@ -89,7 +61,7 @@ describe('new heir data', () => {
 
   it('saves once, empties the form, and the profile then lists the heir, read-only', async () => {
     await openAddForm();
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     // A second tap while the popup is up sends nothing more.
     await submit();
@@ -115,7 +87,7 @@ describe('new heir data', () => {
 
   it('returns to the profile however the success popup closes', async () => {
     await openAddForm();
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     await screen.findByText('Heir data saved successfully.');
     // The back key hides the popup without its button.
@@ -128,7 +100,7 @@ describe('new heir data', () => {
       body: { status: false, message: 'The email has already been taken.' },
     });
     await openAddForm();
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
     expect(screen.getByText('Failed')).toBeTruthy();
@@ -141,7 +113,7 @@ describe('new heir data', () => {
 
 describe('stored heir data', () => {
   it('shows a stored record read-only', async () => {
-    await openProfile(STORED_HEIR_MEMBER);
+    await openProfile(double, STORED_HEIR_MEMBER);
     await waitFor(() => expect(screen.getByTestId('profile-show-heir')).toBeTruthy());
     await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
     expect(screen.getByTestId('heir-first-name').props.value).not.toBe('');
@@ -157,11 +129,11 @@ describe('stored heir data', () => {
       emergency_email: '',
       relation: '-',
     });
-    await openProfile(NEW_HEIR_MEMBER);
+    await openProfile(double, NEW_HEIR_MEMBER);
     await waitFor(() => expect(screen.getByTestId('profile-heir-name')).toHaveTextContent('-'));
     await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
     await step(() => fireEvent.press(screen.getByTestId('heir-edit')));
-    await fill(complete);
+    await fillHeirForm(complete);
     await submit();
     expect(await screen.findByText('Heir data updated successfully.')).toBeTruthy();
     expect(heirRecords().get(NEW_HEIR_MEMBER)).toMatchObject({

@@ -1,19 +1,20 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { startOver, type AccountSubmission } from '../../api/actions/accountActions';
 import type { HeirData, HeirDataForm } from '../../api/records/account';
 import type { UserData } from '../../api/userTypes';
 import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
-import { formChecks, WARNING_TIME } from '../../components/formChecks';
+import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
 import { Popup } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
-import type { PopupOption, RootState } from '../../store';
+import { useAppDispatch, type PopupOption, type RootState } from '../../store';
 import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
@@ -42,8 +43,8 @@ export const isGender = (value: unknown): value is Gender => value === 'L' || va
 
 type HeirUser = Pick<UserData, 'id' | 'divisi_name' | 'divisi_id' | 'email'>;
 
-/** The creation body: the phone is the dial code and the national number, as the user's own is kept. */
-export function createContactBody(form: HeirForm, dialCode: string, user: HeirUser): HeirDataForm {
+/** The heir as a new contact: the phone is the dial code and the national number, as the user's own is kept. */
+export function heirContactOf(form: HeirForm, dialCode: string) {
   const dial = dialCode || DEFAULT_DIAL_CODE;
   return {
     fullname: `${form.firstName} ${form.lastName}`,
@@ -51,6 +52,13 @@ export function createContactBody(form: HeirForm, dialCode: string, user: HeirUs
     phone: `${dial}${handlePhoneNumber(dial, form.phone)}`,
     email: form.email,
     relation: '-',
+  };
+}
+
+/** The creation body of a logged-in user's heir. */
+export function createContactBody(form: HeirForm, dialCode: string, user: HeirUser): HeirDataForm {
+  return {
+    ...heirContactOf(form, dialCode),
     user_id: user.id,
     user_type: user.divisi_name,
     fsname: form.firstName,
@@ -151,6 +159,35 @@ export function useHeirResultPopup(onSaved: () => void, onSucceeded: () => void)
   );
 }
 
+/**
+ * The form of a logged-in heir-data screen: its fields, its Submit (checks, busy flag, lock after
+ * a success) and the result popup. A new screen and a saved form may send again; `onEmptied`
+ * empties what the screen keeps besides the fields.
+ */
+export function useHeirForm(request: AccountSubmission, initial: () => HeirForm, onEmptied?: () => void) {
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState(initial);
+  const [reset, setReset] = useState(false);
+  const submit = useFormSubmit(HEIR_CHECKS);
+
+  useEffect(() => {
+    dispatch(startOver(request));
+  }, [dispatch, request]);
+
+  useHeirResultPopup(
+    () => {
+      setForm(EMPTY_HEIR_FORM);
+      onEmptied?.();
+      setReset((flag) => !flag);
+      dispatch(startOver(request));
+      submit.startOver();
+    },
+    submit.succeeded,
+  );
+
+  return { form, setForm, reset, submit };
+}
+
 export interface HeirFieldsProps {
   form: HeirForm;
   onChange: (form: HeirForm) => void;
@@ -164,10 +201,25 @@ export interface HeirFieldsProps {
   /** Drawn under the e-mail: the phone field, with or without its dial code. */
   phone: ReactNode;
   testID: string;
+  /** The first name is marked required (the steps before the first login). */
+  firstNameStarred?: boolean;
+  /** The "Gender" caption above the picker; the affiliate step has none. */
+  genderCaption?: boolean;
 }
 
-/** Names, gender and e-mail, as both heir-data forms show them. */
-export function HeirFields({ form, onChange, disabled, reset, genderLabel, genderRequired, phone, testID }: HeirFieldsProps) {
+/** Names, gender and e-mail, as every heir-data form shows them. */
+export function HeirFields({
+  form,
+  onChange,
+  disabled,
+  reset,
+  genderLabel,
+  genderRequired,
+  phone,
+  testID,
+  firstNameStarred = false,
+  genderCaption = true,
+}: HeirFieldsProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const genders: PickItem[] = [
@@ -180,9 +232,10 @@ export function HeirFields({ form, onChange, disabled, reset, genderLabel, gende
       <View style={styles.nameRow}>
         <TextInput
           width="49%"
-          label={t('register.firstName')}
+          label={firstNameStarred ? `${t('register.firstName')} *` : t('register.firstName')}
           accessibilityLabel={t('register.firstName')}
           testID={`${testID}-first-name`}
+          required={firstNameStarred || undefined}
           disabled={disabled}
           value={form.firstName}
           onChangeText={field('firstName')}
@@ -197,7 +250,7 @@ export function HeirFields({ form, onChange, disabled, reset, genderLabel, gende
           onChangeText={field('lastName')}
         />
       </View>
-      <Text style={[styles.label, { color: colors.text }]}>{t('register.gender.name')}</Text>
+      {genderCaption ? <Text style={[styles.label, { color: colors.text }]}>{t('register.gender.name')}</Text> : null}
       <ButtonModal
         data={genders}
         sort={false}
@@ -231,12 +284,29 @@ export function HeirFields({ form, onChange, disabled, reset, genderLabel, gende
   );
 }
 
+/** The title of the heir steps before the first login: the heir may be left out. */
+export function HeirStepTitle() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.titleRow}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {t('register.emergencyTitle')}
+      </Text>
+      <Text style={[styles.optional, { color: colors.text }]}>{` (${t('actions.optional')})`}</Text>
+    </View>
+  );
+}
+
 export const heirFormStyles = StyleSheet.create({
   body: { padding: 15, rowGap: 10 },
   buttons: { marginTop: 10, rowGap: 8 },
 });
 
 const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '700' },
+  optional: { fontSize: 12, marginBottom: 3 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 13, marginTop: 10, marginBottom: 4 },
   gap: { marginVertical: 8 },

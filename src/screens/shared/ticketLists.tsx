@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTicketList } from '../../api/actions/ticketActions';
 import { multipartForm } from '../../api/records/account';
-import type { TicketItem } from '../../api/records/content';
 import { START_DATE } from '../../api/settings';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ListSearchField } from '../../components/ListSearchField';
@@ -36,7 +35,7 @@ export function useTicketPages(size: number) {
   const tickets = useAppSelector((state) => state.member.ticket);
   const paged = usePagedList<FormData>({ fetchPage: getTicketList, pageInfo: tickets.inform });
   const bodyFor = useCallback((subject: string) => ticketListBody(user, size, subject), [user, size]);
-  return { ...paged, bodyFor, user, tickets: tickets.list as TicketItem[] };
+  return { ...paged, bodyFor, user, tickets: tickets.list };
 }
 
 /** Opens the new-ticket form with no result left from the last one. */

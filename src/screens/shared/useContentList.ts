@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { START_DATE } from '../../api/settings';
 import type { PageArg } from '../../api/paging';
 import type { RequestBody } from '../../api/types';
-import { usePagedList } from '../../components/usePagedList';
+import { usePagedList, type PagedListOptions } from '../../components/usePagedList';
 import useAppContext from '../../navigation/useAppContext';
 import { useAppSelector, type AppThunk, type RootState } from '../../store';
 import { getDateTime } from '../../theme/AppUtils';
@@ -11,10 +11,10 @@ import { getDateTime } from '../../theme/AppUtils';
 /** A search asks this many rows at once; outside a search the list's own page size holds. */
 export const SEARCH_PAGE_SIZE = 1000;
 
-export interface ContentListOptions {
+export interface ContentListOptions<Item> {
   fetchPage: (body: RequestBody, page?: PageArg) => AppThunk;
   /** The list's `DataInfoList` in the store. */
-  select: (state: RootState) => { data: unknown[]; info: unknown };
+  select: (state: RootState) => { data: Item[]; info: PagedListOptions<RequestBody>['pageInfo'] };
   pageSize: number;
   /** The body fields that each carry the search text. */
   searchFields: readonly string[];
@@ -24,12 +24,12 @@ export interface ContentListOptions {
  * The news, tutorial and webinar lists: first page on opening, a server search of every change
  * of the text, pull-to-refresh and the next page, through the one paged-list hook.
  */
-export function useContentList<Item>({ fetchPage, select, pageSize, searchFields }: ContentListOptions) {
+export function useContentList<Item>({ fetchPage, select, pageSize, searchFields }: ContentListOptions<Item>) {
   const { data, info } = useAppSelector(select);
   const storeUser = useAppSelector((state) => state.auth.userData);
   const { userData: contextUser } = useAppContext();
   const user = storeUser ?? (contextUser || null);
-  const list = usePagedList<RequestBody>({ fetchPage, pageInfo: info as never });
+  const list = usePagedList<RequestBody>({ fetchPage, pageInfo: info });
 
   const bodyOf = useCallback(
     (size: number, text: string): RequestBody => {
@@ -53,7 +53,7 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
   }, []);
 
   return {
-    items: (Array.isArray(data) ? data : []) as Item[],
+    items: Array.isArray(data) ? data : [],
     searchText: list.searchText,
     refreshing: list.refreshing,
     search: (text: string) => void list.search(text, bodyOf(SEARCH_PAGE_SIZE, text)),

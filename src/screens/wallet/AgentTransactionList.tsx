@@ -40,7 +40,7 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
   const tree = useAppSelector((state) => state.agent.directAgentinTrans);
   const directMember = useAppSelector((state) => state.agent.directMember);
   const rows = listOf<AgentTransactionItem>(transactionData.data);
-  const members = listOf<DirectMemberItem>((directMember as { data?: unknown }).data);
+  const members = listOf<DirectMemberItem>(directMember.data);
 
   const [filter, setFilter] = useState<AgentTransactionFilter>(() => initialAgentFilter(user, clock.now()));
   const filterRef = useRef(filter);
@@ -51,7 +51,7 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
   const [reportCounter, setReportCounter] = useState(() => Date.now());
   const saving = useRef(false);
 
-  const list = usePagedList({ fetchPage: getAgentTransactionList, pageInfo: transactionData.info as never });
+  const list = usePagedList({ fetchPage: getAgentTransactionList, pageInfo: transactionData.info });
   const { loadFirst } = list;
 
   const keepFilter = (next: AgentTransactionFilter) => {

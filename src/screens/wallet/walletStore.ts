@@ -21,9 +21,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const NONE: never[] = [];
 
 // The stored list itself when it is all records, so a selector gives the same list until it changes.
-const recordsOf = <T>(value: unknown): T[] => {
+const recordsOf = <T extends object>(value: T[] | null | undefined): T[] => {
   if (!Array.isArray(value)) return NONE;
-  return (value.every(isRecord) ? value : value.filter(isRecord)) as T[];
+  return value.every(isRecord) ? value : value.filter(isRecord);
 };
 
 /** The totals of the last wallet reply; none before it. */
@@ -31,32 +31,34 @@ const NO_SUMMARY: Partial<WalletSummary> = {};
 
 export const selectWalletSummary = (state: RootState): Partial<WalletSummary> => {
   const data = state.agent.wallet.data;
-  return isRecord(data) ? (data as Partial<WalletSummary>) : NO_SUMMARY;
+  return isRecord(data) ? data : NO_SUMMARY;
 };
 
 /** The same field read as one row per wallet code. */
-export const selectWalletRows = (state: RootState): WalletCodeRow[] => recordsOf<WalletCodeRow>(state.agent.wallet.data);
+export const selectWalletRows = (state: RootState): WalletCodeRow[] => {
+  const data = state.agent.wallet.data;
+  return Array.isArray(data) ? recordsOf(data) : NONE;
+};
 
-export const selectWalletCodes = (state: RootState): WalletCodeItem[] => recordsOf<WalletCodeItem>(state.agent.wallet_updated.data);
+export const selectWalletCodes = (state: RootState): WalletCodeItem[] => recordsOf(state.agent.wallet_updated.data);
 
 export const selectSupportWallet = (state: RootState): SupportWalletItem[] =>
-  recordsOf<SupportWalletItem>(state.agent.support_wallet.data);
+  recordsOf(state.agent.support_wallet.data);
 
 /** A page record's numbers, or none before the first reply. */
 const NO_PAGE: Partial<PageRecord> = {};
 
 export const pageInfoOf = (info: unknown): Partial<PageRecord> => (isRecord(info) ? (info as Partial<PageRecord>) : NO_PAGE);
 
-export const selectWithdrawals = (state: RootState): WithdrawHistoryItem[] => recordsOf<WithdrawHistoryItem>(state.agent.withdraw.data);
+export const selectWithdrawals = (state: RootState): WithdrawHistoryItem[] => recordsOf(state.agent.withdraw.data);
 export const selectWithdrawalsPage = (state: RootState): Partial<PageRecord> => pageInfoOf(state.agent.withdraw.info);
 
-export const selectWalletDays = (state: RootState): WalletDay[] => recordsOf<WalletDay>(state.agent.walletDetail.data);
+export const selectWalletDays = (state: RootState): WalletDay[] => recordsOf(state.agent.walletDetail.data);
 export const selectWalletDaysPage = (state: RootState): Partial<PageRecord> => pageInfoOf(state.agent.walletDetail.info);
 
-export const selectAgentAccount = (state: RootState): Partial<AgentAccount> & { id?: number | string } =>
-  state.agent.agentAccount as Partial<AgentAccount> & { id?: number | string };
+export const selectAgentAccount = (state: RootState): Partial<AgentAccount> => state.agent.agentAccount;
 
-export const selectSavedBanks = (state: RootState): BankAccount[] => recordsOf<BankAccount>(state.member.bankList.list);
-export const selectBankNames = (state: RootState): BankNameItem[] => recordsOf<BankNameItem>(state.member.banknameList);
-export const selectCities = (state: RootState): CityItem[] => recordsOf<CityItem>(state.member.citynameList);
-export const selectDepositors = (state: RootState): LocalDepositor[] => recordsOf<LocalDepositor>(state.member.localDepositorList);
+export const selectSavedBanks = (state: RootState): BankAccount[] => recordsOf(state.member.bankList.list);
+export const selectBankNames = (state: RootState): BankNameItem[] => recordsOf(state.member.banknameList);
+export const selectCities = (state: RootState): CityItem[] => recordsOf(state.member.citynameList);
+export const selectDepositors = (state: RootState): LocalDepositor[] => recordsOf(state.member.localDepositorList);

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { EMPTY_LOGIN_FIELDS, type NewLoginFields } from '../../../api/records/account';
 import type { CommissionLevel, CommissionShareRequest, NewAgentBody } from '../../../api/records/agent';
 import { DEFAULT_DIAL_CODE } from '../../../components/countryList';
 import { handlePhoneNumber } from '../../../theme/AppUtils';
@@ -13,17 +14,9 @@ export interface ShareEntry extends CommissionShareRequest {
   max_override: number;
 }
 
-export interface AddAgentForm {
+export interface AddAgentForm extends NewLoginFields {
   agent_id: number | string;
   user_type: string;
-  fsname: string;
-  lsname: string;
-  /** "" until chosen, then "1" (male) or "2" (female). */
-  gender: string;
-  email: string;
-  phone: string;
-  password: string;
-  password_confirmation: string;
   commission_share: ShareEntry[];
 }
 
@@ -59,13 +52,7 @@ const shareOf = (level: CommissionLevel): ShareEntry => ({
 export const emptyAddAgentForm = (user: User, levels: unknown): AddAgentForm => ({
   agent_id: user?.id ?? '',
   user_type: user?.divisi_name ?? '',
-  fsname: '',
-  lsname: '',
-  gender: '',
-  email: '',
-  phone: '',
-  password: '',
-  password_confirmation: '',
+  ...EMPTY_LOGIN_FIELDS,
   commission_share: sortedLevels(levels).map(shareOf),
 });
 

@@ -22,8 +22,13 @@ const NONE: never[] = [];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The stored rows of a list, or none when the field holds something else. */
-export const rowsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : NONE);
+/** The stored rows of a list (its records), or none when the field holds something else. */
+export function rowsOf<T extends object>(value: readonly T[] | null | undefined): T[];
+/** Rows handed over from outside the store (route parameters), read as the records named. */
+export function rowsOf<T>(value: unknown): T[];
+export function rowsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value.filter(isRecord) : NONE;
+}
 
 /** The page record of a list's last reply, when it is one. */
 export const pageInfoOf = (value: unknown): Partial<PageRecord> | null => (isRecord(value) ? (value as Partial<PageRecord>) : null);

@@ -44,7 +44,7 @@ export function TradeInfoCard({ account, userId, onDetails, onPartners }: TradeI
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
-  const balances = useAppSelector((state) => state.member.balance) as Mt4Summary[];
+  const balances = useAppSelector((state) => state.member.balance);
   const listLoading = useAppSelector((state) => state.app.listLoading);
   const [revealed, setRevealed] = useState(false);
 

@@ -1,30 +1,20 @@
 import { validateUniqueInput, type UniqueInputType } from '../../../api/directCalls';
-import { agentRegistrationForm, type PickedFile } from '../../../api/records/account';
+import { agentRegistrationForm, type AgentRegistrationFields, type PickedFile } from '../../../api/records/account';
 import { createHandover } from '../../../navigation/handover';
 import { PUBLIC_ROUTES } from '../publicRoutes';
 
-/** The affiliate registration as it grows from step to step; sent once, by the review. */
-export interface AffiliateForm {
-  first_name: string;
-  last_name: string;
+type Carried = 'first_name' | 'last_name' | 'agentemail' | 'city' | 'country_code' | 'phone_number' | 'password' | 'password_confirm' | 'referral_code';
+type Added = 'id_card_number' | 'id_card_image' | 'self_image' | 'emergency_first_name' | 'emergency_last_name' | 'emergency_email' | 'emergency_phone_number';
+
+/**
+ * The affiliate registration as it grows from step to step; sent once, by the review. The later
+ * steps add their fields; the genders are numbers until the review sends them.
+ */
+export interface AffiliateForm extends Pick<AgentRegistrationFields, Carried>, Partial<Pick<AgentRegistrationFields, Added>> {
   /** 1 male, 2 female. */
   gender: number | null;
-  agentemail: string;
-  city: string;
-  country_code: string;
-  phone_number: string;
-  password: string;
-  password_confirm: string;
   id_card_type?: 'KTP' | 'PASSPORT';
-  id_card_number?: string;
-  id_card_image?: PickedFile;
-  self_image?: PickedFile;
-  referral_code: string;
-  emergency_first_name?: string;
-  emergency_last_name?: string;
   emergency_gender?: number;
-  emergency_email?: string;
-  emergency_phone_number?: string;
 }
 
 /** What the identity and selfie steps are handed: the form on the registration road, a token on the re-upload road. */

@@ -1,15 +1,11 @@
+import type { NewLoginFields } from '../../../api/records/account';
 import { formChecks, WARNING_TIME, type FormCheck } from '../../../components/formChecks';
 import { uniqueMessageKeys } from './affiliateForm';
 
 /** What the affiliate form's checks look at: the fields as typed and the standing uniqueness messages. */
-export interface AgentRegisterInput {
-  fsname: string;
-  lsname: string;
+export interface AgentRegisterInput extends Omit<NewLoginFields, 'gender'> {
+  /** 1 male, 2 female, null while none is chosen. */
   gender: number | null;
-  email: string;
-  phone: string;
-  password: string;
-  password_confirmation: string;
   city: string;
   /** Message keys of the e-mail and phone checks, "" while none stands. */
   messages: { email: string; phone_number: string };

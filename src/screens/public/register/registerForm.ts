@@ -1,48 +1,27 @@
+import { EMPTY_LOGIN_FIELDS, type NewLoginFields } from '../../../api/records/account';
 import type { RemarkItem } from '../../../api/records/member';
 import type { PickItem } from '../../../components/ButtonModal';
 import { DEFAULT_DIAL_CODE } from '../../../components/countryList';
 import { formChecks, WARNING_TIME } from '../../../components/formChecks';
 import { handlePhoneNumber, renameKey } from '../../../theme/AppUtils';
 
-/** What the member registration form holds, with the server's field names. */
-export interface MemberRegisterForm {
-  fsname: string;
-  lsname: string;
-  /** "1" male, "2" female, "" while none is chosen. */
-  gender: string;
-  email: string;
-  /** As typed; the national number is made from it when sending. */
-  phone: string;
-  password: string;
-  password_confirmation: string;
+/** What the member registration form holds, with the server's field names; the phone as typed. */
+export interface MemberRegisterForm extends NewLoginFields {
   /** The chosen purpose's id, as the server gave it; null while none is chosen. */
   rmark: unknown;
   agent_code: string;
 }
 
 export const EMPTY_REGISTER_FORM: MemberRegisterForm = {
-  fsname: '',
-  lsname: '',
-  gender: '',
-  email: '',
-  phone: '',
-  password: '',
-  password_confirmation: '',
+  ...EMPTY_LOGIN_FIELDS,
   rmark: null,
   agent_code: '',
 };
 
-/** The body of the registration, in the order the server reads it. */
-export interface RegisterRequest {
+/** The body of the registration; `registerRequestOf` writes it in the order the server reads it. */
+export interface RegisterRequest extends NewLoginFields {
   agent_code: string;
-  email: string;
-  fsname: string;
-  gender: string;
-  lsname: string;
-  password: string;
-  password_confirmation: string;
   country_code: string;
-  phone: string;
   rmark: unknown;
   city: string;
   [field: string]: unknown;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount, BankNameItem, CityItem } from '../../../api/records/member';
-import { TextInput } from '../../../components';
+import { AccountNameField, AccountNumberField, BranchField } from '../../../components/bankAccountFields';
 import { ButtonModal, type EmptyChoice } from '../../../components/ButtonModal';
 import { useAppTheme } from '../../../theme/ThemeProvider';
 import type { NamedPick, WithdrawForm } from './withdrawForm';
@@ -42,14 +42,10 @@ export function NewBankEntry({ form, banks, cities, pickerReset, onChange }: New
         testID="withdraw-bank-name"
       />
       <View style={styles.field}>
-        <TextInput mode="outlined" label={t('wdAgent.accName')} accessibilityLabel={t('wdAgent.accName')} value={form.account_name} disabled />
+        <AccountNameField value={form.account_name} />
       </View>
       <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={t('wdAgent.accNum')}
-          accessibilityLabel={t('wdAgent.accNum')}
-          keyboardType="numeric"
+        <AccountNumberField
           value={form.account_number}
           onChangeText={(account_number) => onChange({ account_number })}
           testID="withdraw-account-number"
@@ -68,14 +64,7 @@ export function NewBankEntry({ form, banks, cities, pickerReset, onChange }: New
         />
       </View>
       <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={t('wdAgent.branch')}
-          accessibilityLabel={t('wdAgent.branch')}
-          value={form.bank_branch}
-          onChangeText={(bank_branch) => onChange({ bank_branch })}
-          testID="withdraw-branch"
-        />
+        <BranchField value={form.bank_branch} onChangeText={(bank_branch) => onChange({ bank_branch })} testID="withdraw-branch" />
       </View>
     </View>
   );

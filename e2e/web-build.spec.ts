@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+import { logInThroughForm, openAfterIntro } from './helpers';
+
+declare global {
+  interface Window {
+    velmaronOpened?: string[];
+  }
+}
+
+test('page titles draw in the sans-serif face', async ({ page }) => {
+  await logInThroughForm(page, 'member@velmaron.test');
+  await page.getByTestId('agreement-agree-text').click();
+  await page.getByText('Deposit', { exact: true }).first().click();
+  const title = page.getByRole('heading', { name: 'Deposit', exact: true });
+  await expect(title).toBeVisible();
+  // A family the page has not loaded falls through to the next; only a generic sans-serif at the end keeps it sans.
+  const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(family).toMatch(/(^|,\s*)sans-serif$/);
+});
+
+test("the login's WhatsApp contact opens the https send page with the service number and greeting", async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = (window.velmaronOpened = []);
+    // The send page is an outside host: keep the address instead of leaving this machine.
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openAfterIntro(page);
+  await page.getByTestId('login-contact').click();
+  await expect.poll(() => page.evaluate(() => window.velmaronOpened ?? [])).toHaveLength(1);
+  const [opened] = await page.evaluate(() => window.velmaronOpened ?? []);
+  const link = new URL(opened);
+  expect(`${link.origin}${link.pathname}`).toBe('https://api.whatsapp.com/send');
+  expect(link.searchParams.get('phone')).toMatch(/^\d{8,15}$/);
+  expect(link.searchParams.get('text')).toBe('Hello VMR');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});

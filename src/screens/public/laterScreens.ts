@@ -1,0 +1,2 @@
+// On the phone the whole bundle is on disk: the later screens are plain modules.
+export * from './laterScreenModules';

@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+import { configureFonts } from 'react-native-paper';
+
+/**
+ * The platform's own sans-serif. The app ships no text font, so a named family would draw in
+ * the browser's serif default on the web and in a fallback on the phone.
+ */
+export const SANS_SERIF: string = Platform.select({
+  // React Native Web's own default for Text.
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+
+/** The control kit's type scale, every variant in the platform's sans-serif. */
+export const KIT_FONTS = configureFonts({ config: { fontFamily: SANS_SERIF } });
