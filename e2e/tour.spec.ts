@@ -136,12 +136,12 @@ const AGENT: Road[] = [
   [{ name: 'transaction-list', open: tab(1), back: homeTab }, { name: 'transaction-report', open: tap('agent-transaction-save') }],
   [
     { name: 'wallet', open: tab(2), back: homeTab },
-    sheet('wallet-details', tap('wallet-details'), tap('wallet-details-backdrop')),
+    sheet('wallet-details', tap('wallet-details'), (page) => shown(page, 'wallet-details-backdrop').click({ position: { x: 10, y: 10 } })),
   ],
   [
     { name: 'wallet-tab', open: tab(2), back: homeTab },
     { name: 'wallet-in', open: async (page) => (await tap('wallet-details')(page), inside('wallet-details-modal', 0)(page)) },
-    { name: 'wallet-code', open: tap(/^wallet-code-/) },
+    { name: 'wallet-code', open: (page) => shown(page, /^wallet-code-/).first().getByRole('button').click() },
   ],
   [
     { name: 'wallet-support-tab', open: tab(2), back: homeTab },
@@ -190,8 +190,16 @@ const MEMBER_UNLINKED = [
 const AGENT_UNLINKED = [
   ...BOTH_SIDES,
   // The two tabs open the summary and direct-member stacks instead of their own screen.
-  'BottomTabs/SUMMARY',
-  'BottomTabs/DIRECT_MEMBER',
+  'BottomTabs/AF Summary',
+  'BottomTabs/Direct Member',
+  // The transaction list opens the shared detail page, not the tab stack's own.
+  'TRANSACTION/Detail Transaction',
+  // The wallet's links open its stack at a given page, so the stack's first page (and the day
+  // list only it opens) never shows.
+  ...both('wallet.detail.title').map((name) => `AFTER_WALLET/${name}`),
+  'AFTER_WALLET/More',
+  // Nothing navigates to the summary's add form.
+  'SUMMARY/Add Agent',
 ];
 
 /** Routes of which the tour shows one: the profile links the heir form that fits the user's record. */
@@ -246,15 +254,19 @@ function withoutAlternatives(missed: string[], shownRoutes: string[]) {
 }
 
 for (const side of [
-  { name: 'member', email: 'member@velmaron.test', role: 'member', home: 'member-home', roads: MEMBER, unlinked: MEMBER_UNLINKED },
-  { name: 'agent', email: 'agent@velmaron.test', role: 'agent', home: 'agent-home', roads: AGENT, unlinked: AGENT_UNLINKED },
+  // The member's seeded history is of early March 2026, so the member's phone shows that day;
+  // the agent's records are seeded around the real date.
+  { name: 'member', email: 'member@velmaron.test', role: 'member', home: 'member-home', roads: MEMBER, unlinked: MEMBER_UNLINKED, today: new Date(2026, 2, 10, 14, 0, 0) },
+  { name: 'agent', email: 'agent@velmaron.test', role: 'agent', home: 'agent-home', roads: AGENT, unlinked: AGENT_UNLINKED, today: undefined },
 ] as const) {
   for (const pass of PASSES) {
     test(`tour: every ${side.name} screen, ${pass.name}`, async ({ page }) => {
       test.setTimeout(300_000);
-      // The day the seeded records lead up to: the lists and banners of the double are for it.
-      await page.clock.install({ time: new Date(2026, 2, 10, 14, 0, 0) });
-      await page.clock.resume();
+      if (side.today) {
+        // The clock starts on that day and runs on, so animations still move.
+        await page.clock.install({ time: side.today });
+        await page.clock.resume();
+      }
       await page.addInitScript(() => {
         const request = window.requestAnimationFrame.bind(window);
         window.requestAnimationFrame = (callback) =>
