@@ -10,4 +10,21 @@ module.exports = defineConfig([
     files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly', global: 'writable', __dirname: 'readonly', console: 'readonly' } },
   },
+  {
+    // The double states the server's paths itself: built from the app's table, a wrong app path would be served too.
+    files: ['backoffice/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/api/uris(\\.ts)?$',
+              message: "The double writes each route as a literal path ('/api/v1/...'); it does not import the app's endpoint table.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

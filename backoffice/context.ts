@@ -39,6 +39,12 @@ export interface BackofficeState {
   areas: Map<string, unknown>;
 }
 
+/** An area's records, seeded the first time a request needs them. */
+export function areaOf<A>(state: BackofficeState, name: string, seed: () => A): A {
+  if (!state.areas.has(name)) state.areas.set(name, seed());
+  return state.areas.get(name) as A;
+}
+
 export type RouteModule = (app: FastifyInstance, context: BackofficeContext) => void;
 
 export type Handler = (request: FastifyRequest, reply: FastifyReply) => Promise<Envelope | string | void> | Envelope;

@@ -171,10 +171,17 @@ export const bodyLogHook =
     });
   };
 
-/** Waits `ms`, or less when the client closes the connection first (it gave up waiting). */
-const waitOrClientGone = (request: FastifyRequest, ms: number): Promise<void> =>
+/**
+ * Waits `ms`, or less when the client closes the connection first (it gave up waiting): a wait
+ * nobody is left to answer must not keep the double's process alive.
+ */
+export const waitOrClientGone = (request: FastifyRequest, ms: number): Promise<void> =>
   new Promise((resolve) => {
     const socket = request.raw.socket;
+    if (socket.destroyed) {
+      resolve();
+      return;
+    }
     const done = () => {
       clearTimeout(timer);
       socket.off('close', done);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKOFFICE_URL, DEMO_PASSWORD, sessionOf, storeSession } from './helpers';
+import { BACKOFFICE_URL, DEMO_PASSWORD, sessionOf, storeSession, watchHosts } from './helpers';
 
 const NEW_ACCOUNT_SENT =
   'MT4 New Ac. request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
@@ -18,16 +18,6 @@ async function pick(page: Page, field: string, row: string) {
   await page.getByTestId(field).filter({ visible: true }).click();
   await page.getByText(row, { exact: true }).filter({ visible: true }).last().click();
   await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
-}
-
-/** Every request the page sends goes to the app's own origin or the doubles on loopback. */
-function watchHosts(page: Page): string[] {
-  const outside: string[] = [];
-  page.on('request', (sent) => {
-    const { hostname, protocol } = new URL(sent.url());
-    if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(sent.url());
-  });
-  return outside;
 }
 
 test('a member requests a new MT4 account through the three steps and finds it first on the Transaction tab', async ({ page, request }) => {

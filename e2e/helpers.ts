@@ -88,3 +88,13 @@ export async function logInThroughForm(page: Page, email: string, { role = 'memb
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
+
+/** Every request the page sends goes to the app's own origin or the doubles on loopback. */
+export function watchHosts(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (sent) => {
+    const { hostname, protocol } = new URL(sent.url());
+    if (protocol.startsWith('http') && hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(sent.url());
+  });
+  return outside;
+}

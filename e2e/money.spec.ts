@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { sessionOf, storeSession } from './helpers';
+import { sessionOf, storeSession, watchHosts } from './helpers';
 
 const DEPOSIT_SENT =
   'Deposit request has been sent, transfer funds to complete your transaction. Please check TRANSACTION Menu for details';
@@ -58,6 +58,7 @@ async function transactionTabShown(page: Page) {
 }
 
 test('a member deposits through the default depositor of the chosen account and lands on the Transaction tab', async ({ page, request }) => {
+  const outside = watchHosts(page);
   await openMemberHome(page, request);
   await page.getByLabel('Deposit', { exact: true }).click();
   await expect(page.getByTestId('deposit-screen')).toBeVisible();
@@ -69,6 +70,11 @@ test('a member deposits through the default depositor of the chosen account and 
   await page.getByTestId('depositor-bank-5012').click();
   await expect(page.getByTestId('deposit-chosen-bank')).toContainText('Bank Mandiri');
   await expect(page.getByTestId('deposit-fee')).toHaveValue('3');
+  // The depositor's bank logos are the double's own pictures, drawn.
+  for (const bank of ['depositor-bank-5011', 'depositor-bank-5012']) {
+    const logo = page.getByTestId(bank).locator('img');
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  }
   await page.screenshot({ path: 'e2e/screenshots/deposit-filled.png' });
 
   await page.getByTestId('deposit-submit').click();
@@ -77,6 +83,7 @@ test('a member deposits through the default depositor of the chosen account and 
   await page.getByText('Ok', { exact: true }).click();
   await transactionTabShown(page);
   await expect(page.getByTestId('deposit-screen')).toHaveCount(0);
+  expect(outside).toEqual([]);
 });
 
 test('a new amount drops the quoted depositor, and a refused deposit says why', async ({ page, request }) => {

@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { BackofficeContext } from '../backoffice/context';
+import { emptyHeirRecord } from '../backoffice/fixtures/account';
+import { accountArea } from '../backoffice/routes/account';
 import { pick } from './publicFormsHarness';
 import { openSide, step, type Side } from './sideShell';
 import type { BackofficeHarness } from './withBackoffice';
@@ -20,6 +23,15 @@ export async function openAddHeirForm(double: BackofficeHarness) {
   await openProfile(double, NEW_HEIR_MEMBER);
   await step(() => fireEvent.press(screen.getByTestId('profile-add-heir')));
   await screen.findByTestId('add-heir-screen');
+}
+
+/** The member without heir data given a record without values, its edit form opened for the one fill. */
+export async function openEmptyHeirRecord(double: BackofficeHarness) {
+  accountArea({ state: double.server.state } as BackofficeContext).heirData.set(NEW_HEIR_MEMBER, emptyHeirRecord());
+  await openProfile(double, NEW_HEIR_MEMBER);
+  await waitFor(() => expect(screen.getByTestId('profile-heir-name')).toHaveTextContent('-'));
+  await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
+  await step(() => fireEvent.press(screen.getByTestId('heir-edit')));
 }
 
 /** The fund-receiving accounts of `side`'s user. */

@@ -38,6 +38,7 @@ const wrapTimer = <T extends typeof setTimeout | typeof setInterval>(timer: T): 
     timer,
   ) as unknown as T;
 const plainSetTimeout = globalThis.setTimeout;
+const plainClearTimeout = globalThis.clearTimeout;
 globalThis.setTimeout = wrapTimer(globalThis.setTimeout);
 globalThis.setInterval = wrapTimer(globalThis.setInterval);
 
@@ -48,7 +49,10 @@ globalThis.setInterval = wrapTimer(globalThis.setInterval);
 const nextTurn = globalThis.setImmediate;
 afterEach(async () => {
   const flushed = reactAct(() => new Promise<void>((resolve) => nextTurn(resolve)));
-  await Promise.race([flushed, new Promise<void>((resolve) => plainSetTimeout(resolve, 2000))]);
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([flushed, new Promise<void>((resolve) => (giveUp = plainSetTimeout(resolve, 2000)))]);
+  // A pending give-up timer would keep the worker alive past its last test file.
+  plainClearTimeout(giveUp);
   await (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync();
 });
 

@@ -127,7 +127,9 @@ async function coldLoad(browser, url, selector) {
     await page.addInitScript(watchForReady, selector);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
-    return await page.evaluate(() => {
+    return await page.evaluate(async () => {
+      // Icon fonts are asked for when the first icons are drawn; their entries exist once they have come.
+      await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
       const [navigation] = performance.getEntriesByType('navigation');
       const readyAt = window.__benchReadyAt;
       const resources = performance.getEntriesByType('resource');
@@ -137,6 +139,7 @@ async function coldLoad(browser, url, selector) {
       const startScripts = scripts.filter((entry) => entry.startTime < parsedAt);
       const splitScripts = scripts.filter((entry) => entry.startTime >= parsedAt && entry.responseEnd <= readyAt);
       const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
+      const firstStart = (entries) => (entries.length ? Math.min(...entries.map((entry) => entry.startTime)) : NaN);
       const lastEnd = (entries) => (entries.length ? Math.max(...entries.map((entry) => entry.responseEnd)) : NaN);
       const marks = Object.fromEntries(
         performance
@@ -151,6 +154,7 @@ async function coldLoad(browser, url, selector) {
         scriptLoaded: lastEnd(startScripts),
         domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : NaN,
         splitLoaded: lastEnd(splitScripts),
+        fontsAsked: firstStart(fonts),
         fontsLoaded: lastEnd(fonts),
         marks,
       };
@@ -195,7 +199,8 @@ async function coldStart(appUrl, blankUrl) {
       ['translations ready', pickMark('translations')],
       ['session checked', pickMark('session')],
       ['update check answered', pickMark('update-check')],
-      ["login's split file downloaded", pick('app', 'splitLoaded')],
+      ['split files needed before the field downloaded', pick('app', 'splitLoaded')],
+      ['icon fonts asked for', pick('app', 'fontsAsked')],
       ['icon fonts downloaded', pick('app', 'fontsLoaded')],
     ],
   };

@@ -1,6 +1,5 @@
 import { withBackoffice } from '../../jest/withBackoffice';
 import { createApi } from '../../src/api/client';
-import { URIS } from '../../src/api/uris';
 import { saveValue } from '../../src/storage/storageHelpers';
 import { DEMO_PASSWORD } from '../fixtures/users';
 
@@ -28,22 +27,22 @@ describe('password change', () => {
     ['a confirmation that differs', { new_password_confirmation: 'Baru12346' }, 'The new password confirmation does not match.'],
     ["another user's id", { user_id: 2 }, 'You may only change your own data.'],
   ])('refuses %s', async (_case, fields, message) => {
-    const result = await (await signedIn(1)).post(URIS.CHANGE_PASSWORD_ENDPOINT, change(fields));
+    const result = await (await signedIn(1)).post('/api/v1/user/change_password', change(fields));
     expect(result.data).toEqual({ status: false, message });
     expect(double.server.state.users[0].password).toBe(DEMO_PASSWORD);
   });
 
   it('changes the password the next check reads', async () => {
     const api = await signedIn(1);
-    expect((await api.post(URIS.CHANGE_PASSWORD_ENDPOINT, change({}))).data).toMatchObject({ status: true });
+    expect((await api.post('/api/v1/user/change_password', change({}))).data).toMatchObject({ status: true });
     const check = (password: string) =>
-      api.post(URIS.LOGIN_VALIDATION_ENDPOINT, { email: 'member@velmaron.test', password, user: 'member' });
+      api.post('/api/v1/login_validation', { email: 'member@velmaron.test', password, user: 'member' });
     expect((await check('Baru12345')).data).toMatchObject({ status: true });
     expect((await check(DEMO_PASSWORD)).data).toMatchObject({ status: false });
   });
 });
 
-it.each([URIS.CHANGE_PASSWORD_ENDPOINT, URIS.UPDATE_PROFILE_ENDPOINT, URIS.GET_CONTACT, URIS.CREATE_CONTACT, URIS.EDIT_CONTACT])(
+it.each(['/api/v1/user/change_password', '/api/v1/profile/update', '/api/v1/profile/detail-heir-data', '/api/v1/member/set-emergency-contact', '/api/v1/profile/update-heir-data'])(
   '%s needs a session',
   async (path) => {
     const result = await (await createApi()).post(path, { user_id: 1 });

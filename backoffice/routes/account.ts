@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { URIS } from '../../src/api/uris';
 import type { BackofficeContext, RouteModule, StoredFile } from '../context';
 import { failure, success, type Envelope } from '../envelope';
 import {
+  emptyHeirRecord,
   feeAndVatReply,
   heirRecord,
   registeredAffiliate,
@@ -45,8 +45,6 @@ export function issueRegistrationToken(context: BackofficeContext, userId: numbe
   accountArea(context).registrationTokens.set(token, userId);
   return token;
 }
-
-const at = (path: string): string => `/${path.replace(/^\/+/, '')}`;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -104,7 +102,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return agent ? success(null, 'Referral code found.', { values: agent.agent_code }) : failure('Referral code not found.');
   };
 
-  app.post(at(URIS.REGISTER_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/register', async (request, reply) => {
     const { fields } = await parseBody(request);
     const absent = missing(fields, ['email', 'password']);
     if (absent) return refuse(reply, 422, required(absent));
@@ -128,21 +126,21 @@ export const accountRoutes: RouteModule = (app, context) => {
     return success({ user_id: id, token: issueRegistrationToken(context, id) }, 'Registration successful, please verify your identity.');
   });
 
-  app.post(at(URIS.FORGOT_PASSWORD_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/forgot_password', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = users().find((one) => sameEmail(one.email, text(fields.email)) && one.divisi_name === text(fields.user));
     if (!user) return refuse(reply, 422, "We can't find a user with that e-mail address.");
     return success(null, 'We have e-mailed your password reset link!');
   });
 
-  app.post(at(URIS.LOGIN_VALIDATION_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/login_validation', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = users().find((one) => sameEmail(one.email, text(fields.email)) && one.divisi_name === text(fields.user));
     if (!user || user.password !== text(fields.password)) return refuse(reply, 422, 'Wrong password.');
     return success(null, 'Password is valid.');
   });
 
-  app.post(at(URIS.UPDATE_PROFILE_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/profile/update', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
@@ -156,7 +154,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return success(null, 'Profile updated successfully.');
   });
 
-  app.post(at(URIS.CHANGE_PASSWORD_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/user/change_password', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
@@ -205,7 +203,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   });
 
   app.post(
-    at(URIS.POST_IDENTITY_CARD),
+    '/api/v1/upload-identity',
     upload({
       kind: 'member',
       imageField: 'identity_image',
@@ -220,7 +218,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   );
 
   app.post(
-    at(URIS.UPDATE_AF_IDENTITY_CARD),
+    '/api/v1/upload-identity-af',
     upload({
       kind: 'agent',
       imageField: 'identity_image',
@@ -236,7 +234,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   );
 
   app.post(
-    at(URIS.POST_FACE_IDENTITY),
+    '/api/v1/upload-photo',
     upload({
       kind: 'member',
       imageField: 'face_image',
@@ -249,7 +247,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   );
 
   app.post(
-    at(URIS.UPDATE_AF_FACE_IDENTITY),
+    '/api/v1/upload-self-image-af',
     upload({
       kind: 'agent',
       imageField: 'self_image',
@@ -264,7 +262,7 @@ export const accountRoutes: RouteModule = (app, context) => {
 
   const isGender = (value: string) => value === 'L' || value === 'P';
 
-  app.post(at(URIS.CREATE_FIRST_CONTACT), async (request, reply) => {
+  app.post('/api/v1/set-emergency-contact', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = tokenUser(text(fields.token));
     if (!user) return refuse(reply, 401, 'Invalid or expired token.');
@@ -302,15 +300,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   };
 
   /** A heir record of exactly the fields sent. */
-  const heirOf = (fields: Record<string, unknown>): HeirRecord => ({
-    emergency_first_name: '',
-    emergency_last_name: '',
-    emergency_gender: '',
-    emergency_phone_number: '',
-    emergency_email: '',
-    relation: '-',
-    ...heirFields(fields),
-  });
+  const heirOf = (fields: Record<string, unknown>): HeirRecord => ({ ...emptyHeirRecord(), ...heirFields(fields) });
 
   /**
    * The app's heir forms send the creation as fsname, lsname, gender, phone and email, and the
@@ -330,7 +320,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return renamed;
   };
 
-  app.post(at(URIS.CREATE_CONTACT), async (request, reply) => {
+  app.post('/api/v1/member/set-emergency-contact', async (request, reply) => {
     const fields = heirFormFields((await parseBody(request)).fields);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
@@ -344,7 +334,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return success(record, 'Heir data saved successfully.');
   });
 
-  app.post(at(URIS.GET_CONTACT), async (request, reply) => {
+  app.post('/api/v1/profile/detail-heir-data', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
@@ -353,7 +343,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return record ? success(record) : failure('Heir data not found.');
   });
 
-  app.post(at(URIS.EDIT_CONTACT), async (request, reply) => {
+  app.post('/api/v1/profile/update-heir-data', async (request, reply) => {
     const fields = heirFormFields((await parseBody(request)).fields);
     const user = signedInAs(request, reply, fields);
     if (!user) return reply;
@@ -366,16 +356,16 @@ export const accountRoutes: RouteModule = (app, context) => {
     return success(changed, 'Heir data updated successfully.');
   });
 
-  app.post(at(URIS.CHECK_REFERRAL_CODE), async (request) => {
+  app.post('/api/v1/af/check_referral_code', async (request) => {
     const { fields } = await parseBody(request);
     return referralAnswer(text(fields.referral_code));
   });
 
-  app.get(`${at(URIS.CHECK_URL_REFERRAL_CODE)}:code`, async (request) =>
+  app.get('/api/check-url-ref-code/:code', async (request) =>
     referralAnswer((request.params as { code: string }).code),
   );
 
-  app.get(at(URIS.VALIDATE_UNIQUE_INPUT), async (request, reply) => {
+  app.get('/api/v1/af/check_af_registration', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const type = query.type;
     const data = query.data;
@@ -397,7 +387,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return success(null, 'Available.');
   });
 
-  app.post(at(URIS.POST_AF_REGISTER), async (request, reply) => {
+  app.post('/api/v1/af/register', async (request, reply) => {
     const body = await parseBody(request);
     if (!body.multipart) return refuse(reply, 422, 'The request must be a multipart form.');
     const { fields } = body;
@@ -455,7 +445,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return success({ id }, 'Affiliate registered, waiting for review.');
   });
 
-  app.get(`${at(URIS.FEE_AND_VAT)}/:rateId/:amount/:localDepositorId/deposit`, async (request, reply) => {
+  app.get('/api/read_fee_and_vat/:rateId/:amount/:localDepositorId/deposit', async (request, reply) => {
     const amount = Number((request.params as { amount: string }).amount);
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 422, 'The amount is invalid.');
     return feeAndVatReply(amount);

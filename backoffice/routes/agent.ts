@@ -4,7 +4,6 @@ import QRCode from 'qrcode';
 import { QR_GENERATED_MSG, type ConditionalDetailRecord, type DownlineAgent, type ReferralCodeItem, type WalletCodeItem, type WalletDay, type WalletDayEntry, type WalletEntry, type WalletSummary } from '../../src/api/records/agent';
 import { WALLET_ENTRY_STATUS } from '../../src/api/records/agent';
 import { BASE_URL_LINK } from '../../src/api/settings';
-import { URIS } from '../../src/api/uris';
 import type { BackofficeContext, RouteModule } from '../context';
 import { failure, paginate, success, type Envelope } from '../envelope';
 import {
@@ -20,6 +19,7 @@ import {
 } from '../fixtures/agent';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody } from '../multipartBody';
+import { waitOrClientGone } from '../replyOverrides';
 import { memberArea } from './memberArea';
 
 const AREA = 'agent';
@@ -54,7 +54,7 @@ export function agentArea(context: Pick<BackofficeContext, 'state'>): AgentArea 
   return area;
 }
 
-/** Queues a canned reply for the next request to `path` (as in the endpoint table). */
+/** Queues a canned reply for the next request to `path` (a leading "/" is optional). */
 export function cannedAgentReply(context: Pick<BackofficeContext, 'state'>, path: string, reply: CannedAgentReply): void {
   const canned = agentArea(context).canned;
   const key = at(path);
@@ -230,7 +230,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     const queue = area().canned.get(key);
     const canned = queue?.shift();
     if (!canned) return;
-    if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+    if (canned.delayMs) await waitOrClientGone(request, canned.delayMs);
     if (canned.body === undefined && canned.httpStatus === undefined) return;
     void reply.code(canned.httpStatus ?? 200);
     if (typeof canned.body === 'string') return reply.type('text/html').send(canned.body);
@@ -238,7 +238,7 @@ export const agentRoutes: RouteModule = (app, context) => {
   });
 
   const post = (path: string, handle: (request: FastifyRequest, reply: FastifyReply, fields: Record<string, unknown>, user: SeedAccount) => unknown) =>
-    app.post(at(path), async (request, reply) => {
+    app.post(path, async (request, reply) => {
       const { fields } = await parseBody(request);
       const user = signedAgent(request, reply, fields);
       if (!user) return reply;
@@ -249,14 +249,14 @@ export const agentRoutes: RouteModule = (app, context) => {
 
   // ---- Network ----
 
-  post(URIS.DIRECT_AGENT_ENDPOINT, (request, _reply, fields, user) => {
+  post('/api/v1/agent/list_agent', (request, _reply, fields, user) => {
     const search = text(fields.search).trim();
     const found = networkOf(user.id).tree.filter((node) => matchesSearch(node, ['full_name', 'email', 'phone'], search));
     // This list answers with the page fields beside status and message.
     return { status: true, message: 'Success', ...paginate(structuredClone(found), pageOf(request), fields.size, 50) };
   });
 
-  app.post(at(URIS.DIRECT_MEMBER_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/agent/list_member', async (request, reply) => {
     const { fields } = await parseBody(request);
     // The members of a sub-affiliate name it as agent_id and the signed-in agent as the parent.
     const parent = fields.agent_id_parent !== undefined && fields.agent_id_parent !== '' ? fields.agent_id_parent : fields.agent_id;
@@ -270,7 +270,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(paginate(found, pageOf(request), fields.size));
   });
 
-  post(URIS.AGENT_TRANSACTION_ENDPOINT, (request, reply, fields, user) => {
+  post('/api/v1/agent/list_transaction', (request, reply, fields, user) => {
     const network = networkOf(user.id);
     const from = comparableDate(fields.default_datefrom, false);
     const to = comparableDate(fields.default_to, true);
@@ -323,13 +323,13 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(paginate(found, pageOf(request), fields.size));
   });
 
-  post(URIS.AGENT_REFERENCE_LIST, (request, _reply, fields, user) => {
+  post('/api/v1/agent/list_reference', (request, _reply, fields, user) => {
     const search = text(fields.search).trim();
     const found = networkOf(user.id).references.filter((one) => matchesSearch(one, ['agentname', 'agentemail', 'agentphone'], search));
     return success(paginate(found, pageOf(request), fields.size));
   });
 
-  post(URIS.DETAIL_SHARE_COMMISSION_ENDPOINT, (_request, reply, fields, user) => {
+  post('/api/v1/agent/detail_share_commission', (_request, reply, fields, user) => {
     const network = networkOf(user.id);
     const node = allAffiliates(network.tree).find((one) => one.id === Number(fields.select_agent_id));
     if (!node) return refuse(reply, 403, 'This affiliate is not in your network.');
@@ -347,9 +347,9 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(record);
   });
 
-  post(URIS.DETAIL_COMMISSION_ENDPOINT, (_request, _reply, _fields, user) => success(networkOf(user.id).levels));
+  post('/api/v1/agent/detail_commission', (_request, _reply, _fields, user) => success(networkOf(user.id).levels));
 
-  post(URIS.REGISTER_AGENT_ENDPOINT, (_request, reply, fields, user) => {
+  post('/api/v1/agent/create_new_agent', (_request, reply, fields, user) => {
     const network = networkOf(user.id);
     const absent = ['fsname', 'lsname', 'gender', 'email', 'phone', 'password'].find((name) => text(fields[name]).trim() === '');
     if (absent) return refuse(reply, 422, `The ${absent} field is required.`);
@@ -385,13 +385,13 @@ export const agentRoutes: RouteModule = (app, context) => {
 
   // ---- Referral codes ----
 
-  post(URIS.AGENT_REFERRAL_CODE_ENDPOINT, (request, _reply, fields, user) => {
+  post('/api/v1/agent/list_referal_code', (request, _reply, fields, user) => {
     const search = text(fields.search).trim();
     const found = networkOf(user.id).referralCodes.filter((one) => matchesSearch(one, ['code', 'alias_code'], search));
     return success(found.map((one) => published(request, one)));
   });
 
-  post(URIS.AGENT_REFERRAL_CODE_UPDATE_ENDPOINT, (_request, reply, fields, user) => {
+  post('/api/v1/agent/update_referal_code', (_request, reply, fields, user) => {
     const edited = (Array.isArray(fields.data) ? fields.data[0] : fields.data) as Record<string, unknown> | undefined;
     const code = networkOf(user.id).referralCodes.find((one) => one.id === Number(edited?.id));
     if (!code) return refuse(reply, 422, 'Referral code not found.');
@@ -402,7 +402,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(null, 'Referral code has been updated.');
   });
 
-  app.post(`${at(URIS.GENERATE_QR_ENDPOINT)}:id`, async (request, reply) => {
+  app.post('/api/v1/agent/generate-QR/:id', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = signedAgent(request, reply, fields);
     if (!user) return reply;
@@ -424,26 +424,26 @@ export const agentRoutes: RouteModule = (app, context) => {
 
   // ---- Wallet ----
 
-  post(URIS.AGENT_WALLET_ENDPOINT, (_request, _reply, _fields, user) =>
+  post('/api/v1/agent/wallet', (_request, _reply, _fields, user) =>
     // Kept whole by the app: the summary is `data`, the page fields sit beside it.
     success(walletSummary(networkOf(user.id)), 'Success', { current_page: 1, last_page: 1 }),
   );
 
-  post(URIS.AGENT_WALLET_NEW_DETAIL_ENDPOINT, (request, _reply, fields, user) => {
+  post('/api/v1/agent/wallet/detail', (request, _reply, fields, user) => {
     const { data, ...page } = paginate(walletCodeItems(networkOf(user.id)), pageOf(request), fields.size, 20);
     return success(data, 'Success', page);
   });
 
-  post(URIS.AGENT_SUPPORT_WALLET_ENDPOINT, (_request, _reply, _fields, user) => success(networkOf(user.id).supportWallet));
+  post('/api/v1/agent/history-support-wallet', (_request, _reply, _fields, user) => success(networkOf(user.id).supportWallet));
 
-  post(URIS.AGENT_WALLET_DETAIL_ENDPOINT, (request, _reply, fields, user) => {
+  post('/api/v1/agent/detail_wallet', (request, _reply, fields, user) => {
     const from = comparableDate(fields.date_from, false);
     const to = comparableDate(fields.date_to, true);
     const days = walletDays(networkOf(user.id), text(fields.agent_code)).filter((day) => within(`${day.date} 12:00:00`, from, to));
     return success(paginate(days, pageOf(request), fields.size, 100));
   });
 
-  post(URIS.AGENT_WALLET_WD_HISTORY, (request, _reply, fields, user) => {
+  post('/api/v1/agent/withdraw-history', (request, _reply, fields, user) => {
     const from = comparableDate(fields.date_from, false);
     const to = comparableDate(fields.date_to, true);
     const found = networkOf(user.id)
@@ -452,7 +452,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(paginate(found, pageOf(request) ?? fields.page, fields.size, 100));
   });
 
-  post(URIS.AGENT_WITHDRAW_ENDPOINT, (_request, reply, fields, user) => {
+  post('/api/v1/agent/save_withdraw', (_request, reply, fields, user) => {
     const network = networkOf(user.id);
     const amount = Number(text(fields.amount).replace(/,/g, ''));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 422, 'The amount must be greater than 0.');
@@ -482,7 +482,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(entry, 'Withdrawal request has been sent.');
   });
 
-  app.get(at(URIS.GET_ACCOUNT_AF), async (request, reply) => {
+  app.get('/api/v1/agent/get_account_af', async (request, reply) => {
     const user = signedAgent(request, reply, {});
     if (!user) return reply;
     return success(networkOf(user.id).account);
@@ -490,7 +490,7 @@ export const agentRoutes: RouteModule = (app, context) => {
 
   // ---- Bank accounts ----
 
-  app.post(at(URIS.BANK_ACCOUNT_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/bank/list', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = context.requireUser(request, reply);
     if (!user) return reply;
@@ -512,7 +512,7 @@ export const agentRoutes: RouteModule = (app, context) => {
     return success(paginate(found, pageOf(request), fields.size));
   });
 
-  app.post(at(URIS.BANK_ACCOUNT_NEW_ENDPOINT), async (request, reply) => {
+  app.post('/api/v1/bank/create', async (request, reply) => {
     const { fields } = await parseBody(request);
     const user = context.requireUser(request, reply);
     if (!user) return reply;

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { NotificationItem } from '../../src/api/records/content';
-import type { BackofficeContext, RouteModule } from '../context';
+import { areaOf, type BackofficeContext, type RouteModule } from '../context';
 import { failure, paginate, success, type Envelope } from '../envelope';
 import {
   notificationCounter,
@@ -29,20 +29,15 @@ export interface ContentArea {
 const AREA = 'content';
 
 export function contentArea(context: Pick<BackofficeContext, 'state'>): ContentArea {
-  let area = context.state.areas.get(AREA) as ContentArea | undefined;
-  if (!area) {
-    area = {
-      banners: seedBanners(),
-      news: seedNews(),
-      videos: seedVideos(),
-      webinars: seedWebinars(),
-      inboxes: new Map(),
-      asked: [],
-      videoViews: new Map(),
-    };
-    context.state.areas.set(AREA, area);
-  }
-  return area;
+  return areaOf<ContentArea>(context.state, AREA, () => ({
+    banners: seedBanners(),
+    news: seedNews(),
+    videos: seedVideos(),
+    webinars: seedWebinars(),
+    inboxes: new Map(),
+    asked: [],
+    videoViews: new Map(),
+  }));
 }
 
 export const inboxOf = (area: ContentArea, owner: number): NotificationItem[] => {

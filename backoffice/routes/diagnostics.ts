@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { failure, paginate, success } from '../envelope';
 import { parseBody } from '../multipartBody';
+import { waitOrClientGone } from '../replyOverrides';
 
 /** Routes that show what a request looked like on arrival; the client's own tests use them. */
 /** Longest wait a test may ask for; a longer one would hold a connection past any client time-out. */
@@ -31,7 +32,7 @@ export const diagnosticsRoutes: RouteModule = (app) => {
 
   app.post('/_double/slow', async (request) => {
     const ms = waitOf((request.query as Record<string, string>).ms, 200);
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await waitOrClientGone(request, ms);
     return success({ waited: ms });
   });
 
@@ -46,7 +47,7 @@ export const diagnosticsRoutes: RouteModule = (app) => {
     const { fields } = await parseBody(request);
     const query = request.query as Record<string, string>;
     const delay = waitOf(fields.delay);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (delay > 0) await waitOrClientGone(request, delay);
     return success(paginate(items, query.page, fields.size));
   });
 };

@@ -1,4 +1,4 @@
-import type { BackofficeState } from '../context';
+import { areaOf, type BackofficeState } from '../context';
 import { pictureUrl } from '../pictures';
 import {
   seedAccountGroups,
@@ -48,11 +48,10 @@ const AREA = 'member';
 
 /** The area's state, seeded from the fixtures the first time a request needs it. */
 export function memberArea(state: BackofficeState): MemberArea {
-  let area = state.areas.get(AREA) as MemberArea | undefined;
-  if (!area) {
+  return areaOf<MemberArea>(state, AREA, () => {
     const accounts = [...seedMt4Accounts(), ...seedPartnerAccounts()];
     const transactions = [...seedTransactions(seedMt4Accounts()), ...seedDetailVariants(pictureUrl('qr', 1))];
-    area = {
+    return {
       fixRates: seedFixRates(),
       remarks: seedRemarks(),
       paymentMethods: seedPaymentMethods(),
@@ -70,7 +69,5 @@ export function memberArea(state: BackofficeState): MemberArea {
       moneyRequests: [],
       nextTransactionId: Math.max(...transactions.map((item) => item.id)) + 1,
     };
-    state.areas.set(AREA, area);
-  }
-  return area;
+  });
 }

@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 
-import { URIS } from '../../src/api/uris';
 import { startSession, type BackofficeContext, type BackofficeState, type RouteModule } from '../context';
 import { failure, success } from '../envelope';
 import {
@@ -106,14 +105,14 @@ function firstAccountRequest(context: BackofficeContext, request: FastifyRequest
 }
 
 export const sessionRoutes: RouteModule = (app, context) => {
-  app.post(`/${URIS.LOGIN_ENDPOINT}`, async (request) => login(context, (await parseBody(request)).fields));
+  app.post('/api/v1/login', async (request) => login(context, (await parseBody(request)).fields));
 
-  app.post(`/${URIS.LOGIN_REGISTER_ENDPOINT}`, async (request, reply) => {
+  app.post('/api/v1/login_register_mt4', async (request, reply) => {
     const answer = firstAccountRequest(context, request, (await parseBody(request)).fields);
     return answer ?? reply.code(401).send(failure('Unauthenticated.'));
   });
 
-  app.post(`/${URIS.CHANGE_TOKEN_ENDPOINT}`, async (request, reply) => {
+  app.post('/api/v1/user/change_fcm_token', async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (!user) return reply;
     const { fields } = await parseBody(request);
@@ -130,7 +129,7 @@ export const sessionRoutes: RouteModule = (app, context) => {
     return success(null, 'Token updated');
   });
 
-  app.post(`/${URIS.CHECK_STATUS_ENDPOINT}`, async (request, reply) => {
+  app.post('/api/v1/user/cek_status', async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (!user) return reply;
     const { fields } = await parseBody(request);

@@ -16,6 +16,10 @@ export interface PickItem {
 /** What a close without a pick hands over: first an empty record, then an empty text. */
 export type EmptyChoice = Record<string, never> | '';
 
+/** A real pick, not the empty choice of a list closed without one (nor a field with no choice yet). */
+export const isPicked = <T extends object>(choice: T | EmptyChoice | null | undefined): choice is T =>
+  typeof choice === 'object' && choice !== null && Object.keys(choice).length > 0;
+
 /** Shown in place of the label for an empty list; this text is not translated. */
 export const NO_DATA_TEXT = 'No Data';
 

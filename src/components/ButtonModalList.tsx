@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,10 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { filterByName, indexLetters, letterTarget, nameOf } from './ButtonModalSort';
 import { ICON_TYPE, IconX } from './IconX';
+import { PICK_ROW_HEIGHT, PickBack, PickRow, PickSearchInput, PickTopBar } from './pickList';
 
 export type ListAnimation = 'slide' | 'fade' | 'none';
 
-const ROW_HEIGHT = 50;
+const ROW_HEIGHT = PICK_ROW_HEIGHT;
 const BATCH = 20;
 const TOP_BUTTON_AFTER = 100;
 const LETTER_SCROLL_DELAY = 100;
@@ -108,25 +108,9 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
       onBackButtonPress={() => undefined}
     >
       <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-        <View style={[styles.top, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('actions.back')}
-            testID="button-modal-back"
-            hitSlop={8}
-            onPress={() => leave(onBack)}
-          >
-            <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="arrow-back" color={colors.text} size={24} />
-          </Pressable>
-          <TextInput
-            style={[styles.search, { color: colors.text }]}
-            placeholder={searchText}
-            placeholderTextColor={colors.placeholder}
-            value={search}
-            onChangeText={setSearch}
-            autoCorrect={false}
-            testID="button-modal-search"
-          />
+        <PickTopBar>
+          <PickBack testID="button-modal-back" onPress={() => leave(onBack)} />
+          <PickSearchInput placeholder={searchText} value={search} onChangeText={setSearch} testID="button-modal-search" />
           {!isRequired && (
             <Pressable
               accessibilityRole="button"
@@ -138,28 +122,14 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
               <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="close" color={colors.text} size={24} />
             </Pressable>
           )}
-        </View>
+        </PickTopBar>
         <View style={styles.body}>
           <FlatList
             ref={listRef}
             style={styles.list}
             data={shown}
             keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                style={({ pressed }) => [
-                  styles.row,
-                  { borderBottomColor: colors.border },
-                  pressed && { backgroundColor: colors.unread },
-                ]}
-                onPress={() => leave(() => onPick(item))}
-              >
-                <Text style={[styles.rowText, { color: colors.text }]} numberOfLines={1}>
-                  {nameOf(item)}
-                </Text>
-              </Pressable>
-            )}
+            renderItem={({ item }) => <PickRow label={nameOf(item)} onPress={() => leave(() => onPick(item))} />}
             getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             initialNumToRender={BATCH}
             maxToRenderPerBatch={BATCH}
@@ -204,18 +174,8 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start' },
   page: { flex: 1 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  search: { flex: 1, fontSize: 15, marginHorizontal: 12, paddingVertical: 8 },
   body: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowText: { fontSize: 15 },
   letters: { width: 28, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 12, paddingVertical: 1 },
   letterCurrent: { fontWeight: '700' },

@@ -7,7 +7,8 @@ import { ICON_TYPE, IconX } from './IconX';
 
 /** The dialog's heading is the same in both languages. */
 export const FILTER_TITLE = 'Filter Data';
-const PICKER_HEIGHT = 43;
+/** The row height of the dialogs' pick lists. */
+export const PICKER_HEIGHT = 43;
 const RADIO_SIZE = 22;
 
 export interface FilterDialogProps {
@@ -37,28 +38,50 @@ export function FilterDialog({ visible, children, labels, onClose, onReset, onSu
     return () => subscription.remove();
   }, [visible, onClose]);
   if (!visible) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityRole="button" accessibilityLabel={labels.cancel} />
+      <FilterDialogCard icon={SLIDERS_ICON} labels={labels} onClose={onClose} onReset={onReset} onSubmit={onSubmit}>
+        {children}
+      </FilterDialogCard>
+    </View>
+  );
+}
+
+const SLIDERS_ICON = { origin: ICON_TYPE.FONT_AWESOME, name: 'sliders', size: 18 } as const;
+
+export interface FilterDialogCardProps {
+  icon: { origin: string; name: string; size: number };
+  /** No `submit`: the dialog applies its changes at once and has no Submit. */
+  labels: { reset: string; cancel: string; submit?: string };
+  onClose: () => void;
+  onReset: () => void;
+  onSubmit?: () => void;
+  children: ReactNode;
+}
+
+/** The dialog itself: the "Filter Data" heading, the fields, and Reset, Cancel and Submit. */
+export function FilterDialogCard({ icon, labels, onClose, onReset, onSubmit, children }: FilterDialogCardProps) {
+  const { colors } = useAppTheme().theme;
   const footerButton = (label: string, color: string, onPress: () => void, id: string) => (
     <Pressable onPress={onPress} accessibilityRole="button" testID={id}>
       <Text style={[styles.button, { color }]}>{label}</Text>
     </Pressable>
   );
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
-        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityRole="button" accessibilityLabel={labels.cancel} />
-        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <View style={[styles.header, { backgroundColor: colors.primary }]}>
-            <IconX origin={ICON_TYPE.FONT_AWESOME} name="sliders" color={colors.onPrimary} size={18} />
-            <Text style={[styles.headerText, { color: colors.onPrimary }]}>{FILTER_TITLE}</Text>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-          <View style={[styles.footer, { borderTopColor: colors.primary }]}>
-            {footerButton(labels.reset, colors.blue, onReset, 'filter-reset')}
-            <View style={styles.footerRight}>
-              {footerButton(labels.cancel, colors.red, onClose, 'filter-cancel')}
-              {footerButton(labels.submit, colors.primary, onSubmit, 'filter-submit')}
-            </View>
-          </View>
+    <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
+      <View style={[styles.header, { backgroundColor: colors.primary }]}>
+        <IconX origin={icon.origin} name={icon.name} color={colors.onPrimary} size={icon.size} />
+        <Text style={[styles.headerText, { color: colors.onPrimary }]}>{FILTER_TITLE}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.primary }]}>
+        {footerButton(labels.reset, colors.blue, onReset, 'filter-reset')}
+        <View style={styles.footerRight}>
+          {footerButton(labels.cancel, colors.red, onClose, 'filter-cancel')}
+          {onSubmit && labels.submit !== undefined ? footerButton(labels.submit, colors.primary, onSubmit, 'filter-submit') : null}
         </View>
+      </View>
     </View>
   );
 }
@@ -74,7 +97,7 @@ export interface Choice<V> {
   [field: string]: unknown;
 }
 
-const isChoice = <V,>(choice: Choice<V> | EmptyChoice): choice is Choice<V> => typeof choice === 'object' && 'Id' in choice;
+export const isChoice = <V,>(choice: Choice<V> | EmptyChoice): choice is Choice<V> => typeof choice === 'object' && 'Id' in choice;
 
 /**
  * A single-choice picker that shows `label`; closing it without a choice changes nothing

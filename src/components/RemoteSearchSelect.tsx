@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { ICON_TYPE, IconX } from './IconX';
+import { PickBack, PickField, PickRow, PickSearchInput, PickTopBar } from './pickList';
 
 /** From three letters on an empty list means "nothing found" rather than "type more". */
 const SEARCH_MIN_LETTERS = 3;
@@ -76,21 +76,7 @@ export function RemoteSearchSelect<T>({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}
-        onPress={openList}
-        style={({ pressed }) => [
-          styles.field,
-          { borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.surface },
-        ]}
-      >
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="keyboard-arrow-down" color={colors.text} size={20} />
-      </Pressable>
+      <PickField title={title} accessibilityLabel={title} testID={testID} onPress={openList} />
       {open ? (
         <Modal
           isVisible
@@ -102,27 +88,10 @@ export function RemoteSearchSelect<T>({
           testID={`${testID}-list`}
         >
           <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-            <View style={[styles.top, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('actions.back')}
-                testID={`${testID}-back`}
-                hitSlop={8}
-                onPress={closeList}
-              >
-                <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="arrow-back" color={colors.text} size={24} />
-              </Pressable>
-              <TextInput
-                style={[styles.search, { color: colors.text }]}
-                placeholder={t('ticket.search')}
-                placeholderTextColor={colors.placeholder}
-                value={search}
-                onChangeText={changeSearch}
-                autoCorrect={false}
-                autoFocus
-                testID={`${testID}-search`}
-              />
-            </View>
+            <PickTopBar>
+              <PickBack testID={`${testID}-back`} onPress={closeList} />
+              <PickSearchInput placeholder={t('ticket.search')} value={search} onChangeText={changeSearch} autoFocus testID={`${testID}-search`} />
+            </PickTopBar>
             {loading ? (
               <View style={styles.centre}>
                 <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
@@ -138,21 +107,7 @@ export function RemoteSearchSelect<T>({
                     {longSearch ? t('error.no_result') : initialEmptylist}
                   </Text>
                 }
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => pick(item)}
-                    style={({ pressed }) => [
-                      styles.row,
-                      { borderBottomColor: colors.border },
-                      pressed && { backgroundColor: colors.unread },
-                    ]}
-                  >
-                    <Text style={[styles.rowText, { color: colors.text }]} numberOfLines={1}>
-                      {formatList(item)}
-                    </Text>
-                  </Pressable>
-                )}
+                renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
               />
             )}
           </View>
@@ -163,29 +118,10 @@ export function RemoteSearchSelect<T>({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 45,
-    borderWidth: 1,
-    borderRadius: 7,
-    paddingHorizontal: 12,
-  },
-  title: { flex: 1, fontSize: 15 },
   modal: { margin: 0, justifyContent: 'flex-start' },
   page: { flex: 1 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  search: { flex: 1, fontSize: 15, marginHorizontal: 12, paddingVertical: 8 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, textAlign: 'center', padding: 20 },
-  row: { height: 50, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowText: { fontSize: 15 },
 });
 
 export default RemoteSearchSelect;

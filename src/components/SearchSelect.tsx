@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { ICON_TYPE, IconX } from './IconX';
+import { PICK_ROW_HEIGHT, PickBack, PickField, PickRow } from './pickList';
 import { SearchField } from './SearchField';
 
-const ROW_HEIGHT = 50;
+const ROW_HEIGHT = PICK_ROW_HEIGHT;
 
 export interface SearchSelectProps<T> {
   /** Shown on the closed field; the caller passes the current choice's text. */
@@ -23,7 +22,6 @@ export interface SearchSelectProps<T> {
 
 /** A single-choice field opening a full-screen searchable list; it keeps no choice of its own. */
 export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected, testID = 'search-select' }: SearchSelectProps<T>) {
-  const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(false);
   // Kept between openings: the next opening shows the same filtered list.
@@ -38,32 +36,11 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        testID={testID}
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [
-          styles.field,
-          { borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.surface },
-        ]}
-      >
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="keyboard-arrow-down" color={colors.text} size={20} />
-      </Pressable>
+      <PickField title={title} testID={testID} onPress={() => setOpen(true)} style={styles.field} />
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={[styles.page, { backgroundColor: colors.background }]} testID={`${testID}-modal`}>
           <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('actions.back')}
-              hitSlop={8}
-              onPress={() => setOpen(false)}
-              testID={`${testID}-back`}
-            >
-              <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="arrow-back" color={colors.text} size={24} />
-            </Pressable>
+            <PickBack testID={`${testID}-back`} onPress={() => setOpen(false)} />
             <SearchField style={styles.search} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
           </View>
           <FlatList
@@ -71,21 +48,7 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
             keyExtractor={(_record, index) => String(index)}
             keyboardShouldPersistTaps="handled"
             getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => pick(item)}
-                style={({ pressed }) => [
-                  styles.row,
-                  { borderBottomColor: colors.border },
-                  pressed && { backgroundColor: colors.unread },
-                ]}
-              >
-                <Text style={[styles.rowText, { color: colors.text }]} numberOfLines={1}>
-                  {formatList(item)}
-                </Text>
-              </Pressable>
-            )}
+            renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
           />
         </View>
       </Modal>
@@ -94,16 +57,7 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
 }
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 7,
-    paddingHorizontal: 12,
-  },
-  title: { flex: 1, fontSize: 15 },
+  field: { width: '100%' },
   page: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -113,8 +67,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   search: { flex: 1, marginLeft: 12 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowText: { fontSize: 15 },
 });
 
 export default SearchSelect;

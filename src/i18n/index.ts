@@ -1,15 +1,41 @@
-import i18next, { type i18n, type LanguageDetectorAsyncModule, type Resource } from 'i18next';
+import i18next, { type BackendModule, type i18n, type LanguageDetectorAsyncModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { markStartup } from '../platform/startupMarks';
 import { getValue, saveValue, STORAGE_KEYS } from '../storage';
+import { LATER_LANGUAGES } from './laterLanguages';
 import * as dictionaries from './resources';
+import type { Dictionary } from './types';
 
 export const FALLBACK_LANGUAGE = 'en';
 
-const resources: Resource = Object.fromEntries(
-  Object.entries(dictionaries).map(([code, dictionary]) => [code, { translation: dictionary }]),
-);
+/** The dictionaries a translator starts with, and those it fetches when a language is first chosen. */
+export interface TranslatorLanguages {
+  bundled: Readonly<Record<string, Dictionary>>;
+  later: Readonly<Record<string, () => Promise<Dictionary>>>;
+}
+
+const APP_LANGUAGES: TranslatorLanguages = { bundled: dictionaries, later: LATER_LANGUAGES };
+
+const resourcesOf = (bundled: TranslatorLanguages['bundled']): Resource =>
+  Object.fromEntries(Object.entries(bundled).map(([code, dictionary]) => [code, { translation: dictionary }]));
+
+/** Hands i18next a later language's dictionary; a code with none gets nothing, so English stands in. */
+const laterLanguagesBackend = (later: TranslatorLanguages['later']): BackendModule => ({
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, callback) => {
+    const load = later[language];
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    load().then(
+      (dictionary) => callback(null, dictionary),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+});
 
 /** The language last chosen on this phone, else English; every language settled on is kept. */
 export const languageDetector: LanguageDetectorAsyncModule = {
@@ -30,9 +56,14 @@ export const languageDetector: LanguageDetectorAsyncModule = {
 };
 
 /** Registers the detector and initialises the translator; resolves once its language is known. */
-export async function initTranslator(translator: i18n): Promise<i18n> {
-  await translator.use(languageDetector).init({
-    resources,
+export async function initTranslator(translator: i18n, languages: TranslatorLanguages = APP_LANGUAGES): Promise<i18n> {
+  translator.use(languageDetector);
+  const fetchesLater = Object.keys(languages.later).length > 0;
+  if (fetchesLater) translator.use(laterLanguagesBackend(languages.later));
+  await translator.init({
+    resources: resourcesOf(languages.bundled),
+    // With a backend, i18next still asks it for the languages the resources leave out.
+    partialBundledLanguages: fetchesLater,
     fallbackLng: FALLBACK_LANGUAGE,
     debug: false,
   });

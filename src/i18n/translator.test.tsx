@@ -6,7 +6,9 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import translator, { initTranslator } from './index';
+import { id } from './id';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
+import * as webBundled from './resources.web';
 
 /** A new start of the app: a fresh translator set up the way the app sets up its own. */
 const restart = () => initTranslator(createInstance());
@@ -88,6 +90,37 @@ const renderTree = () =>
       </LanguageProvider>
     </Suspense>,
   );
+
+describe('the web build, which starts with English only', () => {
+  // The build fetches the Indonesian file with import(); here the dictionary comes straight from its module.
+  const restartWeb = (fetchIndonesian = async () => id) =>
+    initTranslator(createInstance(), { bundled: webBundled, later: { id: fetchIndonesian } });
+
+  it('fetches Indonesian before a start in it is ready', async () => {
+    await AsyncStorage.setItem('@language', 'id');
+    const started = await restartWeb();
+    expect(started.language).toBe('id');
+    expect(started.t('title.member.wd')).toBe('Penarikan Dana');
+  });
+
+  it('speaks Indonesian as soon as the switch to it resolves, and English again after', async () => {
+    const started = await restartWeb();
+    expect(started.t('title.member.wd')).toBe('Withdrawal');
+    await started.changeLanguage('id');
+    expect(started.t('title.member.wd')).toBe('Penarikan Dana');
+    expect(started.t('add.af_cancel')).toBe('Cancel Registration');
+    await started.changeLanguage('en');
+    expect(started.t('title.member.wd')).toBe('Withdrawal');
+  });
+
+  it.each([
+    ['a stored language it has no dictionary of', 'fr', undefined],
+    ['Indonesian when its file cannot be fetched', 'id', () => Promise.reject(new Error('offline'))],
+  ])('shows the English texts for %s', async (_case, stored, fetchIndonesian) => {
+    await AsyncStorage.setItem('@language', stored);
+    expect((await restartWeb(fetchIndonesian)).t('title.member.wd')).toBe('Withdrawal');
+  });
+});
 
 describe('LanguageProvider', () => {
   afterEach(async () => {

@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { PublicStack } from '../screens/public/PublicStack';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootRoute } from './sessionCheck';
 
-// In the browser each of these is downloaded when first shown; both sides share one file (see
-// deferredScreens for why).
+// The public stack (the login, the first start's screens) comes with the start files: most of it is
+// kit the split files share anyway, and a screen first drawn behind a Suspense fallback is shown no
+// sooner than React's reveal delay allows. The rest is downloaded when first shown; both sides share
+// one file (see deferredScreens for why).
 const sides = () => import('./deferredScreens');
 const UpdateScreen = lazyScreen(() => import('./AppUpdateScreen').then((module) => module.AppUpdateScreen));
-const PublicStack = lazyScreen(() => import('../screens/public/PublicStack').then((module) => module.PublicStack));
 const MemberDrawer = lazyScreen(() => sides().then((module) => module.MemberDrawer));
 const AgentDrawer = lazyScreen(() => sides().then((module) => module.AgentDrawer));
 

@@ -1,6 +1,7 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { loadNotifications } from './notificationsModule';
 import { pushMessaging, type AppPresence, type PushMessage } from './pushMessaging';
 
 /**
@@ -65,7 +66,7 @@ export interface LocalNotificationTesting {
 
 const ALL: NotificationPermissionSet = { alert: true, badge: true, sound: true };
 
-const permissionSetOf = (status: Notifications.NotificationPermissionsStatus | undefined): NotificationPermissionSet => {
+const permissionSetOf = (status: NotificationPermissionsStatus | undefined): NotificationPermissionSet => {
   const ios = status?.ios;
   if (ios) return { alert: !!ios.allowsAlert, badge: !!ios.allowsBadge, sound: !!ios.allowsSound };
   const granted = !!status?.granted;
@@ -115,9 +116,12 @@ function createLocalNotifications(): LocalNotificationService & LocalNotificatio
       }
     },
     requestPermissions(permissions = ALL) {
-      pendingPermissions ??= Notifications.requestPermissionsAsync({
-        ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },
-      })
+      pendingPermissions ??= loadNotifications()
+        .then((Notifications) =>
+          Notifications.requestPermissionsAsync({
+            ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },
+          }),
+        )
         .then(permissionSetOf)
         .finally(() => {
           pendingPermissions = null;
@@ -125,6 +129,7 @@ function createLocalNotifications(): LocalNotificationService & LocalNotificatio
       return pendingPermissions;
     },
     async checkPermissions() {
+      const Notifications = await loadNotifications();
       return permissionSetOf(await Notifications.getPermissionsAsync());
     },
     launchFromNotificationForTesting(message) {

@@ -49,47 +49,33 @@ interface PagedCase {
   asked: () => string[];
 }
 
+type MemberSlice = RootState['member'];
+
+/** A list of the content area whose store field holds `data` and a page record under `pageField`. */
+const contentCase = <F extends 'newsData' | 'videosData' | 'webinarData' | 'notifData'>(
+  name: string,
+  read: PagedCase['read'],
+  path: string,
+  size: number,
+  total: number,
+  field: F,
+  pageField: keyof MemberSlice[F],
+): PagedCase => ({
+  name,
+  read,
+  path,
+  size,
+  total,
+  items: (root) => root.member[field].data,
+  pageRecord: (root) => root.member[field][pageField],
+  asked: contentAsked,
+});
+
 const paged: PagedCase[] = [
-  {
-    name: 'getNewsList',
-    read: getNewsList,
-    path: '/api/v1/news/list',
-    size: 25,
-    total: 30,
-    items: (root) => root.member.newsData.data,
-    pageRecord: (root) => root.member.newsData.info,
-    asked: contentAsked,
-  },
-  {
-    name: 'getVideoList',
-    read: getVideoList,
-    path: '/api/v1/video/list',
-    size: 25,
-    total: 30,
-    items: (root) => root.member.videosData.data,
-    pageRecord: (root) => root.member.videosData.info,
-    asked: contentAsked,
-  },
-  {
-    name: 'getWebinarList',
-    read: getWebinarList,
-    path: '/api/v1/webinar/list',
-    size: 50,
-    total: 55,
-    items: (root) => root.member.webinarData.data,
-    pageRecord: (root) => root.member.webinarData.info,
-    asked: contentAsked,
-  },
-  {
-    name: 'getListNotif',
-    read: getListNotif,
-    path: '/api/v1/notif/list',
-    size: 50,
-    total: 60,
-    items: (root) => root.member.notifData.data,
-    pageRecord: (root) => root.member.notifData.notif,
-    asked: contentAsked,
-  },
+  contentCase('getNewsList', getNewsList, '/api/v1/news/list', 25, 30, 'newsData', 'info'),
+  contentCase('getVideoList', getVideoList, '/api/v1/video/list', 25, 30, 'videosData', 'info'),
+  contentCase('getWebinarList', getWebinarList, '/api/v1/webinar/list', 50, 55, 'webinarData', 'info'),
+  contentCase('getListNotif', getListNotif, '/api/v1/notif/list', 50, 60, 'notifData', 'notif'),
   {
     name: 'getTicketList',
     read: getTicketList,

@@ -35,17 +35,18 @@ const member = () => double.store.getState().member;
 const depositors = () => member().localDepositorList;
 
 describe('master lists', () => {
-  it.each<[string, () => AppThunk, keyof MemberSlice, unknown]>([
-    ['remarks', getRemarkList, 'remarkList', seedRemarks()],
-    ['fixed rates', getMasterFixrate, 'fixrateList', seedFixRates()],
-    ['payment channels', getLumerathBank, 'paymentMethod', seedPaymentMethods()],
-    ['e-money channels', getEmoneyList, 'emoneyList', seedPaymentMethods().filter((item) => item.bank_type_name === 'E-money')],
-    ['bank names', getBankName, 'banknameList', seedBankNames()],
-    ['all cities', () => getCityName(), 'citynameList', seedCities()],
-    ['the cities of one province', () => getCityName(32), 'citynameList', seedCities().filter((city) => city.province_id === 32)],
+  // Expected lists are built once the double listens: its pictures carry its own address.
+  it.each<[string, () => AppThunk, keyof MemberSlice, () => unknown]>([
+    ['remarks', getRemarkList, 'remarkList', seedRemarks],
+    ['fixed rates', getMasterFixrate, 'fixrateList', seedFixRates],
+    ['payment channels', getLumerathBank, 'paymentMethod', seedPaymentMethods],
+    ['e-money channels', getEmoneyList, 'emoneyList', () => seedPaymentMethods().filter((item) => item.bank_type_name === 'E-money')],
+    ['bank names', getBankName, 'banknameList', seedBankNames],
+    ['all cities', () => getCityName(), 'citynameList', seedCities],
+    ['the cities of one province', () => getCityName(32), 'citynameList', () => seedCities().filter((city) => city.province_id === 32)],
   ])('stores the %s as the server sends them and clears the flag', async (_what, make, field, expected) => {
     await double.store.dispatch(make());
-    expect(member()[field]).toEqual(expected);
+    expect(member()[field]).toEqual(expected());
     expect(double.store.getState().app.isLoading).toBe(false);
   });
 

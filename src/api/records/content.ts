@@ -107,6 +107,8 @@ export interface Banner {
 }
 
 export interface NewsItem {
+  /** Keys the article in the list. */
+  id?: number;
   splash: string;
   title: string;
   source: string;
@@ -118,6 +120,8 @@ export interface NewsItem {
 }
 
 export interface VideoItem {
+  /** Names the video in its detail request. */
+  id?: number;
   splash: string;
   title: string;
   type: string;

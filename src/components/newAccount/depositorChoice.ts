@@ -1,6 +1,6 @@
 import type { AccountGroup, FixRateItem, LocalDepositor, LocalDepositorBank } from '../../api/records/member';
 import { renameKey } from '../../theme/AppUtils';
-import type { EmptyChoice, PickItem } from '../ButtonModal';
+import type { PickItem } from '../ButtonModal';
 
 /**
  * What both new-account forms (before and after login) share: rates as pick-list entries, the
@@ -33,8 +33,7 @@ export function prepareRates(rates: FixRateItem[]): asserts rates is PickedRate[
 /** Rates in the order of their number, smallest first; equal rates keep the server's order. */
 export const byRate = (rates: PickedRate[]): PickedRate[] => [...rates].sort((a, b) => Number(a.rate) - Number(b.rate));
 
-export const isPicked = <T extends object>(choice: T | EmptyChoice): choice is T =>
-  typeof choice === 'object' && Object.keys(choice).length > 0;
+export { isPicked } from '../ButtonModal';
 
 export const containsName = (record: LocalDepositor, search: string): boolean =>
   String(record.name ?? '').toLowerCase().includes(search.toLowerCase());

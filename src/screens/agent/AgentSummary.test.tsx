@@ -26,10 +26,13 @@ const open = async () => {
 
 const endOfList = () => fireEvent(screen.getByTestId('agent-summary-list'), 'onEndReached');
 
+// One act around the search and its wait: the reply's last steps may otherwise fall between two turns of the wait.
 const searchFor = async (text: string) => {
   fireEvent.press(screen.getByLabelText('Search'));
-  fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
-  await double.settle();
+  await act(async () => {
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+    await double.settle();
+  });
 };
 
 describe('AgentSummary', () => {

@@ -1,18 +1,15 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { getDirectAgent } from '../../api/actions/agentNetworkActions';
 import type { DirectAgentBody, DownlineAgent } from '../../api/records/agent';
-import { AppBarSearch, Container } from '../../components';
-import { DataNotFound } from '../../components/formControls';
-import { Root } from '../../components/popupService';
-import { usePagedList } from '../../components/usePagedList';
-import { useAppSelector, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { Badge, cardDateLine, NetworkCard, networkStyles as styles, openEndedPage, rowsOf, useFailureToast, useNetworkUser } from './network/networkParts';
+import { NetworkList, useFocusReload, useNetworkPages } from './network/NetworkList';
+import { Badge, cardDateLine, NetworkCard, networkStyles as styles, openEndedPage, useNetworkUser } from './network/networkParts';
 
 const PAGE_SIZE = 50;
 const SEARCH_SIZE = 1000;
@@ -24,19 +21,17 @@ export function AgentSummary() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
   const user = useNetworkUser();
-  const list = useAppSelector(selectList);
-  const isLoading = useAppSelector((state) => state.app.isLoading);
-  const agents = rowsOf(list.data);
 
   // The reply may not tell its page: then the page last asked counts, and an empty one ends the list.
   const [lastAsked, setLastAsked] = useState(1);
-  const fetchPage = useFailureToast((body: DirectAgentBody, page: number) => {
+  const fetchPage = useCallback((body: DirectAgentBody, page: number) => {
     setLastAsked(page);
     return getDirectAgent(body, page);
-  }, selectList);
-  const paged = usePagedList({ fetchPage, pageInfo: openEndedPage(list.info, lastAsked) });
+  }, []);
+  const { rows: agents, paged, isLoading } = useNetworkPages<DownlineAgent, DirectAgentBody>(fetchPage, selectList, (info) =>
+    openEndedPage(info, lastAsked),
+  );
   const { loadFirst, searchText } = paged;
 
   const bodyFor = useCallback(
@@ -45,17 +40,9 @@ export function AgentSummary() {
   );
 
   // Coming back from a tree or a condition detail reloads the first page of what the field shows.
-  const searchRef = useRef(searchText);
-  useEffect(() => {
-    searchRef.current = searchText;
-  }, [searchText]);
-  useFocusEffect(
-    useCallback(() => {
-      void loadFirst(bodyFor(searchRef.current));
-    }, [loadFirst, bodyFor]),
-  );
+  useFocusReload(loadFirst, bodyFor, searchText);
 
-  const renderCard = ({ item }: { item: DownlineAgent }) => (
+  const renderCard = (item: DownlineAgent) => (
     <NetworkCard testID={`affiliate-${item.id}`}>
       <View style={styles.row}>
         <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{`${item.full_name}  |  ${item.id}`}</Text>
@@ -83,29 +70,18 @@ export function AgentSummary() {
   );
 
   return (
-    <Root>
-      <Container bg testID="agent-summary-screen">
-      <AppBarSearch route={route} navigation={navigation} value={searchText} onChangeText={(text) => void paged.search(text, bodyFor(text))} />
-      <FlatList
-        data={agents}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing || isLoading}
-            onRefresh={() => void loadFirst(bodyFor(searchText))}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        onEndReachedThreshold={40}
-        onEndReached={paged.loadNext}
-        ListEmptyComponent={<DataNotFound />}
-        renderItem={renderCard}
-        testID="agent-summary-list"
-      />
-      </Container>
-    </Root>
+    <NetworkList
+      searchText={searchText}
+      onSearch={(text) => void paged.search(text, bodyFor(text))}
+      rows={agents}
+      refreshing={paged.refreshing || isLoading}
+      onRefresh={() => void loadFirst(bodyFor(searchText))}
+      onEndReached={paged.loadNext}
+      endThreshold={40}
+      renderRow={renderCard}
+      testID="agent-summary-screen"
+      listTestID="agent-summary-list"
+    />
   );
 }
 

@@ -1,19 +1,16 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl } from 'react-native';
 
 import { getDirectMember } from '../../api/actions/agentNetworkActions';
-import type { DirectMemberBody } from '../../api/records/agent';
-import { AppBarSearch, Container, Loading } from '../../components';
-import { DataNotFound } from '../../components/formControls';
-import { Root } from '../../components/popupService';
-import { usePagedList } from '../../components/usePagedList';
-import { useAppSelector, type RootState } from '../../store';
+import type { DirectMemberBody, DirectMemberItem } from '../../api/records/agent';
+import { Loading } from '../../components';
+import type { RootState } from '../../store';
 import type { AppTheme } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { MemberCard } from './network/MemberCard';
-import { networkStyles as styles, pageInfoOf, rowsOf, useFailureToast, useNetworkUser } from './network/networkParts';
+import { NetworkList, useNetworkPages } from './network/NetworkList';
+import { useNetworkUser } from './network/networkParts';
 
 const PAGE_SIZE = 50;
 const SEARCH_SIZE = 1000;
@@ -38,12 +35,7 @@ export function MemberOfAgent() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const { idAgent, userName } = (route.params ?? {}) as Partial<MemberOfAgentParams>;
   const user = useNetworkUser();
-  const list = useAppSelector(selectList);
-  const isLoading = useAppSelector((state) => state.app.isLoading);
-  const members = rowsOf(list.data);
-
-  const fetchPage = useFailureToast(getDirectMember, selectList);
-  const paged = usePagedList({ fetchPage, pageInfo: pageInfoOf(list.info) });
+  const { rows: members, paged, isLoading } = useNetworkPages<DirectMemberItem, DirectMemberBody>(getDirectMember, selectList);
   const { loadFirst, searchText } = paged;
 
   const bodyFor = useCallback(
@@ -62,38 +54,28 @@ export function MemberOfAgent() {
   }, [loadFirst, bodyFor]);
 
   return (
-    <Root>
-      <Container bg testID="member-of-agent-screen">
-      <AppBarSearch
-        route={route}
-        navigation={navigation}
-        title={`${TITLE_START}${t('title.agent.of')} ${userName ?? ''}`}
-        value={searchText}
-        onChangeText={(text) => void paged.search(text, bodyFor(text, SEARCH_SIZE))}
-      />
-      <FlatList
-        data={members}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={paged.refreshing} onRefresh={() => void loadFirst(bodyFor(searchText))} colors={[colors.primary]} tintColor={colors.primary} />
-        }
-        onEndReachedThreshold={0}
-        onEndReached={paged.loadNext}
-        ListEmptyComponent={<DataNotFound />}
-        renderItem={({ item }) => (
-          <MemberCard
-            item={item}
-            reverseDate={false}
-            badgeColour={memberOfAgentBadge(item.status, colors)}
-            onDetails={(member) => navigation.navigate('Direct Member Details', { data: member.mt4_account })}
-          />
-        )}
-        testID="member-list"
-      />
+    <NetworkList
+      title={`${TITLE_START}${t('title.agent.of')} ${userName ?? ''}`}
+      searchText={searchText}
+      onSearch={(text) => void paged.search(text, bodyFor(text, SEARCH_SIZE))}
+      rows={members}
+      refreshing={paged.refreshing}
+      onRefresh={() => void loadFirst(bodyFor(searchText))}
+      onEndReached={paged.loadNext}
+      endThreshold={0}
+      renderRow={(item) => (
+        <MemberCard
+          item={item}
+          reverseDate={false}
+          badgeColour={memberOfAgentBadge(item.status, colors)}
+          onDetails={(member) => navigation.navigate('Direct Member Details', { data: member.mt4_account })}
+        />
+      )}
+      testID="member-of-agent-screen"
+      listTestID="member-list"
+    >
       <Loading loading={isLoading} />
-      </Container>
-    </Root>
+    </NetworkList>
   );
 }
 

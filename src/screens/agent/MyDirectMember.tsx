@@ -1,19 +1,15 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl } from 'react-native';
 
 import { getDirectMember } from '../../api/actions/agentNetworkActions';
-import type { DirectMemberBody } from '../../api/records/agent';
-import { AppBarSearch, Container } from '../../components';
-import { DataNotFound } from '../../components/formControls';
-import { Root } from '../../components/popupService';
-import { usePagedList } from '../../components/usePagedList';
-import { useAppSelector, type RootState } from '../../store';
+import type { DirectMemberBody, DirectMemberItem } from '../../api/records/agent';
+import type { RootState } from '../../store';
 import type { AppTheme } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { MemberCard } from './network/MemberCard';
-import { networkStyles as styles, pageInfoOf, rowsOf, useFailureToast, useNetworkUser } from './network/networkParts';
+import { NetworkList, useNetworkPages } from './network/NetworkList';
+import { useNetworkUser } from './network/networkParts';
 
 const PAGE_SIZE = 15;
 
@@ -28,14 +24,8 @@ export function MyDirectMember() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
   const user = useNetworkUser();
-  const list = useAppSelector(selectList);
-  const isLoading = useAppSelector((state) => state.app.isLoading);
-  const members = rowsOf(list.data);
-
-  const fetchPage = useFailureToast(getDirectMember, selectList);
-  const paged = usePagedList({ fetchPage, pageInfo: pageInfoOf(list.info) });
+  const { rows: members, paged, isLoading } = useNetworkPages<DirectMemberItem, DirectMemberBody>(getDirectMember, selectList);
   const { loadFirst, searchText } = paged;
 
   const bodyFor = useCallback(
@@ -48,42 +38,26 @@ export function MyDirectMember() {
   }, [loadFirst, bodyFor]);
 
   return (
-    <Root>
-      <Container bg testID="my-direct-member-screen">
-      <AppBarSearch
-        route={route}
-        navigation={navigation}
-        title={t('title.agent.myDirMem')}
-        value={searchText}
-        onChangeText={(text) => void paged.search(text, bodyFor(text))}
-      />
-      <FlatList
-        data={members}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.refreshing || isLoading}
-            onRefresh={() => void loadFirst(bodyFor(searchText))}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        onEndReachedThreshold={1}
-        onEndReached={paged.loadNext}
-        ListEmptyComponent={<DataNotFound />}
-        renderItem={({ item }) => (
-          <MemberCard
-            item={item}
-            reverseDate
-            badgeColour={directMemberBadge(item.status_name, colors)}
-            onDetails={(member) => navigation.navigate('Direct Member - Details', { data: member.mt4_account })}
-          />
-        )}
-        testID="member-list"
-      />
-      </Container>
-    </Root>
+    <NetworkList
+      title={t('title.agent.myDirMem')}
+      searchText={searchText}
+      onSearch={(text) => void paged.search(text, bodyFor(text))}
+      rows={members}
+      refreshing={paged.refreshing || isLoading}
+      onRefresh={() => void loadFirst(bodyFor(searchText))}
+      onEndReached={paged.loadNext}
+      endThreshold={1}
+      renderRow={(item) => (
+        <MemberCard
+          item={item}
+          reverseDate
+          badgeColour={directMemberBadge(item.status_name, colors)}
+          onDetails={(member) => navigation.navigate('Direct Member - Details', { data: member.mt4_account })}
+        />
+      )}
+      testID="my-direct-member-screen"
+      listTestID="member-list"
+    />
   );
 }
 

@@ -157,4 +157,12 @@ describe('Confirmation', () => {
     fireEvent.press(screen.getByTestId('consent-cancel'));
     expect(await screen.findByText('member home')).toBeTruthy();
   });
+
+  it('opened without the request (a reloaded page), goes back and sends nothing', async () => {
+    await signInAs(double, MEMBER);
+    renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.CONFIRMATION);
+    expect(await screen.findByText('member home')).toBeTruthy();
+    expect(screen.queryByTestId('confirmation-screen')).toBeNull();
+    expect(requestsSent()).toEqual([]);
+  });
 });

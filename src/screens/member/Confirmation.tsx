@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { postCreateMT4 } from '../../api/actions/moneyActions';
 import { Container, Loading } from '../../components';
 import { ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
+import { useSendOnce } from '../../components/newAccount/useSendOnce';
 import { Popup, Root } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
@@ -23,29 +24,17 @@ export function Confirmation() {
   const form = useMenuHandover(confirmationHandover)?.form;
 
   const [step, setStep] = useState<ConsentStep>('first');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  // After a success this filled request is never sent again.
-  const sentRef = useRef(false);
+  const { sending, send, markSent } = useSendOnce(navigation);
 
   useEffect(() => {
     crashReporter.log('confirmation acc mt4 after login screen mounted.');
   }, []);
 
-  // The back key can't leave while the request runs: its answer is shown here.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (sendingRef.current) event.preventDefault();
-      }),
-    [navigation],
-  );
-
   usePulse('popup', (option) => {
     const text = option.textBody ?? '';
     const known = NEW_ACCOUNT_REPLY_TEXTS[text];
     const succeeded = option.title === 'Success';
-    if (succeeded) sentRef.current = true;
+    if (succeeded) markSent();
     Popup.show({
       type: option.type,
       title: option.title === 'Failed' ? t('actions.failed') : t('actions.success'),
@@ -60,16 +49,8 @@ export function Confirmation() {
   });
 
   const agree = async () => {
-    if (!form || sendingRef.current || sentRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    crashReporter.log('post new mt4 acc process.');
-    try {
-      await dispatch(postCreateMT4({ ...form }));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (!form) return;
+    await send('post new mt4 acc process.', () => dispatch(postCreateMT4({ ...form })));
   };
 
   const openAgreement = (page: AgreementPage) =>

@@ -7,15 +7,17 @@ import { getLocalDepositor, getRemarkList, resetLocalDepositor } from '../../api
 import { AMOUNT_REQUIRED, getMTAccountList, postRequestDeposit } from '../../api/actions/moneyActions';
 import { REMARK_CATEGORY, type LocalDepositor, type LocalDepositorBank } from '../../api/records/member';
 import type { EmptyChoice } from '../../components/ButtonModal';
-import { showWarning, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
+import { useFormSubmit } from '../../components/formChecks';
+import { useBankPick } from '../../components/newAccount/useDepositorChoice';
 import { Popup, Toast } from '../../components/popupService';
+import { useLoadOnFocus } from '../../components/useLoadOnFocus';
 import { useStoreChange } from '../../components/useStoreChange';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { DEPOSIT_CHECKS, DEPOSIT_KNOWN_TEXTS, depositBody, depositorFrom, emptyDepositor, type DepositorChoice, type DepositForm } from './Deposit/depositForm';
 import { LocalDepositorBankCard } from './Deposit/LocalDepositorBankCard';
 import { LocalDepositorBankInfo } from './Deposit/LocalDepositorBankInfo';
-import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField, useLoadOnFocus } from './moneyFields';
+import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField } from './moneyFields';
 import {
   accountsOf,
   isPicked,
@@ -68,8 +70,7 @@ export function Deposit() {
   const [remark, setRemark] = useState<PickedRemark | null>(null);
   const [depositor, setDepositor] = useState<DepositorChoice>(emptyDepositor);
   const [banksOffered, setBanksOffered] = useState<LocalDepositorBank[]>([]);
-  const [bank, setBank] = useState<LocalDepositorBank | null>(null);
-  const [bankBlocked, setBankBlocked] = useState(false);
+  const { bank, bankBlocked, setBank, setBankBlocked, chooseBank } = useBankPick();
   const [remarkReset, setRemarkReset] = useState(0);
   // After a Cancel or a "Try Again", the pickers show their label even over an empty list.
   const [showLabels, setShowLabels] = useState(false);
@@ -79,8 +80,6 @@ export function Deposit() {
   // The amount as last typed, for quotes asked outside a keystroke.
   const amountRef = useRef('');
   const userId = user?.id;
-
-  const warnBalance = useCallback(() => showWarning(t, 'newAcc.balance_err', WARNING_TIME.FORM), [t]);
 
   /** Asks the depositors for an account and amount; the list empties first, so no older quote can be picked. */
   const askQuote = useCallback(
@@ -107,7 +106,7 @@ export function Deposit() {
     setBanksOffered([]);
     setBank(null);
     setBankBlocked(false);
-  }, []);
+  }, [setBank, setBankBlocked]);
 
   const loadLists = useCallback(async () => {
     await dispatch(getMTAccountList());
@@ -140,11 +139,7 @@ export function Deposit() {
         return;
       }
       setDepositor(depositorFrom(chosen, true));
-      const defaultBank = listOf<LocalDepositorBank>(chosen.bank).find((item) => Boolean(item.is_default)) ?? null;
-      setBank(defaultBank);
-      const blocked = Boolean(defaultBank?.is_disabled);
-      setBankBlocked(blocked);
-      if (blocked) warnBalance();
+      chooseBank(listOf<LocalDepositorBank>(chosen.bank).find((item) => Boolean(item.is_default)) ?? null);
     },
   );
 
@@ -208,13 +203,6 @@ export function Deposit() {
     setBanksOffered(listOf<LocalDepositorBank>(record.bank));
     setBank(null);
     setBankBlocked(false);
-  };
-
-  const chooseBank = (item: LocalDepositorBank) => {
-    setBank(item);
-    const blocked = Boolean(item.is_disabled);
-    setBankBlocked(blocked);
-    if (blocked) warnBalance();
   };
 
   const form: DepositForm = { account, amount, remark, depositor, bank, bankBlocked };

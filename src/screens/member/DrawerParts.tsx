@@ -182,6 +182,34 @@ export function DrawerProfileEntry({ navigation }: { navigation: DrawerNavigatio
   );
 }
 
+interface PreferenceRowProps {
+  icon: ReactNode;
+  label: string;
+  switchLabel: string;
+  testID: string;
+  value: boolean;
+  onValueChange: () => void;
+}
+
+/** A row that only its switch acts on. */
+function PreferenceRow({ icon, label, switchLabel, testID, value, onValueChange }: PreferenceRowProps) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.row}>
+      {icon}
+      <Text style={[styles.rowText, { color: colors.text }]}>{label}</Text>
+      <Switch
+        accessibilityLabel={switchLabel}
+        testID={testID}
+        value={value}
+        onValueChange={onValueChange}
+        thumbColor={colors.accentX}
+        trackColor={{ true: colors.accentX, false: colors.border }}
+      />
+    </View>
+  );
+}
+
 /** The dark-mode and language switches; only the switches act, the rows take no press. */
 export function DrawerPreferences() {
   const { t } = useTranslation();
@@ -192,39 +220,31 @@ export function DrawerPreferences() {
   const isEnglish = language === LOCALES.ENGLISH.name;
   return (
     <DrawerSection title={t('sideNav.preference')}>
-      <View style={styles.row}>
-        <IconX
-          origin={ICON_TYPE.ICONICONS}
-          name={isDark ? 'ios-moon-outline' : 'sunny-outline'}
-          color={colors.text}
-          size={THEME_ICON_SIZE}
-        />
-        <Text style={[styles.rowText, { color: colors.text }]}>{t(isDark ? 'sideNav.dark' : 'sideNav.light')}</Text>
-        <Switch
-          accessibilityLabel={t('sideNav.theme')}
-          testID="drawer-theme-switch"
-          value={theme.id !== LIGHT_THEME_ID}
-          onValueChange={toggleTheme}
-          thumbColor={colors.accentX}
-          trackColor={{ true: colors.accentX, false: colors.border }}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.flag}>{isEnglish ? FLAGS.en : FLAGS.id}</Text>
-        <Text style={[styles.rowText, { color: colors.text }]}>
-          {isEnglish ? LOCALES.ENGLISH.label : LOCALES.INDONESIAN.label}
-        </Text>
-        <Switch
-          accessibilityLabel={t('sideNav.language')}
-          testID="drawer-language-switch"
-          value={!isEnglish}
-          onValueChange={() =>
-            changeLanguage(language === LOCALES.INDONESIAN.name ? LOCALES.ENGLISH.name : LOCALES.INDONESIAN.name)
-          }
-          thumbColor={colors.accentX}
-          trackColor={{ true: colors.accentX, false: colors.border }}
-        />
-      </View>
+      <PreferenceRow
+        icon={
+          <IconX
+            origin={ICON_TYPE.ICONICONS}
+            name={isDark ? 'ios-moon-outline' : 'sunny-outline'}
+            color={colors.text}
+            size={THEME_ICON_SIZE}
+          />
+        }
+        label={t(isDark ? 'sideNav.dark' : 'sideNav.light')}
+        switchLabel={t('sideNav.theme')}
+        testID="drawer-theme-switch"
+        value={theme.id !== LIGHT_THEME_ID}
+        onValueChange={toggleTheme}
+      />
+      <PreferenceRow
+        icon={<Text style={styles.flag}>{isEnglish ? FLAGS.en : FLAGS.id}</Text>}
+        label={isEnglish ? LOCALES.ENGLISH.label : LOCALES.INDONESIAN.label}
+        switchLabel={t('sideNav.language')}
+        testID="drawer-language-switch"
+        value={!isEnglish}
+        onValueChange={() =>
+          changeLanguage(language === LOCALES.INDONESIAN.name ? LOCALES.ENGLISH.name : LOCALES.INDONESIAN.name)
+        }
+      />
     </DrawerSection>
   );
 }

@@ -9,6 +9,7 @@ import { JOINT_ACCOUNT, normaliseAmount, REMARK_CATEGORY } from '../../api/recor
 import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
 import { Toast } from '../../components/popupService';
+import { useLoadOnFocus } from '../../components/useLoadOnFocus';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import {
@@ -18,12 +19,13 @@ import {
   isSet,
   openTransactionTab,
   remarksOf,
+  requestHead,
   useBusy,
   useMoneyPulses,
   type PickedAccount,
   type PickedRemark,
 } from './moneyForms';
-import { AmountField, FieldHeading, MoneyFormFrame, RemarkField, useLoadOnFocus } from './moneyFields';
+import { AmountField, FieldHeading, MoneyFormFrame, RemarkField } from './moneyFields';
 
 const accountLabel = (account: PickedAccount): string => `${account.accountid} - ${account.code} ${account.rate_number}`;
 
@@ -144,10 +146,7 @@ export function InternalTransfer() {
     submit(form, async (checked) => {
       crashReporter.log('post req transfer process.');
       const body: TransferBody = {
-        user_id: user?.id,
-        user_type: user?.divisi_name,
-        amount: normaliseAmount(checked.amount) ?? '',
-        remark: idOf(checked.remark),
+        ...requestHead(checked, user),
         from_mt4account: idOf(checked.source),
         to_mt4account: idOf(checked.destination),
       };

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,9 +17,7 @@ import {
 } from '../../api/actions/masterActions';
 import {
   accountGroupRate,
-  BANK_TYPE,
   normaliseAmount,
-  RATE_CODE,
   REMARK_CATEGORY,
   type AccountGroup,
   type LocalDepositor,
@@ -31,14 +29,9 @@ import type { UserData } from '../../api/userTypes';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
 import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
-import { formChecks, runFormChecks, showWarning, WARNING_TIME } from '../../components/formChecks';
-import { AccountTypeCards } from '../../components/newAccount/AccountTypeCards';
-import { ChosenBank, DepositorBankCards } from '../../components/newAccount/DepositorBanks';
+import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
 import {
   byRate,
-  chosenDepositorOf,
-  containsName,
-  depositorBanksOf,
   isPicked,
   listOf,
   prepareRates,
@@ -46,8 +39,12 @@ import {
   type ChosenDepositor,
   type PickedRate,
 } from '../../components/newAccount/depositorChoice';
+import { AfterRateFields, NewAccountHeading, paymentNotesOf } from '../../components/newAccount/NewAccountFields';
+import { useDepositorChoice } from '../../components/newAccount/useDepositorChoice';
 import { Popup, Root, Toast } from '../../components/popupService';
-import { SearchSelect } from '../../components/SearchSelect';
+import { useBusy } from '../../components/useBusy';
+import { useLoadOnFocus } from '../../components/useLoadOnFocus';
+import { useMounted } from '../../components/useMounted';
 import useAppContext from '../../navigation/useAppContext';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -141,16 +138,14 @@ export function MT4Account() {
   const [rate, setRate] = useState<PickedRate | null>(null);
   const [accountType, setAccountType] = useState<AccountGroup['id'] | ''>('');
   const [amount, setAmount] = useState('');
-  const [depositor, setDepositor] = useState<ChosenDepositor | null>(null);
-  const [depositorBanks, setDepositorBanks] = useState<LocalDepositorBank[]>([]);
-  const [bank, setBank] = useState<LocalDepositorBank | null>(null);
-  const [bankDisabled, setBankDisabled] = useState(false);
-  const [busyCount, setBusyCount] = useState(0);
+  const depositorChoice = useDepositorChoice();
+  const { depositor, bank, bankBlocked: bankDisabled, forget: forgetDepositor } = depositorChoice;
+  const [busy, withBusy] = useBusy();
   const [trigger, setTrigger] = useState(false);
   const [purposeReset, setPurposeReset] = useState(0);
   const [rateReset, setRateReset] = useState(0);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Only the answer to the latest check (delayed or on Continue) may write the note.
   const latestCheck = useRef(0);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -163,22 +158,7 @@ export function MT4Account() {
     checkTimer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelPendingCheck();
-    };
-  }, []);
-
-  const withBusy = useCallback(async (task: () => Promise<unknown>) => {
-    setBusyCount((count) => count + 1);
-    try {
-      await task();
-    } finally {
-      if (mounted.current) setBusyCount((count) => count - 1);
-    }
-  }, []);
+  useEffect(() => cancelPendingCheck, []);
 
   const loadLists = useCallback(async () => {
     dispatch(resetLocalDepositor());
@@ -187,23 +167,11 @@ export function MT4Account() {
     await dispatch(getLumerathBank());
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      crashReporter.log('mt4 after login screen mounted.');
-      void withBusy(loadLists);
-    }, [withBusy, loadLists]),
-  );
+  useLoadOnFocus('mt4 after login screen mounted.', withBusy, loadLists);
 
   const purposes = purposesOf(listOf<RemarkItem>(remarkList));
   if (Array.isArray(fixrateList)) prepareRates(fixrateList);
   const rates = byRate(listOf<PickedRate>(fixrateList));
-
-  const forgetDepositor = () => {
-    setDepositor(null);
-    setDepositorBanks([]);
-    setBank(null);
-    setBankDisabled(false);
-  };
 
   // Everything chosen for a rate goes with it.
   const forgetRate = () => {
@@ -264,20 +232,6 @@ export function MT4Account() {
         showNote(result, result.data.status === false);
       });
     }, REFERRAL_CHECK_DELAY);
-  };
-
-  const chooseDepositor = (record: LocalDepositor) => {
-    setDepositor(chosenDepositorOf(record));
-    setDepositorBanks(depositorBanksOf(record));
-    setBank(null);
-    setBankDisabled(false);
-  };
-
-  const chooseBank = (item: LocalDepositorBank) => {
-    setBank(item);
-    const disabled = Boolean(item.is_disabled);
-    setBankDisabled(disabled);
-    if (disabled) showWarning(t, 'newAcc.balance_err', WARNING_TIME.FORM);
   };
 
   const handOver = (request: NewAccountRequest) => {
@@ -351,16 +305,8 @@ export function MT4Account() {
     void withBusy(loadLists);
   };
 
-  const paymentMethods = listOf<PaymentMethod>(paymentMethod);
-  const localBank =
-    !!rate && paymentMethods.some((method) => method.bank_type_name === BANK_TYPE.LOCAL_BANK && method.bank_currency === rate.code);
-  const cryptoWallet =
-    !!rate && rate.code === RATE_CODE.USDT_ERC20 && paymentMethods.some((method) => method.bank_currency === rate.code);
+  const { localBank, cryptoWallet } = paymentNotesOf(rate, listOf<PaymentMethod>(paymentMethod));
   const groups = listOf<AccountGroup>(group);
-  const depositorList = listOf<LocalDepositor>(depositors);
-  const busy = busyCount > 0;
-  const amountPlaceholder = `${t('transaction.detail.form.amount')} ${rate?.code === RATE_CODE.USDT_ERC20 ? '(USDT)' : '(USD)'}`;
-  const headingStyle = [styles.heading, { color: colors.text }];
 
   return (
     <Root>
@@ -368,7 +314,7 @@ export function MT4Account() {
         <AppBar route={route} navigation={navigation} title={t('newAcc.title')} />
         <LoadingAction onRefresh={refresh}>
           <View style={styles.body}>
-            <Text style={headingStyle}>{t('register.mt4')}</Text>
+            <NewAccountHeading text={t('register.mt4')} />
             <ButtonModal<PickedRemark>
               data={purposes}
               text={t('public.remark')}
@@ -382,7 +328,7 @@ export function MT4Account() {
               testID="mt4-account-purpose"
             />
 
-            <Text style={headingStyle}>{t('newAcc.ref_code')}</Text>
+            <NewAccountHeading text={t('newAcc.ref_code')} />
             <OutlinedInput
               mode="outlined"
               dense
@@ -399,7 +345,7 @@ export function MT4Account() {
               </Text>
             ) : null}
 
-            <Text style={headingStyle}>{t('public.choose.rate')}</Text>
+            <NewAccountHeading text={t('public.choose.rate')} />
             <ButtonModal<PickedRate>
               data={rates}
               text={t('newAcc.rate')}
@@ -414,49 +360,19 @@ export function MT4Account() {
               testID="mt4-account-rate"
             />
 
-            {rate ? (
-              <>
-                <Text style={headingStyle}>{t('newAcc.acc_type')}</Text>
-                <AccountTypeCards groups={groups} chosen={accountType} onChoose={setAccountType} />
-              </>
-            ) : null}
-
-            <Text style={headingStyle}>{t('newAcc.amount')}</Text>
-            <OutlinedInput
-              mode="outlined"
-              dense
-              keyboardType="numeric"
-              placeholder={amountPlaceholder}
-              accessibilityLabel={t('newAcc.amount')}
-              value={amount}
-              onChangeText={changeAmount}
-              testID="mt4-account-amount"
+            <AfterRateFields
+              rate={rate}
+              groups={groups}
+              accountType={accountType}
+              onAccountType={setAccountType}
+              amount={amount}
+              onAmount={changeAmount}
+              amountPlaceholderKey="transaction.detail.form.amount"
+              depositors={listOf<LocalDepositor>(depositors)}
+              choice={depositorChoice}
+              notes={{ localBank, cryptoWallet }}
+              testID="mt4-account"
             />
-
-            {depositorList.length > 0 ? (
-              <>
-                <Text style={headingStyle}>{t('public.LD')}</Text>
-                <SearchSelect<LocalDepositor>
-                  title={depositor?.name ?? t('public.LD')}
-                  data={depositorList}
-                  formatList={(record) => String(record.name ?? '')}
-                  onFilter={containsName}
-                  setSelected={chooseDepositor}
-                  testID="mt4-account-depositor"
-                />
-              </>
-            ) : null}
-
-            {depositorBanks.length > 0 ? (
-              <>
-                <Text style={headingStyle}>{t('newAcc.depo_method')}</Text>
-                {localBank ? <Text style={[styles.subHeading, { color: colors.text }]}>{t('newAcc.local_bank')}</Text> : null}
-                {cryptoWallet ? <Text style={[styles.subHeading, { color: colors.text }]}>{t('newAcc.crypto')}</Text> : null}
-                <DepositorBankCards banks={depositorBanks} chosen={bank} onChoose={chooseBank} />
-              </>
-            ) : null}
-
-            {bank ? <ChosenBank bank={bank} depositor={depositor} /> : null}
 
             <Submit label={t('actions.continue')} onPress={() => void goOn()} disabled={busy} testID="mt4-account-continue" />
             <Cancel label={t('profile.cancel')} onPress={cancel} testID="mt4-account-cancel" />
@@ -470,8 +386,6 @@ export function MT4Account() {
 
 const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 40 },
-  heading: { fontSize: 15, fontWeight: '700', marginTop: 16, marginBottom: 8 },
-  subHeading: { fontSize: 14, fontWeight: '600', marginTop: 6, marginBottom: 6 },
   note: { fontSize: 12, marginTop: 4 },
 });
 

@@ -4,7 +4,7 @@ import { renderNewAccountSteps } from '../../../jest/memberNewAccountStack';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { crashReporter } from '../../platform/crashReporter';
-import { NEW_ACCOUNT_ROUTES, submitFormHandover, type SubmitFormParams } from './newAccountRequest';
+import { confirmationHandover, NEW_ACCOUNT_ROUTES, submitFormHandover, type SubmitFormParams } from './newAccountRequest';
 
 const double = withBackoffice();
 
@@ -60,5 +60,13 @@ describe('SubmitForm', () => {
     await continueWith('Bank is required!');
     fireEvent.press(screen.getByTestId('submit-form-cancel'));
     expect(await screen.findByText('member home')).toBeTruthy();
+  });
+
+  it('opened without the first step\'s record (a reloaded page), goes back and leaves nothing for the confirmation', async () => {
+    await signInAs(double, 1);
+    renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.SUBMIT_FORM);
+    expect(await screen.findByText('member home')).toBeTruthy();
+    expect(screen.queryByTestId('submit-form-screen')).toBeNull();
+    expect(confirmationHandover.take()).toBeUndefined();
   });
 });

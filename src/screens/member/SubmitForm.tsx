@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formCh
 import { isPicked } from '../../components/newAccount/depositorChoice';
 import { preparePickList, ReceivingBankForm, type NamedItem } from '../../components/newAccount/ReceivingBankForm';
 import { Root } from '../../components/popupService';
+import { useMounted } from '../../components/useMounted';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useMenuHandover } from './useMenuHandover';
@@ -46,13 +47,7 @@ export function SubmitForm() {
   const [prompt, setPrompt] = useState(false);
   const [pickerReset, setPickerReset] = useState(0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const loadLists = useCallback(async () => {
     setListsLoading(true);
@@ -60,9 +55,9 @@ export function SubmitForm() {
       await dispatch(getBankName());
       await dispatch(getCityName('all'));
     } finally {
-      if (mounted.current) setListsLoading(false);
+      if (mountedRef.current) setListsLoading(false);
     }
-  }, [dispatch]);
+  }, [dispatch, mountedRef]);
 
   useFocusEffect(
     useCallback(() => {

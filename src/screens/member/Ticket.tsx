@@ -1,26 +1,22 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Container } from '../../components';
-import { DataNotFound } from '../../components/formControls';
 import { Root } from '../../components/popupService';
 import { useListLoadReport } from '../../components/useListLoadReport';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppSelector, type RootState } from '../../store';
-import { useAppTheme } from '../../theme/ThemeProvider';
-import { CardOfData } from '../shared/CardOfData';
-import { TicketSearchRow, useOpenNewTicket, useTicketPages } from '../shared/ticketLists';
+import { TicketCards, TicketSearchRow, useOpenNewTicket, useTicketPages } from '../shared/ticketLists';
 
 const PAGE_SIZE = 15;
 const selectTickets = (state: RootState) => state.member.ticket;
 // Far ahead of the end: while the list is short the next pages follow one another.
 const END_THRESHOLD = 10;
+const FOOTER_HEIGHT = 100;
 
 /** The member's Ticket tab: their support tickets, a search by subject, and the new-ticket form. */
 export function Ticket() {
-  const { colors } = useAppTheme().theme;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const isLoading = useAppSelector((state) => state.app.isLoading);
   const notification = useAppSelector((state) => state.app.notification);
@@ -47,22 +43,16 @@ export function Ticket() {
           onClear={() => void report(refresh, bodyFor(''))}
           onAdd={openNewTicket}
         />
-        <FlatList
-          data={tickets}
-          keyExtractor={(ticket) => String(ticket.id)}
-          renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
-          ListEmptyComponent={<DataNotFound />}
-          ListFooterComponent={tickets.length > 0 ? <View style={styles.footer} /> : null}
+        <TicketCards
+          tickets={tickets}
+          navigation={navigation}
+          user={user}
+          footerHeight={FOOTER_HEIGHT}
+          footerWithCardsOnly
           onEndReached={loadNext}
-          onEndReachedThreshold={END_THRESHOLD}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing || isLoading}
-              onRefresh={() => void report(refresh, bodyFor(''))}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          endThreshold={END_THRESHOLD}
+          refreshing={refreshing || isLoading}
+          onRefresh={() => void report(refresh, bodyFor(''))}
           testID="ticket-tab-list"
         />
       </Container>
@@ -71,7 +61,3 @@ export function Ticket() {
 }
 
 export default Ticket;
-
-const styles = StyleSheet.create({
-  footer: { height: 100 },
-});

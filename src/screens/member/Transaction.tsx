@@ -2,8 +2,8 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { getAccountMT4List, getTransactionList } from '../../api/actions/moneyActions';
 import type { Mt4AccountItem, TransactionItem } from '../../api/records/member';
@@ -11,9 +11,9 @@ import { Container } from '../../components/containers';
 import type { DropdownValue } from '../../components/DropdownSelct';
 import { DataNotFound } from '../../components/formControls';
 import { HomeBar } from '../../components/HomeBar';
-import { ICON_TYPE, IconX } from '../../components/IconX';
+import { ListSearchRow } from '../../components/ListSearchRow';
 import { RatingSheet } from '../../components/RatingSheet';
-import { saveReport } from '../../components/report/saveReport';
+import { useCountedReport } from '../../components/report/useCountedReport';
 import { usePagedList } from '../../components/usePagedList';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
@@ -51,8 +51,6 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
   const [reloadWanted, setReloadWanted] = useState(false);
   const [reloading, setReloading] = useState(false);
   const [rating, setRating] = useState<{ open: boolean; id: number | string }>({ open: false, id: '' });
-  const [reportCounter, setReportCounter] = useState(() => Date.now());
-  const saving = useRef(false);
   const openedDetail = useRef(false);
 
   const list = usePagedList({ fetchPage: getTransactionList, pageInfo });
@@ -127,42 +125,17 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
 
   const openRating = useCallback((item: TransactionItem) => setRating({ open: true, id: item.id }), []);
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const counter = reportCounter;
-      const html = memberTransactionReport(rows, filter.date_from, filter.date_to);
-      const path = await saveReport({ html, target: memberReportTarget(counter), t });
-      if (path === null) return;
-      setReportCounter(counter + 1);
-      navigation.navigate(Routes.MEMBER.SAVE_TRANSACTION, { screen: t('report.transaction'), params: { num: counter, path } });
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = useCountedReport(
+    (counter) => ({ html: memberTransactionReport(rows, filter.date_from, filter.date_to), target: memberReportTarget(counter) }),
+    (counter, path) => navigation.navigate(Routes.MEMBER.SAVE_TRANSACTION, { screen: t('report.transaction'), params: { num: counter, path } }),
+  );
 
   const closeFilter = () => setFilterOpen(false);
 
   return (
     <Container bg testID="member-transaction">
       <HomeBar navigation={navigation} />
-      <View style={styles.searchRow}>
-        <TextInput
-          mode="outlined"
-          dense
-          style={styles.search}
-          value={list.searchText}
-          onChangeText={search}
-          placeholder={t('ticket.search')}
-          testID="transaction-search"
-          left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
-          right={list.searchText ? <TextInput.Icon icon="close" onPress={() => search('')} accessibilityLabel={t('actions.cancel')} testID="transaction-search-clear" /> : undefined}
-        />
-        <Pressable onPress={() => setFilterOpen(true)} accessibilityRole="button" accessibilityLabel="Filter Data" testID="transaction-filter-open" style={styles.filterButton}>
-          <IconX origin={ICON_TYPE.FONT_AWESOME} name="sliders" color={colors.primary} size={24} />
-        </Pressable>
-      </View>
+      <ListSearchRow value={list.searchText} onChangeText={search} onClear={() => search('')} onOpenFilter={() => setFilterOpen(true)} testID="transaction" />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -222,8 +195,5 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
 export default Transaction;
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  search: { flex: 1 },
-  filterButton: { padding: 10 },
   save: { margin: 12 },
 });

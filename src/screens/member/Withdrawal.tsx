@@ -12,6 +12,7 @@ import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/B
 import { useFormSubmit } from '../../components/formChecks';
 import { AccountNameField, AccountNumberField, BranchField } from '../../components/bankAccountFields';
 import { Toast } from '../../components/popupService';
+import { useLoadOnFocus } from '../../components/useLoadOnFocus';
 import { useStoreChange } from '../../components/useStoreChange';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -30,7 +31,7 @@ import {
   type PickedRemark,
 } from './moneyForms';
 import { openDocumentUpload } from './documentUploads';
-import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField, useLoadOnFocus } from './moneyFields';
+import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField } from './moneyFields';
 import { WithdrawalMethodCard } from './Withdrawal/WithdrawalMethodCard';
 import {
   DOCUMENT_GATE_DELAY,

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,21 +9,10 @@ import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
 import { Root } from '../../components/popupService';
 import { SearchSelect } from '../../components/SearchSelect';
-import { crashReporter } from '../../platform/crashReporter';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { depositorNameHas, nameOf, type PickedAccount, type PickedRemark } from './moneyForms';
 
 /** The fields and the frame the member money forms draw alike; each screen keeps its own roads. */
-
-/** Loads the form's lists, under the busy overlay, each time the screen comes to the front. */
-export function useLoadOnFocus(logLine: string, withBusy: (task: () => Promise<void>) => Promise<void>, load: () => Promise<void>): void {
-  useFocusEffect(
-    useCallback(() => {
-      crashReporter.log(logLine);
-      void withBusy(load);
-    }, [logLine, withBusy, load]),
-  );
-}
 
 export function FieldHeading({ text }: { text: string }) {
   const { colors } = useAppTheme().theme;

@@ -1,10 +1,10 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { NO_ANSWER_MESSAGE } from '../../api/creator';
-import { ACCOUNT_TAKES_DEPOSITS, type LocalDepositor, type Mt4AccountItem, type RemarkItem } from '../../api/records/member';
-import type { EmptyChoice, PickItem } from '../../components/ButtonModal';
+import { ACCOUNT_TAKES_DEPOSITS, normaliseAmount, type Mt4AccountItem, type RemarkItem } from '../../api/records/member';
+import type { PickItem } from '../../components/ButtonModal';
+import { listOf } from '../../components/newAccount/depositorChoice';
 import { Popup } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
@@ -16,10 +16,10 @@ import { renameKey } from '../../theme/AppUtils';
 export type PickedAccount = Mt4AccountItem & PickItem;
 export type PickedRemark = RemarkItem & PickItem;
 
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export const isPicked = <T extends object>(choice: T | EmptyChoice | null | undefined): choice is T =>
-  typeof choice === 'object' && choice !== null && Object.keys(choice).length > 0;
+export { isPicked } from '../../components/ButtonModal';
+export { listOf };
+/** The depositor search: names that contain the typed text, ignoring case, as plain text. */
+export { containsName as depositorNameHas } from '../../components/newAccount/depositorChoice';
 
 /** Has a value a request can carry (an `Id` of 0 counts). */
 export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -27,6 +27,14 @@ export const isSet = (value: unknown): boolean => value !== undefined && value !
 /** The `Id` a pick-list entry sends, or "" when it has none. */
 export const idOf = (item: PickItem | null | undefined): number | string =>
   typeof item?.Id === 'number' || typeof item?.Id === 'string' ? item.Id : '';
+
+/** The fields every money request starts with, in the server's order: who asks, the normalised amount, the remark. */
+export const requestHead = (form: { amount: string; remark: PickItem | null }, user: { id?: number; divisi_name?: string } | null) => ({
+  user_id: user?.id,
+  user_type: user?.divisi_name,
+  amount: normaliseAmount(form.amount) ?? '',
+  remark: idOf(form.remark),
+});
 
 /** The remarks of one form, prepared in place as pick-list entries. */
 export function remarksOf(list: unknown, category: number): PickedRemark[] {
@@ -51,36 +59,10 @@ export function accountsOf(list: unknown, label: (account: PickedAccount) => str
 
 export const takesDeposits = (account: PickedAccount): boolean => account.account_status === ACCOUNT_TAKES_DEPOSITS;
 
-/** The depositor search: names that contain the typed text, ignoring case, as plain text. */
-export const depositorNameHas = (record: LocalDepositor, search: string): boolean =>
-  String(record.name ?? '').toLowerCase().includes(search.toLowerCase());
-
 /** The name of an account picker's choice. */
 export const nameOf = (item: PickItem): string => String(item.Name ?? '');
 
-/**
- * A busy flag for several loads at once: each task raises it for its run. The screen shows
- * the blocking overlay while any runs.
- */
-export function useBusy(): [boolean, <T>(task: () => Promise<T>) => Promise<T>] {
-  const [count, setCount] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const withBusy = useCallback(async <T>(task: () => Promise<T>): Promise<T> => {
-    setCount((value) => value + 1);
-    try {
-      return await task();
-    } finally {
-      if (mounted.current) setCount((value) => value - 1);
-    }
-  }, []);
-  return [count > 0, withBusy];
-}
+export { useBusy } from '../../components/useBusy';
 
 /**
  * The member's Transaction tab, where every money request ends after a success. The home stack

@@ -9,6 +9,7 @@ import { Container, TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
 import { runFormChecks } from '../../components/formChecks';
 import { Submit } from '../../components/formButtons';
+import { NameFields } from '../../components/NameFields';
 import { PhoneField } from '../../components/PhoneField';
 import { Root } from '../../components/popupService';
 import { Routes } from '../../navigation/routes';
@@ -19,7 +20,7 @@ import { agentIdentityHandover, checkUniqueInput, type AffiliateForm } from './a
 import { AGENT_REGISTER_CHECKS, type AgentRegisterInput } from './affiliate/agentRegisterChecks';
 import { PasswordPair } from './register/PasswordPair';
 import { passwordLineOf } from './register/registerForm';
-import { askToGoOnWithoutCode, GenderPicker, LinkRow, NameFields, RegisterHeading, registerStyles } from './register/RegisterParts';
+import { askToGoOnWithoutCode, GenderPicker, LinkRow, RegisterHeading, registerStyles } from './register/RegisterParts';
 import { entryCodeOf } from './register/useEntryCode';
 import { WorldCityField } from './WorldCityField';
 import type { PublicScreenProps } from './screenProps';
@@ -105,6 +106,7 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
             onLastName={setField('lsname')}
             testID="agent"
             firstNameStarred
+            withNotice
           />
           <GenderPicker trigger heights={45} onPick={(id) => setField('gender')(Number(id))} testID="agent-gender" />
 

@@ -2,45 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accountArea } from '../../../backoffice/routes/account';
 import { nextReply } from '../../../backoffice/replyOverrides';
-import { answer, openPublicScreens } from '../../../jest/publicFormsHarness';
+import { answer } from '../../../jest/publicFormsHarness';
+import { AFFILIATE_FORM, openAffiliateReview, reviewPhoto } from '../../../jest/registrationForms';
 import { withBackoffice } from '../../../jest/withBackoffice';
-import { AGENT_REGISTRATION_FIELD_ORDER, type PickedFile } from '../../api/records/account';
+import { AGENT_REGISTRATION_FIELD_ORDER } from '../../api/records/account';
 import { Routes } from '../../navigation/routes';
 import { AUTH_ACTIONS } from '../../store';
-import { agentReviewHandover, type AffiliateForm } from './affiliate/affiliateForm';
-import { AgentReview } from './AgentReview';
+import type { AffiliateForm } from './affiliate/affiliateForm';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const double = withBackoffice();
 
-const photo = (name: string): PickedFile => ({ uri: `file:///data/cache/${name}`, name, type: 'image/jpeg' });
-
-const FORM: AffiliateForm = {
-  first_name: 'Bima',
-  last_name: 'Prakoso',
-  gender: 1,
-  agentemail: 'bima.review@velmaron.test',
-  city: 'Surabaya | Indonesia',
-  country_code: '+62',
-  phone_number: '81233330000',
-  password: 'Secret123',
-  password_confirm: 'Secret123',
-  id_card_type: 'KTP',
-  id_card_number: '3273000011116666',
-  id_card_image: photo('old-card.jpg'),
-  self_image: photo('face.jpg'),
-  referral_code: '',
-};
-
-async function openReview(form: AffiliateForm = FORM) {
-  agentReviewHandover.give({ FORM: form });
-  await openPublicScreens(double.store, { [PUBLIC_ROUTES.AGENT_REVIEW]: AgentReview }, { name: PUBLIC_ROUTES.AGENT_REVIEW }, [
-    PUBLIC_ROUTES.AGENT_RESUME,
-    PUBLIC_ROUTES.AGENT_AGREEMENT,
-    PUBLIC_ROUTES.AGENT_POLICY,
-  ]);
-  await screen.findByTestId('agent-review-screen');
-}
+const photo = reviewPhoto;
+const FORM = AFFILIATE_FORM;
+const openReview = (form: AffiliateForm = FORM) => openAffiliateReview(double.store, form);
 
 const application = () => accountArea({ state: double.server.state } as never).applications[0];
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { AppBar, Container, Loading } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { confirmationScreenStyles } from '../../components/newAccount/confirmationScreenStyles';
 import { ConfirmationHeader, ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
+import { useSendOnce } from '../../components/newAccount/useSendOnce';
 import { Popup, Root } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { useStepHandover } from '../../navigation/handover';
@@ -37,28 +38,15 @@ export function Confirmations() {
   const { form, fcm = '' } = useStepHandover(confirmationStep) ?? {};
 
   const [step, setStep] = useState<ConsentStep | 'download'>('first');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  // The account request is filed: this form is never sent again.
-  const sentRef = useRef(false);
-  const [sent, setSent] = useState(false);
+  const { sending, sent, send, markSent } = useSendOnce(navigation);
 
   useEffect(() => {
     crashReporter.log('confirmation mt4 before login screen mounted.');
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (sendingRef.current) event.preventDefault();
-      }),
-    [navigation],
-  );
-
   usePulse('popup', (option) => {
     if (option.details) {
-      sentRef.current = true;
-      setSent(true);
+      markSent();
       Popup.show({
         type: option.type,
         title: t('actions.success'),
@@ -88,16 +76,8 @@ export function Confirmations() {
 
   const agree = async () => {
     // Without the form (a reload) the step is already on its way back to the login.
-    if (!form || sendingRef.current || sentRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    crashReporter.log('req new acc mt4 process.');
-    try {
-      await dispatch(userLoginRegister({ ...form }, fcm));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (!form) return;
+    await send('req new acc mt4 process.', () => dispatch(userLoginRegister({ ...form }, fcm)));
   };
 
   const openAgreement = (page: AgreementPage) =>

@@ -1,16 +1,17 @@
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getBankName, getCityName } from '../../api/actions/masterActions';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
-import type { EmptyChoice } from '../../components/ButtonModal';
+import { isPicked } from '../../components/ButtonModal';
 import { preparePickList, ReceivingBankForm, type NamedItem } from '../../components/newAccount/ReceivingBankForm';
 import { Submit } from '../../components/formButtons';
 import { Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
+import { useMounted } from '../../components/useMounted';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValue } from '../../storage/storageHelpers';
 import { STORAGE_KEYS } from '../../storage/keys';
@@ -20,9 +21,6 @@ import { checkReceivingBank, mergeRequest } from './firstAccount';
 import { confirmationStep, receivingBankStep } from './handovers';
 
 const WARNING_TIME = 1500;
-
-const isPicked = (choice: NamedItem | EmptyChoice): choice is NamedItem =>
-  typeof choice === 'object' && Object.keys(choice).length > 0;
 
 /** The second step of the first MT4 account request: the bank account that receives withdrawals. */
 export function NewAccountSubmit() {
@@ -45,20 +43,14 @@ export function NewAccountSubmit() {
   const [pushToken, setPushToken] = useState('');
   const [pickerReset, setPickerReset] = useState(0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const loadLists = useCallback(async () => {
     await dispatch(getBankName());
     await dispatch(getCityName());
     const stored = await getValue(STORAGE_KEYS.FCM_TOKEN);
-    if (mounted.current && typeof stored === 'string' && stored !== '') setPushToken(stored);
-  }, [dispatch]);
+    if (mountedRef.current && typeof stored === 'string' && stored !== '') setPushToken(stored);
+  }, [dispatch, mountedRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,7 +79,7 @@ export function NewAccountSubmit() {
 
   const refresh = async () => {
     await loadLists();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setBranch('');
     setCity(null);
     setAccountNumber('');

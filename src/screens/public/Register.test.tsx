@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nextReply } from '../../../backoffice/replyOverrides';
-import { answer, openPublicScreens, paramsAt, pick, pickCity } from '../../../jest/publicFormsHarness';
+import { answer, openPublicScreens, paramsAt, pick } from '../../../jest/publicFormsHarness';
+import { fillRegistration, FULL_REGISTRATION, openRegister as openRegisterForm, type RegisterFilled } from '../../../jest/registrationForms';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import i18n from '../../i18n';
 import { handedTo } from '../../navigation/handover';
@@ -15,56 +16,11 @@ const double = withBackoffice();
 
 const AGENT_CODE = 'AGT00002';
 
-async function openRegister(params?: object) {
-  await openPublicScreens(double.store, { [Routes.REGISTER_SCREEN]: Register }, { name: Routes.REGISTER_SCREEN, params }, [
-    Routes.IDENTITY,
-    PUBLIC_ROUTES.AGENT_REGISTER,
-  ]);
-  await screen.findByTestId('register-screen');
-  // The purposes have loaded.
-  await waitFor(() => expect(screen.getByTestId('register-purpose')).toHaveTextContent(/Remark/));
-}
+const openRegister = (params?: object) => openRegisterForm(double.store, params);
 
-interface Filled {
-  fsname?: string;
-  lsname?: string;
-  gender?: boolean;
-  email?: string;
-  phone?: string;
-  password?: string;
-  confirmation?: string;
-  city?: boolean;
-  purpose?: boolean;
-  code?: string;
-}
-
-const FULL: Required<Filled> = {
-  fsname: 'Laras',
-  lsname: 'Setiawati',
-  gender: true,
-  email: 'laras.new@velmaron.test',
-  phone: '081299990001',
-  password: 'Secret123',
-  confirmation: 'Secret123',
-  city: true,
-  purpose: true,
-  code: '',
-};
-
-async function fill(given: Filled = FULL) {
-  const with_ = { ...FULL, ...given };
-  const type = (id: string, text: string) => text !== '' && fireEvent.changeText(screen.getByTestId(id), text);
-  type('register-first-name', with_.fsname);
-  type('register-last-name', with_.lsname);
-  if (with_.gender) await pick('register-gender', 'Female');
-  type('register-email', with_.email);
-  type('register-phone', with_.phone);
-  type('register-password', with_.password);
-  type('register-confirmation', with_.confirmation);
-  if (with_.city) await pickCity('register-city', 'Jak', 'Jakarta | Indonesia');
-  if (with_.purpose) await pick('register-purpose', 'Open a trading account');
-  type('register-referral', with_.code);
-}
+type Filled = RegisterFilled;
+const FULL = FULL_REGISTRATION;
+const fill = fillRegistration;
 
 const send = () => fireEvent.press(screen.getByTestId('register-submit'));
 const newUser = () => double.server.state.users.find((user) => user.email === FULL.email);

@@ -11,6 +11,7 @@ import { Container, Loading, TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
 import { useFormSubmit } from '../../components/formChecks';
 import { Submit } from '../../components/formButtons';
+import { NameFields } from '../../components/NameFields';
 import { PhoneField } from '../../components/PhoneField';
 import { Popup, Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
@@ -23,7 +24,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { identityStep } from './handovers';
 import { PUBLIC_ROUTES } from './publicRoutes';
 import { askPopup } from './register/askPopup';
-import { askToGoOnWithoutCode, GenderPicker, LinkRow, NameFields, RegisterHeading, registerStyles } from './register/RegisterParts';
+import { askToGoOnWithoutCode, GenderPicker, LinkRow, RegisterHeading, registerStyles } from './register/RegisterParts';
 import {
   accountPurposes,
   EMPTY_REGISTER_FORM,
@@ -201,6 +202,7 @@ export function Register({ route, navigation }: PublicScreenProps) {
             onFirstName={setField('fsname')}
             onLastName={setField('lsname')}
             testID="register"
+            withNotice
           />
           <GenderPicker
             trigger={showLabel}

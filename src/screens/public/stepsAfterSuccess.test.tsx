@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { accountArea } from '../../../backoffice/routes/account';
 import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { signInAs } from '../../../jest/memberSession';
-import { StackUnderTest } from '../../../jest/navigationHarness';
+import { settleTransition, StackUnderTest } from '../../../jest/navigationHarness';
 import { fillHeirForm } from '../../../jest/heirFormFill';
 import { openPublicScreens } from '../../../jest/publicFormsHarness';
 import { openStep } from '../../../jest/publicStepsHarness';
@@ -163,5 +163,7 @@ describe('a verification step after a success', () => {
     await act(async () => undefined);
     expect(picker.launchCameraAsync.mock.calls.length + picker.launchImageLibraryAsync.mock.calls.length).toBe(picks);
     expect(sent()).toBe(1);
+    // The capture sheet's closing animation ends inside the test.
+    await settleTransition();
   });
 });

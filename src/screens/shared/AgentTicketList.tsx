@@ -1,25 +1,21 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Container } from '../../components';
-import { DataNotFound } from '../../components/formControls';
 import { useAppSelector } from '../../store';
-import { useAppTheme } from '../../theme/ThemeProvider';
-import { CardOfData } from './CardOfData';
-import { TicketSearchRow, useTicketPages } from './ticketLists';
+import { TicketCards, TicketSearchRow, useTicketPages } from './ticketLists';
 
 const PAGE_SIZE = 10;
 // Far ahead of the end: the next page is asked while ten list heights remain.
 const END_THRESHOLD = 10;
+const FOOTER_HEIGHT = 100;
 
 /**
  * The agent tab index's ticket list, inside the tab shell's header: it keeps its search across
  * visits and reloads when a push message arrives.
  */
 export function AgentTicketList() {
-  const { colors } = useAppTheme().theme;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const notification = useAppSelector((state) => state.app.notification);
   const { tickets, user, bodyFor, loadFirst, search, refresh, loadNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
@@ -37,24 +33,19 @@ export function AgentTicketList() {
   return (
     <Container bg testID="agent-ticket-list-screen">
       <TicketSearchRow searchText={searchText} onSearch={(text) => void search(text, bodyFor(text))} onClear={() => void refresh(bodyFor(''))} />
-      <FlatList
-        data={tickets}
-        keyExtractor={(ticket) => String(ticket.id)}
-        renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
-        ListEmptyComponent={<DataNotFound />}
-        ListFooterComponent={tickets.length > 0 ? <View style={styles.footer} /> : null}
+      <TicketCards
+        tickets={tickets}
+        navigation={navigation}
+        user={user}
+        footerHeight={FOOTER_HEIGHT}
+        footerWithCardsOnly
         onEndReached={loadNext}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(bodyFor(''))} colors={[colors.primary]} tintColor={colors.primary} />
-        }
+        endThreshold={END_THRESHOLD}
+        refreshing={refreshing}
+        onRefresh={() => void refresh(bodyFor(''))}
       />
     </Container>
   );
 }
 
 export default AgentTicketList;
-
-const styles = StyleSheet.create({
-  footer: { height: 100 },
-});

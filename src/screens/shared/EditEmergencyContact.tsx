@@ -10,7 +10,7 @@ import { Container, Loading, TextInput } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { Root } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type AuthSlice } from '../../store';
 import {
   editContactBody,
   EMPTY_HEIR_FORM,
@@ -26,7 +26,7 @@ import {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The form as the stored record fills it. */
-const formOf = (contact: unknown): HeirForm => {
+const formOf = (contact: AuthSlice['contact']): HeirForm => {
   const record = heirRecordOf(contact);
   if (!record) return EMPTY_HEIR_FORM;
   return {

@@ -1,23 +1,19 @@
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppBar, Container } from '../../components';
-import { DataNotFound } from '../../components/formControls';
 import { Root } from '../../components/popupService';
 import { useListLoadReport } from '../../components/useListLoadReport';
 import { useAppSelector, type RootState } from '../../store';
-import { useAppTheme } from '../../theme/ThemeProvider';
-import { CardOfData } from './CardOfData';
-import { TicketSearchRow, useOpenNewTicket, useTicketPages } from './ticketLists';
+import { TicketCards, TicketSearchRow, useOpenNewTicket, useTicketPages } from './ticketLists';
 
 const PAGE_SIZE = 10;
+const FOOTER_HEIGHT = 80;
 const selectTickets = (state: RootState) => state.member.ticket;
 
 /** The support tickets of either side, opened from the agent's home tile: search, pages, new ticket. */
 export function TicketList() {
-  const { colors } = useAppTheme().theme;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const isLoading = useAppSelector((state) => state.app.isLoading);
@@ -42,22 +38,15 @@ export function TicketList() {
           onClear={() => void report(refresh, bodyFor(''))}
           onAdd={openNewTicket}
         />
-        <FlatList
-          data={tickets}
-          keyExtractor={(ticket) => String(ticket.id)}
-          renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} />}
-          ListEmptyComponent={<DataNotFound />}
-          ListFooterComponent={<View style={styles.footer} />}
+        <TicketCards
+          tickets={tickets}
+          navigation={navigation}
+          footerHeight={FOOTER_HEIGHT}
+          footerWithCardsOnly={false}
           onEndReached={loadNext}
-          onEndReachedThreshold={0}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing || isLoading}
-              onRefresh={() => void report(refresh, bodyFor(''))}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          endThreshold={0}
+          refreshing={refreshing || isLoading}
+          onRefresh={() => void report(refresh, bodyFor(''))}
           testID="ticket-list"
         />
       </Container>
@@ -66,7 +55,3 @@ export function TicketList() {
 }
 
 export default TicketList;
-
-const styles = StyleSheet.create({
-  footer: { height: 80 },
-});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackofficeContext } from '../../../backoffice/context';
 import { accountArea } from '../../../backoffice/routes/account';
-import { NEW_HEIR_MEMBER, openAddHeirForm, openProfile, STORED_HEIR_MEMBER } from '../../../jest/accountForms';
+import { NEW_HEIR_MEMBER, openAddHeirForm, openEmptyHeirRecord, openProfile, STORED_HEIR_MEMBER } from '../../../jest/accountForms';
 import { focusedPath, step } from '../../../jest/sideShell';
 import { fillHeirForm, type HeirTyped } from '../../../jest/heirFormFill';
 import { withBackoffice } from '../../../jest/withBackoffice';
@@ -121,18 +121,7 @@ describe('stored heir data', () => {
   });
 
   it('fills a record without values once: Edit opens the fields, Submit saves them', async () => {
-    heirRecords().set(NEW_HEIR_MEMBER, {
-      emergency_first_name: '',
-      emergency_last_name: '',
-      emergency_gender: '',
-      emergency_phone_number: '',
-      emergency_email: '',
-      relation: '-',
-    });
-    await openProfile(double, NEW_HEIR_MEMBER);
-    await waitFor(() => expect(screen.getByTestId('profile-heir-name')).toHaveTextContent('-'));
-    await step(() => fireEvent.press(screen.getByTestId('profile-show-heir')));
-    await step(() => fireEvent.press(screen.getByTestId('heir-edit')));
+    await openEmptyHeirRecord(double);
     await fillHeirForm(complete);
     await submit();
     expect(await screen.findByText('Heir data updated successfully.')).toBeTruthy();

@@ -11,10 +11,11 @@ import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/B
 import { TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
 import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
+import { NameFields } from '../../components/NameFields';
 import { Popup } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
-import { useAppDispatch, type PopupOption, type RootState } from '../../store';
+import { useAppDispatch, type AuthSlice, type PopupOption, type RootState } from '../../store';
 import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
@@ -89,10 +90,10 @@ const HEIR_FIELDS = [
   'emergency_phone_number',
 ] as const;
 
-/** The stored heir record, or null when `auth.contact` holds none (null, a list, anything else). */
-export function heirRecordOf(contact: unknown): Partial<HeirData> | null {
+/** The stored heir record, or null when `auth.contact` holds none (nothing yet, or a list). */
+export function heirRecordOf(contact: AuthSlice['contact']): Partial<HeirData> | null {
   if (typeof contact !== 'object' || contact === null || Array.isArray(contact)) return null;
-  return contact as Partial<HeirData>;
+  return contact;
 }
 
 /** True when the record holds a value in any of its five fields. */
@@ -229,27 +230,15 @@ export function HeirFields({
   const field = (name: 'firstName' | 'lastName' | 'email') => (text: string) => onChange({ ...form, [name]: text });
   return (
     <View>
-      <View style={styles.nameRow}>
-        <TextInput
-          width="49%"
-          label={firstNameStarred ? `${t('register.firstName')} *` : t('register.firstName')}
-          accessibilityLabel={t('register.firstName')}
-          testID={`${testID}-first-name`}
-          required={firstNameStarred || undefined}
-          disabled={disabled}
-          value={form.firstName}
-          onChangeText={field('firstName')}
-        />
-        <TextInput
-          width="49%"
-          label={t('register.lastName')}
-          accessibilityLabel={t('register.lastName')}
-          testID={`${testID}-last-name`}
-          disabled={disabled}
-          value={form.lastName}
-          onChangeText={field('lastName')}
-        />
-      </View>
+      <NameFields
+        firstName={form.firstName}
+        lastName={form.lastName}
+        onFirstName={field('firstName')}
+        onLastName={field('lastName')}
+        testID={testID}
+        firstNameStarred={firstNameStarred}
+        disabled={disabled}
+      />
       {genderCaption ? <Text style={[styles.label, { color: colors.text }]}>{t('register.gender.name')}</Text> : null}
       <ButtonModal
         data={genders}
@@ -307,7 +296,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
   title: { fontSize: 20, fontWeight: '700' },
   optional: { fontSize: 12, marginBottom: 3 },
-  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 13, marginTop: 10, marginBottom: 4 },
   gap: { marginVertical: 8 },
 });

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getTicketList } from '../../api/actions/ticketActions';
 import { multipartForm } from '../../api/records/account';
+import type { TicketItem } from '../../api/records/content';
 import { START_DATE } from '../../api/settings';
+import { DataNotFound } from '../../components/formControls';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ListSearchField } from '../../components/ListSearchField';
 import { usePagedList } from '../../components/usePagedList';
@@ -12,7 +14,7 @@ import { Routes } from '../../navigation/routes';
 import { MEMBER_ACTIONS, useAppDispatch, useAppSelector } from '../../store';
 import { getDateTime } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import type { CardNavigator } from './CardOfData';
+import { CardOfData, type CardNavigator, type CardOfDataProps } from './CardOfData';
 
 /** The list request of every ticket list: the user, all time up to now, and the searched subject. */
 export function ticketListBody(user: { id?: number; divisi_name?: string } | null | undefined, size: number, subject: string, now = new Date()): FormData {
@@ -68,6 +70,53 @@ export function TicketSearchRow({ searchText, onSearch, onClear, onAdd }: Ticket
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+export interface TicketCardsProps {
+  tickets: TicketItem[];
+  navigation: CardNavigator;
+  /** Given: a member's cards name the ticket's MT4 account. */
+  user?: CardOfDataProps['user'];
+  /** The blank space under the cards. */
+  footerHeight: number;
+  /** The space stands under a list with cards only. */
+  footerWithCardsOnly: boolean;
+  onEndReached: () => void;
+  /** How many visible heights from the end the next page is asked. */
+  endThreshold: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID?: string;
+}
+
+/** The ticket cards of a list, paged at the end and pulled to refresh. */
+export function TicketCards({
+  tickets,
+  navigation,
+  user,
+  footerHeight,
+  footerWithCardsOnly,
+  onEndReached,
+  endThreshold,
+  refreshing,
+  onRefresh,
+  testID,
+}: TicketCardsProps) {
+  const { colors } = useAppTheme().theme;
+  const footer = <View style={{ height: footerHeight }} />;
+  return (
+    <FlatList
+      data={tickets}
+      keyExtractor={(ticket) => String(ticket.id)}
+      renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
+      ListEmptyComponent={<DataNotFound />}
+      ListFooterComponent={!footerWithCardsOnly || tickets.length > 0 ? footer : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endThreshold}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      testID={testID}
+    />
   );
 }
 

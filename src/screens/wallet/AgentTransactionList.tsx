@@ -2,16 +2,16 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { getAgentTransactionList, getDirectAgentForTransaction, getDirectMember } from '../../api/actions/agentNetworkActions';
 import type { AgentTransactionItem, DirectMemberItem } from '../../api/records/agent';
 import { Container } from '../../components/containers';
 import { DataNotFound } from '../../components/formControls';
-import { ICON_TYPE, IconX } from '../../components/IconX';
+import { ListSearchRow } from '../../components/ListSearchRow';
 import { Loading } from '../../components/Loading';
-import { saveReport } from '../../components/report/saveReport';
+import { useCountedReport } from '../../components/report/useCountedReport';
 import { usePagedList } from '../../components/usePagedList';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -48,8 +48,6 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
   const [selections, setSelections] = useState<AgentSelections>(NO_SELECTIONS);
   const [filterOpen, setFilterOpen] = useState(false);
   const [mounting, setMounting] = useState(true);
-  const [reportCounter, setReportCounter] = useState(() => Date.now());
-  const saving = useRef(false);
 
   const list = usePagedList({ fetchPage: getAgentTransactionList, pageInfo: transactionData.info });
   const { loadFirst } = list;
@@ -93,39 +91,14 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
     [navigation],
   );
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const counter = reportCounter;
-      const html = agentTransactionReport(rows, filter.default_datefrom, filter.default_to);
-      const path = await saveReport({ html, target: agentReportTarget(counter), t });
-      if (path === null) return;
-      setReportCounter(counter + 1);
-      navigation.navigate(Routes.AGENT.SAVE_PDF, { screen: t('report.transaction'), params: { num: counter, path } });
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = useCountedReport(
+    (counter) => ({ html: agentTransactionReport(rows, filter.default_datefrom, filter.default_to), target: agentReportTarget(counter) }),
+    (counter, path) => navigation.navigate(Routes.AGENT.SAVE_PDF, { screen: t('report.transaction'), params: { num: counter, path } }),
+  );
 
   return (
     <Container bg testID="agent-transaction-list">
-      <View style={styles.searchRow}>
-        <TextInput
-          mode="outlined"
-          dense
-          style={styles.search}
-          value={list.searchText}
-          onChangeText={search}
-          placeholder={t('ticket.search')}
-          testID="agent-transaction-search"
-          left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
-          right={list.searchText ? <TextInput.Icon icon="close" onPress={startOver} accessibilityLabel={t('actions.cancel')} testID="agent-transaction-search-clear" /> : undefined}
-        />
-        <Pressable onPress={() => setFilterOpen(true)} accessibilityRole="button" accessibilityLabel="Filter Data" testID="agent-transaction-filter-open" style={styles.filterButton}>
-          <IconX origin={ICON_TYPE.FONT_AWESOME} name="sliders" color={colors.primary} size={24} />
-        </Pressable>
-      </View>
+      <ListSearchRow value={list.searchText} onChangeText={search} onClear={startOver} onOpenFilter={() => setFilterOpen(true)} testID="agent-transaction" />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -175,9 +148,6 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
 export default AgentTransactionList;
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  search: { flex: 1 },
-  filterButton: { padding: 10 },
   save: { position: 'absolute', left: 12, right: 12, bottom: 12 },
   endSpace: { height: LIST_END_SPACE },
 });

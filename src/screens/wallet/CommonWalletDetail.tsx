@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -9,51 +9,29 @@ import type { WalletCodeItem, WalletListBody } from '../../api/records/agent';
 import { AppBar, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import type { UserData } from '../../api/userTypes';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { ListSearchField, WalletCard } from './walletParts';
+import { codeMatches, ListSearchField, WalletCard } from './walletParts';
 import { WALLET_ROUTES, type WalletCodeDetailParams } from './walletRoutes';
+import { useWalletRead } from './useWalletRead';
 import { selectWalletCodes } from './walletStore';
 
 const PAGE_SIZE = '20';
 
 const bodyFor = (user: UserData | null): WalletListBody => ({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '', size: PAGE_SIZE });
+const readCodes = (body: WalletListBody) => getWallletListUpdate(body, 1);
 
 /** The agent's wallet codes with what each earned; a card opens the code's entries. */
 export function CommonWalletDetail() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const user = useAppSelector((state) => state.auth.userData);
   const codes = useAppSelector(selectWalletCodes);
-  const [body, setBody] = useState(() => bodyFor(user));
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getWallletListUpdate(body, 1));
-    }, [dispatch, body]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    const fresh = bodyFor(user);
-    setBody(fresh);
-    await dispatch(getWallletListUpdate(fresh, 1));
-    if (mounted.current) setRefreshing(false);
-  };
+  const { refreshing, refresh } = useWalletRead(readCodes, bodyFor, user);
 
   const open = (code: WalletCodeItem) => {
     const params: WalletCodeDetailParams = {
@@ -67,7 +45,7 @@ export function CommonWalletDetail() {
     navigation.navigate(WALLET_ROUTES.DETAILS, params);
   };
 
-  const shown = codes.filter((code) => search === '' || String(code.wallet_code ?? '').includes(search));
+  const shown = codes.filter((code) => codeMatches(code, search));
 
   return (
     <Container bg testID="common-wallet-detail-screen">

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +8,11 @@ import type { AgentUserBody, SupportWalletItem } from '../../api/records/agent';
 import type { UserData } from '../../api/userTypes';
 import { AppBar, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { ListSearchField, fieldContains, WalletCard } from './walletParts';
+import { useWalletRead } from './useWalletRead';
 import { selectSupportWallet } from './walletStore';
 
 const bodyFor = (user: UserData | null): AgentUserBody => ({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '' });
@@ -24,36 +25,12 @@ export const supportRowMatches = (row: SupportWalletItem, text: string): boolean
 export function SupportWalletHistory() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
   const user = useAppSelector((state) => state.auth.userData);
   const rows = useAppSelector(selectSupportWallet);
-  const [body, setBody] = useState(() => bodyFor(user));
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getHistorySupportWalllet(body));
-    }, [dispatch, body]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    const fresh = bodyFor(user);
-    setBody(fresh);
-    await dispatch(getHistorySupportWalllet(fresh));
-    if (mounted.current) setRefreshing(false);
-  };
+  const { refreshing, refresh } = useWalletRead(getHistorySupportWalllet, bodyFor, user);
 
   const shown = rows.filter((row) => supportRowMatches(row, search));
 

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -10,11 +10,12 @@ import type { UserData } from '../../api/userTypes';
 import { Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { useAppContext } from '../../navigation/AppContext';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { ListSearchField, WalletCard } from './walletParts';
+import { codeMatches, ListSearchField, WalletCard } from './walletParts';
 import { WALLET_ROUTES, openInWallet, withdrawalRoute, type WalletCodeDetailParams } from './walletRoutes';
+import { useWalletRead } from './useWalletRead';
 import { selectWalletRows } from './walletStore';
 
 const PAGE_SIZE = '15';
@@ -22,6 +23,7 @@ const PAGE_SIZE = '15';
 const FADED = 'a3';
 
 const bodyFor = (user: UserData | null): WalletListBody => ({ agent_id: user?.id ?? '', user_type: user?.divisi_name ?? '', size: PAGE_SIZE });
+const readRows = (body: WalletListBody) => getWallletList(body, 1);
 
 const entriesOf = (value: unknown): WalletCodeDetailParams['detail'] => (Array.isArray(value) ? value : []);
 
@@ -29,37 +31,13 @@ const entriesOf = (value: unknown): WalletCodeDetailParams['detail'] => (Array.i
 export function Wallet() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { userData: contextUser } = useAppContext();
   const storeUser = useAppSelector((state) => state.auth.userData);
   const user = storeUser ?? (contextUser || null);
   const rows = useAppSelector(selectWalletRows);
-  const [body, setBody] = useState(() => bodyFor(user));
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getWallletList(body, 1));
-    }, [dispatch, body]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    const fresh = bodyFor(user);
-    setBody(fresh);
-    await dispatch(getWallletList(fresh, 1));
-    if (mounted.current) setRefreshing(false);
-  };
+  const { refreshing, refresh } = useWalletRead(readRows, bodyFor, user);
 
   const openEntries = (row: WalletCodeRow, walletIn: boolean) => {
     const params: WalletCodeDetailParams = {
@@ -78,7 +56,7 @@ export function Wallet() {
     openInWallet(navigation, withdrawalRoute(t), { data: row.wallet_code, fix_rate_id: row.fix_rate_id, fullData: row, balance: row.balance });
   };
 
-  const shown = rows.filter((row) => search === '' || String(row.wallet_code ?? '').includes(search));
+  const shown = rows.filter((row) => codeMatches(row, search));
 
   const line = (row: WalletCodeRow, walletIn: boolean) => (
     <View style={[styles.row, styles.line]}>

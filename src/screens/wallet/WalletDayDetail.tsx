@@ -1,20 +1,19 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletDayEntry } from '../../api/records/agent';
 import { AppBarSearch, Container } from '../../components';
 import { ALL_VALUE, DropdownSelct, type DropdownValue } from '../../components/DropdownSelct';
-import { Submit } from '../../components/formButtons';
 import { DataNotFound } from '../../components/formControls';
-import { saveReport } from '../../components/report/saveReport';
+import { useReportSave } from '../../components/report/useReportSave';
 import { Routes } from '../../navigation/routes';
 import { ChangeFormateDate, RemoveHour } from '../../theme/AppUtils';
 import type { AppTheme } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { OrderFields, WalletFilterDialog } from './WalletFilterDialog';
-import { WalletCard, entryDateLine } from './walletParts';
+import { ReportSaveButton, WalletCard, entryDateLine } from './walletParts';
 import {
   DAY_ENTRY_TYPES,
   ENTRY_ORDER_KEYS,
@@ -62,8 +61,7 @@ export function WalletDayDetail() {
   const [orderKey, setOrderKey] = useState<EntryOrderKey | null>('id');
   const [descending, setDescending] = useState(true);
   const [filterShown, setFilterShown] = useState(false);
-  const [reportNumber, setReportNumber] = useState(() => Date.now());
-  const saving = useRef(false);
+  const saveReport = useReportSave(Routes.AGENT.SAVE_PDF);
 
   const shown = shownEntries(entries, search, types, orderKey, descending);
 
@@ -75,19 +73,7 @@ export function WalletDayDetail() {
     setFilterShown(false);
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const number = reportNumber;
-      const path = await saveReport({ html: dayReportHtml(shown, date, code, commission), target: dayReportTarget(code, number), t });
-      if (path === null) return;
-      setReportNumber(number + 1);
-      navigation.navigate(Routes.AGENT.SAVE_PDF, { screen: t('report.transaction'), params: { num: number, path } });
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = () => saveReport((number) => ({ html: dayReportHtml(shown, date, code, commission), target: dayReportTarget(code, number) }));
 
   const orders: { key: EntryOrderKey; label: string }[] = ENTRY_ORDER_KEYS.map((key) => ({
     key,
@@ -143,9 +129,7 @@ export function WalletDayDetail() {
         ListEmptyComponent={<DataNotFound />}
         renderItem={({ item }) => renderEntry(item)}
       />
-      <View style={styles.save}>
-        <Submit label={t('actions.save')} onPress={() => void save()} zeroMargin testID="day-report-save" />
-      </View>
+      <ReportSaveButton onPress={() => void save()} testID="day-report-save" />
 
       <WalletFilterDialog visible={filterShown} onClose={() => setFilterShown(false)} onReset={reset} closeLabel={CLOSE}>
         <Text style={[styles.caption, { color: colors.text }]}>{t('transaction.detail.form.trans')}</Text>
@@ -173,5 +157,4 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontWeight: 'bold', fontSize: 11 },
   caption: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
-  save: { position: 'absolute', bottom: 15, alignSelf: 'center', width: 160 },
 });

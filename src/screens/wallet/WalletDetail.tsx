@@ -7,9 +7,8 @@ import { Divider } from 'react-native-paper';
 import { getWallletDetailMore } from '../../api/actions/agentWalletActions';
 import type { WalletDay, WalletDetailBody } from '../../api/records/agent';
 import { AppBarSearch, Container } from '../../components';
-import { Submit } from '../../components/formButtons';
 import { DataNotFound } from '../../components/formControls';
-import { saveReport } from '../../components/report/saveReport';
+import { useReportSave } from '../../components/report/useReportSave';
 import { usePagedList } from '../../components/usePagedList';
 import { useAppContext } from '../../navigation/AppContext';
 import { Routes } from '../../navigation/routes';
@@ -17,7 +16,7 @@ import { useAppSelector } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { clock, type PeriodId } from '../../theme/period';
 import { OrderFields, PeriodFields, WalletFilterDialog } from './WalletFilterDialog';
-import { WalletCard } from './walletParts';
+import { ReportSaveButton, WalletCard } from './walletParts';
 import { walletDayPeriodDates } from './walletPeriods';
 import {
   DAY_ORDER_KEYS,
@@ -65,8 +64,7 @@ export function WalletDetail() {
   const [period, setPeriod] = useState<PeriodId | null>(null);
   const [filterShown, setFilterShown] = useState(false);
   const [search, setSearch] = useState('');
-  const [reportNumber, setReportNumber] = useState(() => Date.now());
-  const saving = useRef(false);
+  const saveReport = useReportSave(Routes.AGENT.SAVE_PDF);
   const paged = usePagedList({ fetchPage: fetchDays, pageInfo });
   const { loadFirst } = paged;
 
@@ -98,19 +96,7 @@ export function WalletDetail() {
 
   const shown = shownDays(days, search, orderKey, descending);
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const number = reportNumber;
-      const path = await saveReport({ html: walletReportHtml(shown, filter, code, commission), target: walletReportTarget(code, number), t });
-      if (path === null) return;
-      setReportNumber(number + 1);
-      navigation.navigate(Routes.AGENT.SAVE_PDF, { screen: t('report.transaction'), params: { num: number, path } });
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = () => saveReport((number) => ({ html: walletReportHtml(shown, filter, code, commission), target: walletReportTarget(code, number) }));
 
   const orders = DAY_ORDER_KEYS.map((key) => ({
     key,
@@ -174,9 +160,7 @@ export function WalletDetail() {
         ListEmptyComponent={<DataNotFound />}
         renderItem={({ item }) => renderDay(item)}
       />
-      <View style={styles.save}>
-        <Submit label={t('actions.save')} onPress={() => void save()} zeroMargin testID="wallet-report-save" />
-      </View>
+      <ReportSaveButton onPress={() => void save()} testID="wallet-report-save" />
 
       <WalletFilterDialog visible={filterShown} onClose={() => setFilterShown(false)} onReset={resetFilter} onSubmit={submitFilter} closeLabel={t('ticket.cancel')}>
         <PeriodFields
@@ -213,5 +197,4 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 8 },
   link: { fontWeight: 'bold', textAlign: 'center' },
   empty: { textAlign: 'center' },
-  save: { position: 'absolute', bottom: 15, alignSelf: 'center', width: 160 },
 });

@@ -1,30 +1,29 @@
 // The "Filter Data" dialog of the wallet lists and the fields they put in it.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
+import { ButtonModal } from '../../components/ButtonModal';
 import { DatePickerField } from '../../components/DatePickerField';
-import { ICON_TYPE, IconX } from '../../components/IconX';
+import {
+  ChoicePicker,
+  FilterCaption,
+  FilterDialogCard,
+  isChoice,
+  PICKER_HEIGHT,
+  SortRadios,
+  type Choice,
+} from '../../components/FilterDialog';
+import { ICON_TYPE } from '../../components/IconX';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import type { PeriodId } from '../../theme/period';
 import { WALLET_PERIODS } from './walletPeriods';
 
 /** Texts of the dialog that stay in English in both languages. */
-const DIALOG_TITLE = 'Filter Data';
 const PERIOD_CAPTION = 'Periode';
 const RESET = 'Reset';
 const SUBMIT = 'Submit';
-const PICKER_HEIGHT = 43;
-
-interface Choice<V> {
-  Id: V;
-  Name: string;
-  [field: string]: unknown;
-}
-
-const isChoice = <V,>(choice: Choice<V> | EmptyChoice): choice is Choice<V> => typeof choice === 'object' && 'Id' in choice;
+const EQUALIZER_ICON = { origin: ICON_TYPE.FONTISTO, name: 'equalizer', size: 16 } as const;
 
 export interface WalletFilterDialogProps {
   visible: boolean;
@@ -44,28 +43,15 @@ export function WalletFilterDialog({ visible, onClose, onReset, onSubmit, closeL
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="wallet-filter">
       <View style={styles.centre}>
         <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityLabel={closeLabel} testID="wallet-filter-outside" />
-        <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <View style={[styles.header, { backgroundColor: colors.primary }]}>
-            <IconX origin={ICON_TYPE.FONTISTO} name="equalizer" color={colors.onPrimary} size={16} />
-            <Text style={[styles.headerText, { color: colors.onPrimary }]}>{DIALOG_TITLE}</Text>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-          <View style={[styles.footer, { borderTopColor: colors.primary }]}>
-            <Pressable onPress={onReset} accessibilityRole="button" testID="filter-reset">
-              <Text style={[styles.button, { color: colors.blue }]}>{RESET}</Text>
-            </Pressable>
-            <View style={styles.footerRight}>
-              <Pressable onPress={onClose} accessibilityRole="button" testID="filter-cancel">
-                <Text style={[styles.button, { color: colors.red }]}>{closeLabel}</Text>
-              </Pressable>
-              {onSubmit ? (
-                <Pressable onPress={onSubmit} accessibilityRole="button" testID="filter-submit">
-                  <Text style={[styles.button, { color: colors.primary }]}>{SUBMIT}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-        </View>
+        <FilterDialogCard
+          icon={EQUALIZER_ICON}
+          labels={{ reset: RESET, cancel: closeLabel, submit: SUBMIT }}
+          onClose={onClose}
+          onReset={onReset}
+          onSubmit={onSubmit}
+        >
+          {children}
+        </FilterDialogCard>
       </View>
     </Modal>
   );
@@ -88,29 +74,15 @@ export interface PeriodFieldsProps {
 /** The preset list and the two date pickers. */
 export function PeriodFields({ period, onPeriod, from, to, onFrom, onTo, minDate }: PeriodFieldsProps) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const presets: Choice<PeriodId>[] = WALLET_PERIODS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
   const label = presets.find((item) => item.Id === period)?.Name ?? t('transaction.periode.name');
   return (
     <>
-      <Text style={[styles.caption, { color: colors.text }]}>{PERIOD_CAPTION}</Text>
-      <ButtonModal<Choice<PeriodId>>
-        data={presets}
-        sort={false}
-        heights={PICKER_HEIGHT}
-        text={label}
-        defaultValue={label}
-        reset={label}
-        searchText={t('ticket.search')}
-        format={(item) => item.Name}
-        setRemark={(choice) => {
-          if (isChoice(choice)) onPeriod(choice.Id);
-        }}
-        testID="filter-period"
-      />
-      <Text style={[styles.caption, { color: colors.text }]}>{t('filter.from')}</Text>
+      <FilterCaption>{PERIOD_CAPTION}</FilterCaption>
+      <ChoicePicker choices={presets} label={label} searchText={t('ticket.search')} onChoose={onPeriod} testID="filter-period" />
+      <FilterCaption>{t('filter.from')}</FilterCaption>
       <DatePickerField value={from} minDate={minDate} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={onFrom} />
-      <Text style={[styles.caption, { color: colors.text }]}>{t('filter.to')}</Text>
+      <FilterCaption>{t('filter.to')}</FilterCaption>
       <DatePickerField value={to} minDate={minDate} accessibilityLabel={t('filter.to')} testID="filter-date-to" onChange={onTo} />
     </>
   );
@@ -133,24 +105,11 @@ export interface OrderFieldsProps<K extends string> {
 /** The order list and the two direction radios. */
 export function OrderFields<K extends string>({ orders, chosen, onChoose, descending, onDirection }: OrderFieldsProps<K>) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme().theme;
   const choices: Choice<K>[] = orders.map((order) => ({ Id: order.key, Name: order.label }));
   const label = choices.find((item) => item.Id === chosen)?.Name ?? t('transaction.from.label');
-  const radio = (value: boolean, text: string) => (
-    <Pressable
-      style={styles.radio}
-      onPress={() => onDirection(value)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: descending === value }}
-      accessibilityLabel={text}
-    >
-      <RadioButton.Android value={text} status={descending === value ? 'checked' : 'unchecked'} onPress={() => onDirection(value)} color={colors.primary} />
-      <Text style={{ color: colors.text }}>{text}</Text>
-    </Pressable>
-  );
   return (
     <>
-      <Text style={[styles.caption, { color: colors.text }]}>{t('filter.order')}</Text>
+      <FilterCaption>{t('filter.order')}</FilterCaption>
       <ButtonModal<Choice<K>>
         data={choices}
         sort={false}
@@ -164,24 +123,16 @@ export function OrderFields<K extends string>({ orders, chosen, onChoose, descen
         setRemark={(choice) => onChoose(isChoice(choice) ? choice.Id : null)}
         testID="filter-order"
       />
-      <View style={styles.radios}>
-        {radio(false, t('filter.asc'))}
-        {radio(true, t('filter.dsc'))}
-      </View>
+      <SortRadios
+        sort={descending ? 'desc' : 'asc'}
+        ascending={t('filter.asc')}
+        descending={t('filter.dsc')}
+        onSort={(sort) => onDirection(sort === 'desc')}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
-  dialog: { borderRadius: 8, maxHeight: '90%', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  headerText: { marginLeft: 8, fontWeight: 'bold', fontSize: 16 },
-  body: { padding: 14 },
-  caption: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
-  radios: { flexDirection: 'row', marginTop: 10 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: 2, padding: 12 },
-  footerRight: { flexDirection: 'row', gap: 18 },
-  button: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,11 +1,12 @@
-// Pieces the wallet lists share: the search box, the status badge, the entry's date line and
-// the note card under a withdrawal.
+// Pieces the wallet lists share: the search box, the status badge, the entry's date line, the
+// note card under a withdrawal and the report's Save button.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { WALLET_ENTRY_STATUS, WALLET_ENTRY_STATUS_NAME, type WalletEntry, type WalletEntryStatus } from '../../api/records/agent';
+import { Submit } from '../../components/formButtons';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ChangeFormateDate } from '../../theme/AppUtils';
 import type { AppTheme } from '../../theme/palettes';
@@ -21,6 +22,9 @@ export const fieldContains = (value: unknown, text: string): boolean =>
 /** An entry stays for a search when one of its fields holds the text as typed (case counts). */
 export const entryMatches = (entry: WalletEntry, text: string): boolean =>
   text === '' || ENTRY_SEARCH_FIELDS.some((field) => fieldContains(entry[field], text));
+
+/** A wallet code's row stays for a search when its code holds the text as typed. */
+export const codeMatches = (row: { wallet_code?: unknown }, text: string): boolean => text === '' || String(row.wallet_code ?? '').includes(text);
 
 /** "2021-05-03 14:22:10" as "03-05-2021  |  14:22:10". */
 export const entryDateLine = (dateTime: string | null | undefined): string => {
@@ -93,6 +97,16 @@ export function ListSearchField({ value, onChangeText, testID = 'wallet-search',
   );
 }
 
+/** The report's Save button, floating over the foot of a wallet list. */
+export function ReportSaveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.save}>
+      <Submit label={t('actions.save')} onPress={onPress} zeroMargin testID={testID} />
+    </View>
+  );
+}
+
 export interface WalletCardProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -115,6 +129,7 @@ export const joinedCard = (joined: boolean): ViewStyle =>
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, padding: 12, marginBottom: 10 },
+  save: { position: 'absolute', bottom: 15, alignSelf: 'center', width: 160 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, minWidth: 30, minHeight: 18 },
   badgeText: { fontWeight: 'bold', fontSize: 11 },
   note: {

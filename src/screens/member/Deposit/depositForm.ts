@@ -1,7 +1,7 @@
 import type { DepositBody } from '../../../api/actions/moneyActions';
 import { normaliseAmount, type LocalDepositor, type LocalDepositorBank } from '../../../api/records/member';
 import { formChecks, WARNING_TIME } from '../../../components/formChecks';
-import { idOf, isSet, type PickedAccount, type PickedRemark } from '../moneyForms';
+import { idOf, isSet, requestHead, type PickedAccount, type PickedRemark } from '../moneyForms';
 
 /** The depositor a deposit goes through, as the form holds it. */
 export interface DepositorChoice {
@@ -49,10 +49,7 @@ export const DEPOSIT_CHECKS = formChecks<DepositForm>(WARNING_TIME.MONEY_FORM, [
 /** The request of a form that passed its checks, fields in the server's order. */
 export function depositBody(form: DepositForm, user: { id?: number; divisi_name?: string } | null): DepositBody {
   return {
-    user_id: user?.id,
-    user_type: user?.divisi_name,
-    amount: normaliseAmount(form.amount) ?? '',
-    remark: idOf(form.remark),
+    ...requestHead(form, user),
     mt4account: idOf(form.account),
     vmr_bank_id: form.bank?.id ?? '',
     local_depositor_id: form.bank?.local_depositor_id ?? '',

@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TRANSACTION_STATUS, TRANSACTION_TYPE, type TransactionItem } from '../../../api/records/member';
+import { TRANSACTION_TYPE, type TransactionItem } from '../../../api/records/member';
 import { ICON_TYPE, IconX } from '../../../components/IconX';
+import { cardText, NO_ACCOUNT, TransactionCardFrame } from '../../../components/TransactionCardFrame';
 import type { AppColors } from '../../../theme/palettes';
 import { useAppTheme } from '../../../theme/ThemeProvider';
-
-const NO_ACCOUNT = 'XXXX';
 
 /** The in-house transfer's colour is a plain colour name in both palettes. */
 const TRANSFER_COLOUR = 'tomato';
@@ -28,10 +27,6 @@ export const typeColour = (type: string, colors: AppColors): string => {
   }
 };
 
-export const statusColour = (status: string, colors: AppColors): string =>
-  status === TRANSACTION_STATUS.WAITING ? colors.orange : status === TRANSACTION_STATUS.REJECTED ? colors.red : colors.primary;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Stars given, star 1 at the right end. */
 function GivenStars({ rating, colors }: { rating: number; colors: AppColors }) {
@@ -55,23 +50,20 @@ function TransactionCardBase({ item, onDetails, onRate }: TransactionCardProps) 
   const { colors } = useAppTheme().theme;
   const rating = Number(item.rating) || 0;
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`transaction-${item.id}`}>
-      <View style={[styles.badge, { backgroundColor: statusColour(item.status, colors) }]}>
-        <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{item.status}</Text>
-      </View>
-      <Text style={[styles.account, { color: colors.text }]}>{text(item.accountid) || NO_ACCOUNT}</Text>
+    <TransactionCardFrame status={item.status} testID={`transaction-${item.id}`}>
+      <Text style={[styles.account, { color: colors.text }]}>{cardText(item.accountid) || NO_ACCOUNT}</Text>
       <View style={styles.row}>
         <Text style={{ color: colors.text }}>{`ID. ${item.id}`}</Text>
         {rating > 0 ? <GivenStars rating={rating} colors={colors} /> : null}
       </View>
-      <Text style={{ color: colors.placeholder }}>{`${text(item.date).slice(0, 10)}  | ${text(item.tdate).slice(11, 21)}`}</Text>
+      <Text style={{ color: colors.placeholder }}>{`${cardText(item.date).slice(0, 10)}  | ${cardText(item.tdate).slice(11, 21)}`}</Text>
       <View style={styles.row}>
         <Text style={[styles.type, { color: typeColour(item.transaction_type, colors) }]}>{item.transaction_type}</Text>
         <Text style={{ color: colors.placeholder }}>{t('wdAgent.amount')}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={{ color: colors.text }}>{`${text(item.code)} - ${text(item.rate_number)}`}</Text>
-        <Text style={[styles.amount, { color: colors.text }]}>{`USD ${text(item.amount)}`}</Text>
+        <Text style={{ color: colors.text }}>{`${cardText(item.code)} - ${cardText(item.rate_number)}`}</Text>
+        <Text style={[styles.amount, { color: colors.text }]}>{`USD ${cardText(item.amount)}`}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.actions}>
@@ -84,16 +76,13 @@ function TransactionCardBase({ item, onDetails, onRate }: TransactionCardProps) 
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </TransactionCardFrame>
   );
 }
 
 export const TransactionCard = memo(TransactionCardBase);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
-  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 10, paddingVertical: 4, borderTopRightRadius: 8, borderBottomLeftRadius: 8 },
-  badgeText: { fontWeight: 'bold', fontSize: 12 },
   account: { fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
   stars: { flexDirection: 'row-reverse' },

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
 import type { Mt4AccountItem } from '../../../api/records/member';
-import { DatePickerField } from '../../../components/DatePickerField';
 import { DropdownSelct, type DropdownValue } from '../../../components/DropdownSelct';
-import { ChoicePicker, FilterCaption, FilterDialog, SortRadios, type Choice } from '../../../components/FilterDialog';
+import { FilterCaption, FilterDialog, SortRadios, type Choice } from '../../../components/FilterDialog';
+import { choiceLabel, OrderPicker, PeriodRange } from '../../../components/transactionFilterFields';
 import type { PeriodId } from '../../../theme/period';
 import { accountsField, MEMBER_PERIODS, ORDER_KEYS, TYPE_CHOICES, typesField, withPeriod, type TransactionFilter } from './transactionFilter';
 
@@ -34,30 +34,20 @@ export function TransactionFilterSheet(props: TransactionFilterSheetProps) {
   const { t } = useTranslation();
 
   const periods: Choice<PeriodId>[] = MEMBER_PERIODS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
-  const orders: Choice<string>[] = ORDER_KEYS.map((item) => ({ Id: item.key_sort, Name: item.translated ? t(item.label) : item.label }));
-  const types = TYPE_CHOICES.map((item) => ({ label: item.translated ? t(item.label) : item.label, value: item.value }));
-  const pickDate = (field: 'date_from' | 'date_to') => (text: string) => {
-    onPeriod(null);
-    onFilter({ ...filter, [field]: text });
-  };
+  const types = TYPE_CHOICES.map((item) => ({ label: choiceLabel(t, item), value: item.value }));
 
   return (
     <FilterDialog visible={visible} labels={FOOTER} onClose={props.onClose} onReset={props.onReset} onSubmit={props.onSubmit} testID="transaction-filter">
-      <FilterCaption>{PERIOD_CAPTION}</FilterCaption>
-      <ChoicePicker
-        choices={periods}
-        label={periods.find((item) => item.Id === period)?.Name ?? t('transaction.periode.name')}
-        searchText={t('ticket.search')}
-        onChoose={(id) => {
-          onPeriod(id);
-          onFilter(withPeriod(filter, id, now()));
-        }}
-        testID="filter-period"
+      <PeriodRange
+        caption={PERIOD_CAPTION}
+        periods={periods}
+        period={period}
+        from={filter.date_from}
+        to={filter.date_to}
+        onPeriod={onPeriod}
+        onPreset={(id) => onFilter(withPeriod(filter, id, now()))}
+        onDate={(edge, text) => onFilter({ ...filter, [edge === 'from' ? 'date_from' : 'date_to']: text })}
       />
-      <FilterCaption>{t('filter.from')}</FilterCaption>
-      <DatePickerField value={filter.date_from} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={pickDate('date_from')} />
-      <FilterCaption>{t('filter.to')}</FilterCaption>
-      <DatePickerField value={filter.date_to} accessibilityLabel={t('filter.to')} testID="filter-date-to" onChange={pickDate('date_to')} />
       {accounts ? (
         <>
           <FilterCaption>{t('transaction.detail.form.mt4')}</FilterCaption>
@@ -79,14 +69,7 @@ export function TransactionFilterSheet(props: TransactionFilterSheetProps) {
         testID="filter-types"
       />
       <SortRadios sort={filter.sort} ascending={t('filter.asc')} descending={t('filter.dsc')} onSort={(sort) => onFilter({ ...filter, sort })} />
-      <FilterCaption>{t('filter.order')}</FilterCaption>
-      <ChoicePicker
-        choices={orders}
-        label={orders.find((item) => item.Id === filter.key_sort)?.Name ?? t('filter.order')}
-        searchText={t('ticket.search')}
-        onChoose={(key_sort) => onFilter({ ...filter, key_sort })}
-        testID="filter-order"
-      />
+      <OrderPicker keys={ORDER_KEYS} keySort={filter.key_sort} onChoose={(key_sort) => onFilter({ ...filter, key_sort })} />
     </FilterDialog>
   );
 }

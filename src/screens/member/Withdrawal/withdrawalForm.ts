@@ -3,7 +3,7 @@ import { normaliseAmount, WITHDRAW_DOCUMENT_GATE, type LocalDepositor } from '..
 import type { UserData } from '../../../api/userTypes';
 import type { PickItem } from '../../../components/ButtonModal';
 import { formChecks, WARNING_TIME } from '../../../components/formChecks';
-import { idOf, isSet, type PickedAccount, type PickedRemark } from '../moneyForms';
+import { idOf, isSet, requestHead, type PickedAccount, type PickedRemark } from '../moneyForms';
 
 /** The depositor a withdrawal goes through, as the form holds it. */
 export interface WithdrawalDepositor {
@@ -73,10 +73,7 @@ export function withdrawalBody(form: WithdrawalForm, user: Pick<UserData, 'id' |
   const { method, hand } = form;
   const memberName = textOf(user?.nama);
   return {
-    user_id: user?.id,
-    user_type: user?.divisi_name,
-    amount: normaliseAmount(form.amount) ?? '',
-    remark: idOf(form.remark),
+    ...requestHead(form, user),
     mt4account: idOf(form.account),
     local_depositor_id: form.depositor.id,
     bank_id: method ? idOf(method) : idOf(hand.bankName),

@@ -1,9 +1,8 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
-import { ChooseLanguage, TextInput } from '../../../components';
+import { ChooseLanguage } from '../../../components';
 import { ButtonModal } from '../../../components/ButtonModal';
 import { useAppTheme } from '../../../theme/ThemeProvider';
 import { askPopup } from './askPopup';
@@ -22,46 +21,6 @@ export function RegisterHeading({ titleKey }: { titleKey: string }) {
         {t(titleKey)}
       </Text>
       <Text style={[registerStyles.subtitle, { color: colors.text }]}>{`\n${t('register.subtitle')}`}</Text>
-    </>
-  );
-}
-
-export interface NameFieldsProps {
-  firstName: string;
-  lastName: string;
-  onFirstName: (text: string) => void;
-  onLastName: (text: string) => void;
-  /** Prefix of the two fields' test ids. */
-  testID: string;
-  /** The first name's label carries a star. */
-  firstNameStarred?: boolean;
-}
-
-/** First and last name side by side; once either holds text, the notice that both must match the ID. */
-export function NameFields({ firstName, lastName, onFirstName, onLastName, testID, firstNameStarred = false }: NameFieldsProps) {
-  const { t } = useTranslation();
-  return (
-    <>
-      <View style={registerStyles.pair}>
-        <TextInput
-          width="49%"
-          label={firstNameStarred ? `${t('register.firstName')} *` : t('register.firstName')}
-          accessibilityLabel={t('register.firstName')}
-          testID={`${testID}-first-name`}
-          required={firstNameStarred || undefined}
-          value={firstName}
-          onChangeText={onFirstName}
-        />
-        <TextInput
-          width="49%"
-          label={t('register.lastName')}
-          accessibilityLabel={t('register.lastName')}
-          testID={`${testID}-last-name`}
-          value={lastName}
-          onChangeText={onLastName}
-        />
-      </View>
-      {firstName !== '' || lastName !== '' ? <HelperText type="error" visible>{`*${t('register.notice')}`}</HelperText> : null}
     </>
   );
 }

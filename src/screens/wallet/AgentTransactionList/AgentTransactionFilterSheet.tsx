@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
 import type { DirectMemberItem } from '../../../api/records/agent';
-import { DatePickerField } from '../../../components/DatePickerField';
 import { DropdownSelct, type DropdownValue } from '../../../components/DropdownSelct';
 import { ChoicePicker, FilterCaption, FilterDialog, SortRadios, type Choice } from '../../../components/FilterDialog';
+import { choiceLabel, OrderPicker, PeriodRange } from '../../../components/transactionFilterFields';
 import type { PeriodId } from '../../../theme/period';
 import {
   affiliateItems,
@@ -48,12 +48,7 @@ export function AgentTransactionFilterSheet(props: AgentTransactionFilterSheetPr
   const { t } = useTranslation();
   const periods: Choice<PeriodId>[] = AGENT_PERIODS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
   const levels: Choice<string>[] = LEVELS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
-  const orders: Choice<string>[] = AGENT_ORDER_KEYS.map((item) => ({ Id: item.key_sort, Name: item.translated ? t(item.label) : item.label }));
   const allAffiliates = String(filter.default_level) === '0';
-  const pickDate = (field: 'default_datefrom' | 'default_to') => (text: string) => {
-    onPeriod(null);
-    onFilter({ ...filter, [field]: text });
-  };
 
   return (
     <FilterDialog
@@ -64,21 +59,16 @@ export function AgentTransactionFilterSheet(props: AgentTransactionFilterSheetPr
       onSubmit={props.onSubmit}
       testID="agent-transaction-filter"
     >
-      <FilterCaption>{t('transaction.periode.name')}</FilterCaption>
-      <ChoicePicker
-        choices={periods}
-        label={periods.find((item) => item.Id === props.period)?.Name ?? t('transaction.periode.name')}
-        searchText={t('ticket.search')}
-        onChoose={(id) => {
-          onPeriod(id);
-          onFilter(withAgentPeriod(filter, id, now()));
-        }}
-        testID="filter-period"
+      <PeriodRange
+        caption={t('transaction.periode.name')}
+        periods={periods}
+        period={props.period}
+        from={filter.default_datefrom}
+        to={filter.default_to}
+        onPeriod={onPeriod}
+        onPreset={(id) => onFilter(withAgentPeriod(filter, id, now()))}
+        onDate={(edge, text) => onFilter({ ...filter, [edge === 'from' ? 'default_datefrom' : 'default_to']: text })}
       />
-      <FilterCaption>{t('filter.from')}</FilterCaption>
-      <DatePickerField value={filter.default_datefrom} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={pickDate('default_datefrom')} />
-      <FilterCaption>{t('filter.to')}</FilterCaption>
-      <DatePickerField value={filter.default_to} accessibilityLabel={t('filter.to')} testID="filter-date-to" onChange={pickDate('default_to')} />
       <FilterCaption>{t('transaction.from.label')}</FilterCaption>
       <ChoicePicker
         choices={levels}
@@ -107,20 +97,13 @@ export function AgentTransactionFilterSheet(props: AgentTransactionFilterSheetPr
       )}
       <FilterCaption>{t('transaction.detail.form.trans')}</FilterCaption>
       <DropdownSelct
-        data={AGENT_TYPE_CHOICES.map((item) => ({ label: item.translated ? t(item.label) : item.label, value: item.value }))}
+        data={AGENT_TYPE_CHOICES.map((item) => ({ label: choiceLabel(t, item), value: item.value }))}
         lastFilter={selections.transType}
         onSaveArray={(transType) => onSelections({ ...selections, transType })}
         onChange={(report) => onFilter({ ...filter, filter_transaction: agentTypesField(report) })}
         testID="filter-types"
       />
-      <FilterCaption>{t('filter.order')}</FilterCaption>
-      <ChoicePicker
-        choices={orders}
-        label={orders.find((item) => item.Id === filter.key_sort)?.Name ?? t('filter.order')}
-        searchText={t('ticket.search')}
-        onChoose={(key_sort) => onFilter({ ...filter, key_sort })}
-        testID="filter-order"
-      />
+      <OrderPicker keys={AGENT_ORDER_KEYS} keySort={filter.key_sort} onChoose={(key_sort) => onFilter({ ...filter, key_sort })} />
       <SortRadios sort={filter.sort} ascending={t('filter.asc')} descending={t('filter.dsc')} onSort={(sort) => onFilter({ ...filter, sort })} />
     </FilterDialog>
   );

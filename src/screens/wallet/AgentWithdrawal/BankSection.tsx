@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount, BankNameItem, CityItem } from '../../../api/records/member';
 import { AccountNameField, AccountNumberField, BranchField } from '../../../components/bankAccountFields';
-import { ButtonModal, type EmptyChoice } from '../../../components/ButtonModal';
+import { ButtonModal, isPicked } from '../../../components/ButtonModal';
 import { useAppTheme } from '../../../theme/ThemeProvider';
 import type { NamedPick, WithdrawForm } from './withdrawForm';
 
 type Pick<T> = NamedPick<T>;
 
-export const isPicked = <T extends object>(choice: T | EmptyChoice): choice is T =>
-  typeof choice === 'object' && Object.keys(choice).length > 0;
 
 const nameOf = (item: { Name: string }): string => String(item.Name ?? '');
 

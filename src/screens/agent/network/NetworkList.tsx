@@ -1,0 +1,98 @@
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import type { PageRecord } from '../../../api/types';
+import { AppBarSearch, Container } from '../../../components';
+import { DataNotFound } from '../../../components/formControls';
+import { Root } from '../../../components/popupService';
+import { usePagedList } from '../../../components/usePagedList';
+import { useAppSelector, type AppThunk, type RootState } from '../../../store';
+import type { AgentList } from '../../../store/agentReducer';
+import { useAppTheme } from '../../../theme/ThemeProvider';
+import { networkStyles as styles, pageInfoOf, rowsOf, useFailureToast } from './networkParts';
+
+/**
+ * One network list of the store paged by its creator: its rows, the paging hook and the loading
+ * flag. A read that changes nothing says so (see `useFailureToast`).
+ */
+export function useNetworkPages<Row extends object, Body>(
+  fetchPage: (body: Body, page: number) => AppThunk,
+  select: (state: RootState) => AgentList<Row[]>,
+  pageInfo: (info: unknown) => Partial<PageRecord> | null = pageInfoOf,
+) {
+  const list = useAppSelector(select);
+  const isLoading = useAppSelector((state) => state.app.isLoading);
+  const paged = usePagedList({ fetchPage: useFailureToast(fetchPage, select), pageInfo: pageInfo(list.info) });
+  return { rows: rowsOf(list.data), paged, isLoading };
+}
+
+/** Each focus reloads the first page for the search the field holds at that time. */
+export function useFocusReload<Body>(loadFirst: (body: Body) => Promise<void>, bodyFor: (search: string) => Body, searchText: string) {
+  const searchRef = useRef(searchText);
+  useEffect(() => {
+    searchRef.current = searchText;
+  }, [searchText]);
+  useFocusEffect(
+    useCallback(() => {
+      void loadFirst(bodyFor(searchRef.current));
+    }, [loadFirst, bodyFor]),
+  );
+}
+
+export interface NetworkListProps<Row> {
+  /** The bar's title; the route's name when absent. */
+  title?: string;
+  searchText: string;
+  onSearch: (text: string) => void;
+  rows: Row[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  /** How many visible heights from the end the next page is asked. */
+  endThreshold: number;
+  renderRow: (row: Row) => ReactElement;
+  testID: string;
+  listTestID: string;
+  /** Drawn over the list (a loading layer). */
+  children?: ReactNode;
+}
+
+/** A network screen: the search bar over a pulled, paged list of cards. */
+export function NetworkList<Row extends { id?: unknown }>({
+  title,
+  searchText,
+  onSearch,
+  rows,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  endThreshold,
+  renderRow,
+  testID,
+  listTestID,
+  children,
+}: NetworkListProps<Row>) {
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  return (
+    <Root>
+      <Container bg testID={testID}>
+        <AppBarSearch route={route} navigation={navigation} title={title} value={searchText} onChangeText={onSearch} />
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+          onEndReachedThreshold={endThreshold}
+          onEndReached={onEndReached}
+          ListEmptyComponent={<DataNotFound />}
+          renderItem={({ item }) => renderRow(item)}
+          testID={listTestID}
+        />
+        {children}
+      </Container>
+    </Root>
+  );
+}
