@@ -19,6 +19,8 @@ export function guardPage(page: Page) {
   const faults: string[] = [];
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('console', (message) => {
+    // The report viewer's frame refuses every script, the test's own start-up scripts included.
+    if (message.location().url === 'about:srcdoc' && message.text().startsWith('Blocked script execution')) return;
     if (message.type() === 'error') faults.push(`console error: ${message.text()} ${message.location().url}`);
   });
   page.on('request', (request) => {
@@ -65,7 +67,8 @@ export async function rawTexts(page: Page): Promise<string[]> {
 
 /** Serious and critical accessibility findings, colour contrast aside (the palette sets it). */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // The report viewer's frame runs no script, by design: axe cannot look inside it (and waits forever trying).
+  const results = await new AxeBuilder({ page }).setLegacyMode().disableRules(['color-contrast']).exclude('[data-testid="report-document"]').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 3).join(', ')}`);

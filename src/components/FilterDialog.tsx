@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ButtonModal, type EmptyChoice } from './ButtonModal';
@@ -10,6 +9,7 @@ import { ICON_TYPE, IconX } from './IconX';
 export const FILTER_TITLE = 'Filter Data';
 /** The row height of the dialogs' pick lists. */
 export const PICKER_HEIGHT = 43;
+const RADIO_SIZE = 22;
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -40,7 +40,7 @@ export function FilterDialog({ visible, children, labels, onClose, onReset, onSu
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityLabel={labels.cancel} />
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onClose} accessibilityRole="button" accessibilityLabel={labels.cancel} />
       <FilterDialogCard icon={SLIDERS_ICON} labels={labels} onClose={onClose} onReset={onReset} onSubmit={onSubmit}>
         {children}
       </FilterDialogCard>
@@ -124,10 +124,16 @@ export function ChoicePicker<V>({ choices, label, searchText, onChoose, testID }
 
 export function SortRadios({ sort, ascending, descending, onSort }: { sort: string; ascending: string; descending: string; onSort: (sort: 'asc' | 'desc') => void }) {
   const { colors } = useAppTheme().theme;
+  // The whole row is the radio; its circle is a drawing, so no control sits inside another.
   const radio = (value: 'asc' | 'desc', label: string) => (
-    <Pressable style={styles.radio} onPress={() => onSort(value)} accessibilityRole="radio" accessibilityState={{ checked: sort === value }} accessibilityLabel={label}>
-      <RadioButton.Android value={value} status={sort === value ? 'checked' : 'unchecked'} onPress={() => onSort(value)} color={colors.primary} />
-      <Text style={{ color: colors.text }}>{label}</Text>
+    <Pressable style={styles.radio} onPress={() => onSort(value)} role="radio" aria-checked={sort === value} accessibilityLabel={label}>
+      <IconX
+        origin={ICON_TYPE.MATERIAL_ICONS}
+        name={sort === value ? 'radio-button-checked' : 'radio-button-unchecked'}
+        color={sort === value ? colors.primary : colors.text}
+        size={RADIO_SIZE}
+      />
+      <Text style={[styles.radioLabel, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -146,7 +152,8 @@ const styles = StyleSheet.create({
   body: { padding: 14 },
   caption: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
   radios: { flexDirection: 'row', marginTop: 10 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 7 },
+  radioLabel: { marginLeft: 8 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: 2, padding: 12 },
   footerRight: { flexDirection: 'row', gap: 18 },
   button: { fontWeight: 'bold', fontSize: 15 },

@@ -221,7 +221,7 @@ export function Settings({ navigation, route }: StackScreenProps<ParamListBase>)
           <SettingRow icon="information-outline" title={t('add.version')} right={installedVersion()} testID="settings-version" />
           <Separator />
         </View>
-        <Modal isVisible={open} onBackdropPress={() => setOpen(false)} onBackButtonPress={() => setOpen(false)}>
+        <Modal isVisible={open} onBackdropPress={() => setOpen(false)} onBackButtonPress={() => setOpen(false)} accessibilityLabel={t('profile.changePW')}>
           <View style={[styles.dialog, { backgroundColor: colors.surface }]} testID="password-dialog">
             <Text style={[styles.dialogTitle, { color: colors.text }]}>{t('profile.changePW')}</Text>
             <PasswordField label={t('profile.password')} {...field('old')} />

@@ -21,6 +21,7 @@ import { Root, Toast } from '../../components/popupService';
 import { imagePicker, PickerCancelledError } from '../../platform/imagePicker';
 import { isIos } from '../../storage/appConstants';
 import { useAppDispatch, useAppSelector, type MemberSlice, type RootState } from '../../store';
+import { Images } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { chatKitMessages } from './TicketChat/chatMessages';
 
@@ -151,6 +152,10 @@ export function TicketChat() {
             isSendButtonAlwaysVisible
             onSend={onSend}
             onPressAvatar={() => undefined}
+            // The kit's own avatar is an unnamed picture control; ours is the logo, named after the writer.
+            renderAvatar={({ currentMessage }) => (
+              <Image source={Images.logo_round} style={styles.avatar} accessibilityLabel={currentMessage?.user.name || undefined} />
+            )}
             // Web links and e-mail addresses open; a reference number is no phone number to call.
             messageTextProps={{ phone: false }}
             textInputProps={{ placeholder: t('ticket.typeMessage'), placeholderTextColor: colors.placeholder, style: { color: colors.text } }}
@@ -237,6 +242,7 @@ function pageBody(asUser: { user_id: string; user_type: string }, ticketId: numb
 export default TicketChat;
 
 const styles = StyleSheet.create({
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   failed: { padding: 24 },
   failedText: { textAlign: 'center' },
   send: { paddingHorizontal: 10, paddingVertical: 8 },

@@ -96,7 +96,13 @@ export function CommonWallet() {
         </WalletCard>
       </View>
 
-      <Modal visible={detailsShown} transparent animationType="slide" onRequestClose={() => setDetailsShown(false)}>
+      <Modal
+        visible={detailsShown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setDetailsShown(false)}
+        accessibilityLabel={t('wallet.wall_details')}
+      >
         <Pressable style={styles.backdrop} onPress={() => setDetailsShown(false)} testID="wallet-details-backdrop">
           {/* Taps inside the box must not reach the backdrop. */}
           <Pressable style={[styles.modal, { backgroundColor: colors.surface }]} onPress={() => undefined} testID="wallet-details-modal">

@@ -58,6 +58,8 @@ export function WalletCodeDetail() {
       ) : null}
       <Divider />
       <FlatList
+        // Its rows hold no control, so the list itself takes the keyboard focus to scroll.
+        focusable
         data={shown}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
         contentContainerStyle={styles.list}
