@@ -76,6 +76,50 @@ const banner: Road = [
   { name: 'information', open: tap('banner-item') },
   { name: 'information-detail', open: tap('information-image') },
 ];
+/** Picks `row` in the pick list that opens from `field`; the double's rows read the same in both languages. */
+async function pick(page: Page, field: string, row: string) {
+  await shown(page, field).click();
+  await page.getByText(row, { exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
+}
+
+// The request road's later steps open once the step before is filled; the tour goes back before
+// anything is sent, so the double's data stays as the other tests expect it.
+const newAccountRoad: Road = [
+  { name: 'new-account', open: inside('home-bar', 3) },
+  {
+    name: 'new-account-submit',
+    open: async (page) => {
+      await pick(page, 'mt4-account-purpose', 'Open a trading account');
+      await pick(page, 'mt4-account-rate', 'IDR 10,000');
+      await tap('account-type-2')(page);
+      await shown(page, 'mt4-account-amount').fill('500');
+      await tap('mt4-account-depositor')(page);
+      await shown(page, 'mt4-account-depositor-modal').getByText('Rahmat Hidayat', { exact: true }).click();
+      await tap('depositor-bank-5012')(page);
+      await tap('mt4-account-continue')(page);
+    },
+  },
+  {
+    name: 'new-account-confirmation',
+    open: async (page) => {
+      await pick(page, 'new-account-bank', 'Bank Mandiri');
+      await shown(page, 'new-account-account-number').fill('1234567890');
+      await pick(page, 'new-account-city', 'Bandung');
+      await shown(page, 'new-account-branch').fill('Dago');
+      await tap('submit-form-continue')(page);
+    },
+    // The confirmation has no back arrow: its second page's Cancel goes back.
+    back: async () => undefined,
+  },
+  {
+    name: 'new-account-consents',
+    open: tap('consent-continue'),
+    over: true,
+    back: tap('consent-cancel'),
+  },
+];
+
 const ticketChat: Stop = { name: 'ticket-chat', open: tap(/^ticket-details-\d+$/) };
 const newTicket: Stop = { name: 'new-ticket', open: tap('ticket-add') };
 
@@ -104,7 +148,7 @@ const MEMBER: Road[] = [
   [{ name: 'deposit', open: inside('home-bar', 0) }],
   [{ name: 'withdrawal', open: inside('home-bar', 1) }],
   [{ name: 'transfer', open: inside('home-bar', 2) }],
-  [{ name: 'new-account', open: inside('home-bar', 3) }],
+  newAccountRoad,
   notification,
   banner,
 ];
@@ -176,10 +220,6 @@ const MEMBER_UNLINKED = [
   // identity card or selfie is missing (the money browser test walks that road).
   'HOME_MENU/IdentityCardMember',
   'HOME_MENU/FaceIdentityMember',
-  // The request road's later steps open only once its form is filled with a depositor's quote; the
-  // new-account browser test walks them.
-  'HOME_MENU/Submit-Form',
-  'HOME_MENU/Confirmation-Account',
   // Nothing navigates to it: the request road goes from the form to the confirmation.
   'HOME_MENU/More-Account',
   // The member's list of tickets is the Ticket tab; links open this stack at a conversation or a new ticket.

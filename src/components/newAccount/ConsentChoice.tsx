@@ -18,7 +18,8 @@ export interface ConsentChoiceProps {
   onPress: () => void;
   children: ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the row consents to, for assistive technology: the radio itself has no text. */
+  accessibilityLabel: string;
 }
 
 /** A radio with its label to the right; only the radio (and links inside the label) take taps. */
@@ -31,6 +32,8 @@ export function ConsentChoice({ styles, theme, current, value, onPress, children
       onPress={onPress}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // The web build reads the checked state from aria-checked only.
+      aria-checked={current === value}
     />
   );
   return (

@@ -72,10 +72,10 @@ export function ConsentPages({ route, navigation, step, onContinue, onCancel, on
           {step === 'first' ? (
             <>
               <Text style={styles.subtitle}>{t('account.title1')}</Text>
-              <ConsentChoice styles={styles} theme={theme} current={dailyReport} value="yes" onPress={() => setDailyReport('yes')} testID="daily-report-yes">
+              <ConsentChoice styles={styles} theme={theme} current={dailyReport} value="yes" onPress={() => setDailyReport('yes')} testID="daily-report-yes" accessibilityLabel={t('account.choice1')}>
                 <Text style={styles.label}>{t('account.choice1')}</Text>
               </ConsentChoice>
-              <ConsentChoice styles={styles} theme={theme} current={dailyReport} value="no" onPress={() => setDailyReport('no')} testID="daily-report-no">
+              <ConsentChoice styles={styles} theme={theme} current={dailyReport} value="no" onPress={() => setDailyReport('no')} testID="daily-report-no" accessibilityLabel={t('account.no')}>
                 <Text style={[styles.label, styles.no]}>{t('account.no')}</Text>
               </ConsentChoice>
               <Submit label={t('actions.continue')} onPress={goToSecond} testID="consent-continue" />
@@ -83,13 +83,16 @@ export function ConsentPages({ route, navigation, step, onContinue, onCancel, on
           ) : (
             <>
               <Text style={styles.subtitle}>{t('account.title2')}</Text>
-              <ConsentChoice styles={styles} theme={theme} current={consents[0]} value="yes" onPress={() => toggle(0)} testID="consent-1">
+              <ConsentChoice styles={styles} theme={theme} current={consents[0]} value="yes" onPress={() => toggle(0)} testID="consent-1" accessibilityLabel={t('account.choice2')}>
                 <Text style={styles.label}>{t('account.choice2')}</Text>
               </ConsentChoice>
-              <ConsentChoice styles={styles} theme={theme} current={consents[1]} value="yes" onPress={() => toggle(1)} testID="consent-2">
+              <ConsentChoice styles={styles} theme={theme} current={consents[1]} value="yes" onPress={() => toggle(1)} testID="consent-2" accessibilityLabel={t('account.choice3')}>
                 <Text style={styles.label}>{t('account.choice3')}</Text>
               </ConsentChoice>
-              <ConsentChoice styles={styles} theme={theme} current={consents[2]} value="yes" onPress={() => toggle(2)} testID="consent-3">
+              <ConsentChoice styles={styles} theme={theme} current={consents[2]} value="yes" onPress={() => toggle(2)}
+                testID="consent-3"
+                accessibilityLabel={`${t('account.read')} ${t('account.agreement')} ${t('account.and')} ${t('account.tradeRisk')}`}
+              >
                 <Text style={styles.label}>
                   {`${t('account.read')} `}
                   <Text style={styles.link} onPress={() => openAgreement('Term')} accessibilityRole="link" testID="consent-agreement-link">
