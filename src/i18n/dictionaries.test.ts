@@ -138,6 +138,7 @@ const ADDED_KEYS = [
   'title.agent.symbol',
   'title.agent.status',
   'title.agent.aliasHint',
+  'ticket.picture',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

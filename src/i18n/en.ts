@@ -644,6 +644,7 @@ export const en = {
     submit: 'Submit',
     cancel: 'Cancel',
     remark: 'Remark',
+    picture: 'Picture in the conversation',
     typeMessage: 'Type a message...',
     rate: 'Rate Our Service',
     star: 'Star',

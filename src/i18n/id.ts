@@ -643,6 +643,7 @@ export const id = {
     submit: 'Kirim',
     cancel: 'Batal',
     remark: 'Catatan',
+    picture: 'Gambar dalam percakapan',
     typeMessage: 'Ketik pesan...',
     rate: 'Nilai Layanan Kami',
     star: 'Bintang',

@@ -64,6 +64,8 @@ describe('TicketChat', () => {
     await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).toBeNull());
     await waitFor(() => expect(shownPictures()).toContain(uri));
     expect(ticketRow().messages.at(-1)?.reply).toBe(uri);
+    // The picture opens large on a tap, so assistive technology needs a name for it.
+    expect(screen.getAllByLabelText('Picture in the conversation').length).toBeGreaterThan(0);
   });
 
   it('closing the preview removes the stored picture', async () => {

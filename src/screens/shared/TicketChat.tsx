@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, InputToolbar, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, InputToolbar, MessageImage, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 import { useStore } from 'react-redux';
 
 import {
@@ -186,6 +186,8 @@ export function TicketChat() {
               </Send>
             )}
             renderInputToolbar={(props) => <InputToolbar {...props} containerStyle={{ backgroundColor: colors.surface, borderTopColor: colors.border }} />}
+            // The kit's picture message is an unnamed button that opens the picture large.
+            renderMessageImage={(props) => <MessageImage {...props} imageProps={{ accessibilityLabel: t('ticket.picture') }} />}
             renderSystemMessage={(props) => <SystemMessage {...props} textStyle={[styles.system, { color: colors.text }]} />}
             renderBubble={(props) => (
               <Bubble
