@@ -1,14 +1,14 @@
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Container } from './containers';
 import { clearInteractionHandle, createInteractionHandle, MAX_INTERACTION_MS, runAfterInteractions } from './interactions';
 import { TouchableX } from './TouchableX';
 
-type EventSource = { addListener: (type: 'transitionEnd', listener: () => void) => () => void };
+type EventSource = { addListener: (type: 'transitionStart' | 'transitionEnd', listener: () => void) => () => void };
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -82,6 +82,7 @@ describe('TouchableX during a screen transition', () => {
   const Stack = createStackNavigator();
   const onPress = jest.fn();
   const transitions: string[] = [];
+  let started = false;
 
   function First() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -98,6 +99,14 @@ describe('TouchableX during a screen transition', () => {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     useEffect(
       () => (navigation as unknown as EventSource).addListener('transitionEnd', () => transitions.push('end')),
+      [navigation],
+    );
+    // Before paint, as the container's own subscription, so the start is not missed.
+    useLayoutEffect(
+      () =>
+        (navigation as unknown as EventSource).addListener('transitionStart', () => {
+          started = true;
+        }),
       [navigation],
     );
     return (
@@ -118,14 +127,18 @@ describe('TouchableX during a screen transition', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    const openedAt = Date.now();
     fireEvent.press(await screen.findByText('open second'));
-    fireEvent.press(await screen.findByText('tap me'));
-    const tappedAt = Date.now();
+    const tapMe = await screen.findByText('tap me');
+    // The tap lands while the screen moves: its transition has started.
+    await waitFor(() => expect(started).toBe(true));
+    fireEvent.press(tapMe);
     expect(onPress).not.toHaveBeenCalled();
     await waitFor(() => expect(onPress).toHaveBeenCalled(), { timeout: 3000 });
     // The tap ran with the transition's end already seen, or (on a starved machine) once the
-    // cap for a transition that never reports its end had passed.
+    // cap for a transition that never reports its end had passed; the cap's clock started after
+    // the second screen was asked for.
     const sawEnd = onPress.mock.calls[0][0] > 0;
-    expect(sawEnd || Date.now() - tappedAt >= MAX_INTERACTION_MS).toBe(true);
+    expect(sawEnd || Date.now() - openedAt >= MAX_INTERACTION_MS).toBe(true);
   });
 });
