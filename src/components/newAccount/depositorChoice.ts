@@ -33,7 +33,6 @@ export function prepareRates(rates: FixRateItem[]): asserts rates is PickedRate[
 /** Rates in the order of their number, smallest first; equal rates keep the server's order. */
 export const byRate = (rates: PickedRate[]): PickedRate[] => [...rates].sort((a, b) => Number(a.rate) - Number(b.rate));
 
-export { isPicked } from '../ButtonModal';
 
 export const containsName = (record: LocalDepositor, search: string): boolean =>
   String(record.name ?? '').toLowerCase().includes(search.toLowerCase());

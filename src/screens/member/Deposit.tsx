@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { getLocalDepositor, getRemarkList, resetLocalDepositor } from '../../api/actions/masterActions';
 import { AMOUNT_REQUIRED, getMTAccountList, postRequestDeposit } from '../../api/actions/moneyActions';
 import { REMARK_CATEGORY, type LocalDepositor, type LocalDepositorBank } from '../../api/records/member';
-import type { EmptyChoice } from '../../components/ButtonModal';
+import { isPicked, type EmptyChoice } from '../../components/ButtonModal';
 import { useFormSubmit } from '../../components/formChecks';
 import { useBankPick } from '../../components/newAccount/useDepositorChoice';
 import { Popup, Toast } from '../../components/popupService';
@@ -20,7 +20,6 @@ import { LocalDepositorBankInfo } from './Deposit/LocalDepositorBankInfo';
 import { AccountField, AmountField, DepositorField, FieldHeading, MoneyFormFrame, RemarkField, ServiceFeeField } from './moneyFields';
 import {
   accountsOf,
-  isPicked,
   isSet,
   listOf,
   openTransactionTab,

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { getRemarkList } from '../../api/actions/masterActions';
 import { getMTAccountList, getMTAccountListTFB, postRequestTransfer, type TransferBody } from '../../api/actions/moneyActions';
 import { JOINT_ACCOUNT, normaliseAmount, REMARK_CATEGORY } from '../../api/records/member';
-import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
+import { ButtonModal, isPicked, type EmptyChoice } from '../../components/ButtonModal';
 import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
 import { Toast } from '../../components/popupService';
 import { useLoadOnFocus } from '../../components/useLoadOnFocus';
@@ -15,7 +15,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import {
   accountsOf,
   idOf,
-  isPicked,
   isSet,
   openTransactionTab,
   remarksOf,

@@ -27,12 +27,11 @@ import {
 } from '../../api/records/member';
 import type { UserData } from '../../api/userTypes';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
-import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
+import { ButtonModal, isPicked, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
 import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
 import {
   byRate,
-  isPicked,
   listOf,
   prepareRates,
   rateLabel,

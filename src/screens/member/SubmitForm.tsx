@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { getBankName, getCityName } from '../../api/actions/masterActions';
 import { AppBar, Container, LoadingAction } from '../../components';
-import type { EmptyChoice } from '../../components/ButtonModal';
+import { isPicked, type EmptyChoice } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
 import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
-import { isPicked } from '../../components/newAccount/depositorChoice';
 import { preparePickList, ReceivingBankForm, type NamedItem } from '../../components/newAccount/ReceivingBankForm';
 import { Root } from '../../components/popupService';
 import { useMounted } from '../../components/useMounted';

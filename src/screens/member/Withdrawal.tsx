@@ -8,7 +8,7 @@ import { getBankName, getCityName, getLocalDepositor, getRemarkList, resetLocalD
 import { AMOUNT_REQUIRED, getMTAccountListWD, postRequestWithdraw } from '../../api/actions/moneyActions';
 import { REMARK_CATEGORY, type LocalDepositor } from '../../api/records/member';
 import { LocalDepositorCard, TextInput } from '../../components';
-import { ButtonModal, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
+import { ButtonModal, isPicked, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { useFormSubmit } from '../../components/formChecks';
 import { AccountNameField, AccountNumberField, BranchField } from '../../components/bankAccountFields';
 import { Toast } from '../../components/popupService';
@@ -19,7 +19,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { renameKey } from '../../theme/AppUtils';
 import {
   accountsOf,
-  isPicked,
   isSet,
   listOf,
   nameOf,

@@ -16,7 +16,6 @@ import { renameKey } from '../../theme/AppUtils';
 export type PickedAccount = Mt4AccountItem & PickItem;
 export type PickedRemark = RemarkItem & PickItem;
 
-export { isPicked } from '../../components/ButtonModal';
 export { listOf };
 /** The depositor search: names that contain the typed text, ignoring case, as plain text. */
 export { containsName as depositorNameHas } from '../../components/newAccount/depositorChoice';

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { getGroupList, getLocalDepositor, getLumerathBank, getMasterFixrate, resetLocalDepositor } from '../../api/actions/masterActions';
 import { accountGroupRate, type AccountGroup, type LocalDepositor, type PaymentMethod } from '../../api/records/member';
-import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
+import { ButtonModal, isPicked, type EmptyChoice } from '../../components/ButtonModal';
 import { Submit } from '../../components/formButtons';
 import { showWarning, WARNING_TIME } from '../../components/formChecks';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
-import { isPicked, listOf, prepareRates, rateLabel } from '../../components/newAccount/depositorChoice';
+import { listOf, prepareRates, rateLabel } from '../../components/newAccount/depositorChoice';
 import { AfterRateFields, NewAccountHeading, paymentNotesOf } from '../../components/newAccount/NewAccountFields';
 import { useDepositorChoice } from '../../components/newAccount/useDepositorChoice';
 import { Root } from '../../components/popupService';
