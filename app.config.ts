@@ -54,6 +54,10 @@ const webLinkFilter = (site: URL, paths: { path?: string; pathPrefix?: string }[
 
 const associatedDomainOf = (site: URL): string => `applinks:${site.host}`;
 
+/** The page's meta description: what search results show under the app's name. */
+export const WEB_DESCRIPTION =
+  'Velmaron: request MT4 trading accounts, deposit, withdraw and follow your transactions with your broker.';
+
 const CAMERA_PURPOSE =
   'Velmaron uses the camera to scan referral QR codes and to photograph your identity card and selfie for account verification.';
 const PHOTOS_PURPOSE =
@@ -97,7 +101,13 @@ export function appConfig(settings: LinkSettings): ExpoConfig {
       bundleIdentifier: APP_IDENTITY.iosBundleIdentifier,
       associatedDomains: [...new Set([associatedDomainOf(dashboard), associatedDomainOf(shortLinks)])],
     },
-    web: { bundler: 'metro', output: 'single', name: APP_IDENTITY.name, favicon: './src/Assets/Images/logo_round.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: APP_IDENTITY.name,
+      description: WEB_DESCRIPTION,
+      favicon: './src/Assets/Images/logo_round.png',
+    },
     updates: { enabled: false, checkAutomatically: 'NEVER' },
     plugins: [
       ['expo-camera', { cameraPermission: CAMERA_PURPOSE, microphonePermission: false, recordAudioAndroid: false }],

@@ -1,10 +1,13 @@
 // A small static server for the web export: files from dist/, and index.html for any page path
-// the app routes itself (deep links), so a reload or a shared link opens the app.
+// the app routes itself (deep links), so a reload or a shared link opens the app. Text goes out
+// compressed as the browser asks; files whose names carry a content hash are cached for good.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,10 +32,46 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Fonts other than woff2 are not compressed inside; images and woff2 are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
+
+// Metro names the bundles `index-<md5>.js` and the assets `<name>.<md5>.<ext>`; a new build gives
+// a new name, so such a file never changes under its name.
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?(\.[a-z0-9]+)+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const ENCODERS = {
+  br: promisify((bytes, done) =>
+    zlib.brotliCompress(
+      bytes,
+      { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } },
+      done,
+    ),
+  ),
+  gzip: promisify((bytes, done) => zlib.gzip(bytes, { level: 9 }, done)),
+};
+
+/**
+ * The encoding to send, from the request's Accept-Encoding: brotli before gzip when both are
+ * welcome, none when neither is (or q=0 turns one away).
+ */
+export function chooseEncoding(acceptEncoding) {
+  const weights = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(token, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => weights.get(name) ?? (weights.has('*') ? weights.get('*') : 0);
+  return ['br', 'gzip'].find((name) => weightOf(name) > 0) ?? null;
+}
+
 async function fileAt(file) {
   try {
     const info = await stat(file);
-    if (info.isFile()) return { file, size: info.size };
+    if (info.isFile()) return { file, size: info.size, mtime: info.mtimeMs };
     if (info.isDirectory()) return fileAt(path.join(file, 'index.html'));
   } catch {
     // missing: the caller decides between the app's page and a 404
@@ -59,6 +98,17 @@ const wantsPage = (request, pathname) =>
 
 export function createStaticServer(rootDir) {
   const root = path.resolve(rootDir);
+  // Compressed once per file and encoding: brotli of a megabyte bundle takes a while.
+  const compressed = new Map();
+  const compressedBytes = (found, encoding) => {
+    const key = `${encoding}:${found.file}:${found.mtime}:${found.size}`;
+    if (!compressed.has(key)) {
+      const bytes = readFile(found.file).then((raw) => ENCODERS[encoding](raw));
+      bytes.catch(() => compressed.delete(key));
+      compressed.set(key, bytes);
+    }
+    return compressed.get(key);
+  };
   return http.createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -76,17 +126,29 @@ export function createStaticServer(rootDir) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': found.size,
-      // Every build replaces dist/: never let the browser keep an old one.
-      'Cache-Control': 'no-cache',
-    });
-    if (request.method === 'HEAD') {
-      response.end();
+    const extension = path.extname(found.file).toLowerCase();
+    const headers = {
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      // index.html names the bundles of the build: it is asked again each time, the hashed files never.
+      'Cache-Control': HASHED.test(path.basename(found.file)) ? IMMUTABLE : 'no-cache',
+    };
+    const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
+    if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+    if (encoding === null) {
+      response.writeHead(200, { ...headers, 'Content-Length': found.size });
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(found.file).pipe(response);
       return;
     }
-    createReadStream(found.file).pipe(response);
+    let body;
+    try {
+      body = await compressedBytes(found, encoding);
+    } catch {
+      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Could not read the file');
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
 }
 

@@ -45,9 +45,9 @@ describe('IconX', () => {
     ['FONT_AWESOME', family(FontAwesome), 'bank'],
     ['FONT_AWESOME5', family(FontAwesome5), 'wallet'],
     ['MATERIAL_ICONS', family(MaterialIcons), 'keyboard-arrow-down'],
-    ['FEATHER_ICONS', family(Feather), 'copy'],
+    ['FEATHER_ICONS', family(Feather), 'download'],
     ['ENTYPO', family(Entypo), 'eye-with-line'],
-    ['OCTICONS', family(Octicons), 'mail'],
+    ['OCTICONS', family(Octicons), 'check'],
     ['MATERIAL_COMMUNITY', family(MaterialCommunityIcons), 'magnify'],
     ['FONTISTO', family(Fontisto), 'equalizer'],
   ])('%s draws its own font family', async (key, Glyphs, name) => {

@@ -1,16 +1,19 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  type GlyphFamily,
+} from './iconFamilies';
 
 /** The icon families screens name, by key; the values are what `IconX` takes as `origin`. */
 export const ICON_TYPE = {
@@ -27,20 +30,18 @@ export const ICON_TYPE = {
   FONTISTO: 'Fontisto',
 } as const;
 
-type GlyphProps = { name: string; size: number; color: string; style?: StyleProp<TextStyle> };
-
-const FAMILIES: Record<string, ComponentType<GlyphProps>> = {
-  [ICON_TYPE.ICONICONS]: Ionicons as ComponentType<GlyphProps>,
-  [ICON_TYPE.ANT_ICON]: AntDesign as ComponentType<GlyphProps>,
-  [ICON_TYPE.EVIL_ICONS]: EvilIcons as ComponentType<GlyphProps>,
-  [ICON_TYPE.FONT_AWESOME]: FontAwesome as ComponentType<GlyphProps>,
-  [ICON_TYPE.FONT_AWESOME5]: FontAwesome5 as ComponentType<GlyphProps>,
-  [ICON_TYPE.MATERIAL_ICONS]: MaterialIcons as ComponentType<GlyphProps>,
-  [ICON_TYPE.FEATHER_ICONS]: Feather as ComponentType<GlyphProps>,
-  [ICON_TYPE.ENTYPO]: Entypo as ComponentType<GlyphProps>,
-  [ICON_TYPE.OCTICONS]: Octicons as ComponentType<GlyphProps>,
-  [ICON_TYPE.MATERIAL_COMMUNITY]: MaterialCommunityIcons as ComponentType<GlyphProps>,
-  [ICON_TYPE.FONTISTO]: Fontisto as ComponentType<GlyphProps>,
+const FAMILIES: Record<string, GlyphFamily> = {
+  [ICON_TYPE.ICONICONS]: Ionicons,
+  [ICON_TYPE.ANT_ICON]: AntDesign,
+  [ICON_TYPE.EVIL_ICONS]: EvilIcons,
+  [ICON_TYPE.FONT_AWESOME]: FontAwesome,
+  [ICON_TYPE.FONT_AWESOME5]: FontAwesome5,
+  [ICON_TYPE.MATERIAL_ICONS]: MaterialIcons,
+  [ICON_TYPE.FEATHER_ICONS]: Feather,
+  [ICON_TYPE.ENTYPO]: Entypo,
+  [ICON_TYPE.OCTICONS]: Octicons,
+  [ICON_TYPE.MATERIAL_COMMUNITY]: MaterialCommunityIcons,
+  [ICON_TYPE.FONTISTO]: Fontisto,
 };
 
 export type IconFamily = (typeof ICON_TYPE)[keyof typeof ICON_TYPE];

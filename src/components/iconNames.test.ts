@@ -1,28 +1,31 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
+import { glyphsSource, GLYPHS_FILE } from '../../scripts/icon-glyphs';
+import { FONT_FILES, type FontKey, fullGlyphMap, sourceFiles } from '../../scripts/lib/iconFamilies';
+import { GLYPHS } from './iconGlyphs';
 import { ICON_TYPE, ioniconName } from './IconX';
 
-const glyphs = (file: string): Record<string, number> =>
-  JSON.parse(readFileSync(require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${file}.json`), 'utf8'));
-
-// The glyph map of the font each family draws with; the control kit's icons are MaterialCommunityIcons.
+// The glyphs each family carries (the subset the app ships); the control kit's icons are MaterialCommunityIcons.
 const PAPER = 'paper';
-const FONTS: Record<string, Record<string, number>> = {
-  [ICON_TYPE.ICONICONS]: glyphs('Ionicons'),
-  [ICON_TYPE.ANT_ICON]: glyphs('AntDesign'),
-  [ICON_TYPE.EVIL_ICONS]: glyphs('EvilIcons'),
-  [ICON_TYPE.FONT_AWESOME]: glyphs('FontAwesome'),
-  [ICON_TYPE.FONT_AWESOME5]: glyphs('FontAwesome5Free'),
-  [ICON_TYPE.MATERIAL_ICONS]: glyphs('MaterialIcons'),
-  [ICON_TYPE.FEATHER_ICONS]: glyphs('Feather'),
-  [ICON_TYPE.ENTYPO]: glyphs('Entypo'),
-  [ICON_TYPE.OCTICONS]: glyphs('Octicons'),
-  [ICON_TYPE.MATERIAL_COMMUNITY]: glyphs('MaterialCommunityIcons'),
-  [ICON_TYPE.FONTISTO]: glyphs('Fontisto'),
-  [PAPER]: glyphs('MaterialCommunityIcons'),
+const SUBSET_OF: Record<string, FontKey> = {
+  [ICON_TYPE.ICONICONS]: 'Ionicons',
+  [ICON_TYPE.ANT_ICON]: 'AntDesign',
+  [ICON_TYPE.EVIL_ICONS]: 'EvilIcons',
+  [ICON_TYPE.FONT_AWESOME]: 'FontAwesome',
+  [ICON_TYPE.FONT_AWESOME5]: 'FontAwesome5',
+  [ICON_TYPE.MATERIAL_ICONS]: 'MaterialIcons',
+  [ICON_TYPE.FEATHER_ICONS]: 'Feather',
+  [ICON_TYPE.ENTYPO]: 'Entypo',
+  [ICON_TYPE.OCTICONS]: 'Octicons',
+  [ICON_TYPE.MATERIAL_COMMUNITY]: 'MaterialCommunityIcons',
+  [ICON_TYPE.FONTISTO]: 'Fontisto',
+  [PAPER]: 'MaterialCommunityIcons',
 };
+const FONTS: Record<string, Record<string, number>> = Object.fromEntries(
+  Object.entries(SUBSET_OF).map(([family, key]) => [family, GLYPHS[key]]),
+);
 
 const FAMILY_KEYS = ['origin', 'iconOrigin', 'iconType', 'family'];
 const NAME_KEYS = ['name', 'icon', 'iconName'];
@@ -86,13 +89,6 @@ function usesIn(file: string, root: string): Use[] {
   return uses;
 }
 
-const sourceFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-
 const drawable = ({ family, name }: Use): boolean => {
   const font = FONTS[family];
   if (!font) return false;
@@ -109,13 +105,24 @@ describe('icon names', () => {
     expect(uses).toEqual(expect.arrayContaining([expect.objectContaining({ family: PAPER, name: 'magnify' })]));
   });
 
-  it('names only glyphs the installed fonts have', () => {
+  it('names only glyphs the shipped subsets carry', () => {
     expect(uses.filter((use) => !drawable(use)).map(({ where, family, name }) => `${where} ${family} "${name}"`)).toEqual([]);
+  });
+
+  it('ships subsets that are current and draw what the full fonts draw', () => {
+    // A stale subset would draw "?" for a name the code has just started to use.
+    expect(readFileSync(GLYPHS_FILE, 'utf8') === glyphsSource()).toBe(true);
+    for (const [key, file] of Object.entries(FONT_FILES) as [FontKey, string][]) {
+      const full = fullGlyphMap(file);
+      const wrong = Object.entries(GLYPHS[key]).filter(([name, code]) => full[name] !== code);
+      expect({ key, wrong }).toEqual({ key, wrong: [] });
+    }
   });
 
   it.each<[string, Use, boolean]>([
     ['a glyph the family has', { where: '', family: ICON_TYPE.ENTYPO, name: 'eye' }, true],
     ['a glyph of another family', { where: '', family: ICON_TYPE.ANT_ICON, name: 'closecircle-typo' }, false],
+    ['a glyph of the full font the app never names', { where: '', family: ICON_TYPE.MATERIAL_COMMUNITY, name: 'zodiac-aquarius' }, false],
     ['an old Ionicons prefix the app maps', { where: '', family: ICON_TYPE.ICONICONS, name: 'ios-star' }, true],
     ['an unknown family', { where: '', family: 'NOFAMILY', name: 'eye' }, false],
   ])('tells %s', (_case, use, expected) => {

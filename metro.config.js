@@ -1,0 +1,25 @@
+// Metro: Expo's defaults, with two changes for the start-up weight.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The control kit loads the whole MaterialCommunityIcons family (its glyph map is 180 KiB of the
+// start file) for its own icons, which the app draws through PaperIcon anyway: the kit gets the
+// family with only the glyphs the app and the kit name, under each name it tries.
+const KIT_ICON_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const KIT_ICONS = path.join(__dirname, 'src', 'components', 'paperIconFont.ts');
+const KIT_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (KIT_ICON_MODULES.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
+    return { type: 'sourceFile', filePath: KIT_ICONS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
