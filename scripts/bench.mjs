@@ -2,7 +2,8 @@
 // the same run, and prints medians and ratios. It asserts nothing about time; the exit code only
 // says whether every figure could be measured.
 //
-// Figures: web bundle size (app vs a blank Expo app from the same packages), cold start in
+// Figures: web bundle size (app vs a blank Expo app from the same packages), the Android bundle's
+// bytes, Lighthouse's mobile run of both exports, cold start in
 // headless Chromium (app's first screen vs the blank app's first render), a 1,000-entry pick
 // list (ButtonModal vs a plain FlatList, in jest), the member's 1,000-row transaction history
 // (the Transaction tab vs a plain FlatList of the same pages, in jest) and a creator's round trip to the back-office
@@ -15,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, NO_CHROMIUM_MESSAGE, QUIET_CHROMIUM_ARGS } from './lib/chromium.mjs';
-import { HOST, importTs, main, onStop, ROOT, run } from './lib/stack.mjs';
+import { HOST, importTs, main, onStop, ROOT, run, WEB_EXPORT_ENV } from './lib/stack.mjs';
 import { createStaticServer } from './static-server.mjs';
 
 const OUT = path.join(ROOT, 'bench', '.out');
@@ -26,6 +27,7 @@ export const APP_READY_SELECTOR = '[data-testid="login-email"]';
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 
 const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 const median = (values) => {
   // A moment a load did not reach (no such mark, no font fetched) counts for none of the runs.
@@ -37,12 +39,21 @@ const median = (values) => {
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 
-async function exportWeb(label, cwd, outDir, publicEnv = {}) {
-  const env = { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  console.log(`\n[bench] web export of the ${label} into ${path.relative(ROOT, outDir)}/`);
+async function exportFor(platform, label, cwd, outDir, extraEnv = {}) {
+  const env = { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  console.log(`\n[bench] ${platform} export of the ${label} into ${path.relative(ROOT, outDir)}/`);
   await rm(outDir, { recursive: true, force: true });
-  const code = await runIn(cwd, bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
-  if (code !== 0) throw new Error(`web export of the ${label} failed (exit code ${code})`);
+  const code = await runIn(cwd, bin('expo'), ['export', '--platform', platform, '--clear', '--output-dir', outDir], env);
+  if (code !== 0) throw new Error(`${platform} export of the ${label} failed (exit code ${code})`);
+}
+
+/** Bytes of the phone bundle: the Hermes bytecode files of an Android export. */
+async function androidBundleSize(dir) {
+  const files = (await filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'))).filter((name) => /\.(hbc|js)$/.test(name));
+  if (!files.length) throw new Error(`no Android bundle under ${path.relative(ROOT, dir)}`);
+  let bytes = 0;
+  for (const file of files) bytes += (await stat(file)).size;
+  return bytes;
 }
 
 // stack.mjs's run() works from the repo root; the blank app builds from its own folder.
@@ -206,6 +217,48 @@ async function coldStart(appUrl, blankUrl) {
   };
 }
 
+/**
+ * Lighthouse 12's default run (mobile: a mid-range phone, simulated slow 4G and 4× CPU slowdown)
+ * against a served export, with the system Chromium; the medians of a few runs.
+ */
+async function lighthouseRuns(url, label) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const cli = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  const flags = ['--headless=new', ...QUIET_CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const runs = [];
+  for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
+    const report = path.join(OUT, `lighthouse-${label}-${index}.json`);
+    const code = await runIn(
+      ROOT,
+      process.execPath,
+      [
+        cli,
+        url,
+        `--chrome-path=${executablePath}`,
+        `--chrome-flags=${flags.join(' ')}`,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+      ],
+      process.env,
+    );
+    if (code !== 0) throw new Error(`lighthouse run of the ${label} failed (exit code ${code})`);
+    const { categories, audits, runtimeError } = JSON.parse(await readFile(report, 'utf8'));
+    if (runtimeError) throw new Error(`lighthouse run of the ${label}: ${runtimeError.message}`);
+    runs.push({
+      score: categories.performance.score * 100,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      fcp: audits['first-contentful-paint'].numericValue,
+    });
+  }
+  const pick = (field) => median(runs.map((run) => run[field]));
+  return { score: pick('score'), lcp: pick('lcp'), tbt: pick('tbt'), fcp: pick('fcp') };
+}
+
 /** The jest benches (pick list, history, request overhead) write their medians into OUT/jest/. */
 async function jestBenches() {
   const dir = path.join(OUT, 'jest');
@@ -227,7 +280,8 @@ async function jestBenches() {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => (Number.isNaN(value) ? 'none' : `${value.toFixed(value < 10 ? 2 : 1)} ms`);
-const FORMAT = { bytes: kib, ms };
+const score = (value) => (Number.isNaN(value) ? 'none' : value.toFixed(0));
+const FORMAT = { bytes: kib, ms, score };
 
 function printTable(rows) {
   const cells = rows.map((row) => [
@@ -255,19 +309,39 @@ main(async () => {
 
   const appOut = path.join(OUT, 'app');
   const blankOut = path.join(OUT, 'blank');
-  await exportWeb('app', ROOT, appOut, {
+  // The app is exported as its scripts export it (tree shaking on); the blank app as Expo's defaults make it.
+  await exportFor('web', 'app', ROOT, appOut, {
+    ...WEB_EXPORT_ENV,
     EXPO_PUBLIC_BASE_URL: backoffice.url,
     EXPO_PUBLIC_LOCAL_DEPOSITOR_URL: backoffice.localDepositorUrl,
   });
-  await exportWeb('blank Expo app', BLANK, blankOut);
+  await exportFor('web', 'blank Expo app', BLANK, blankOut);
   await stat(path.join(blankOut, 'index.html'));
   const appSize = await javascriptSize(appOut);
   const blankSize = await javascriptSize(blankOut);
 
+  const appAndroidOut = path.join(OUT, 'app-android');
+  const blankAndroidOut = path.join(OUT, 'blank-android');
+  await exportFor('android', 'app', ROOT, appAndroidOut);
+  await exportFor('android', 'blank Expo app', BLANK, blankAndroidOut);
+  const android = { app: await androidBundleSize(appAndroidOut), floor: await androidBundleSize(blankAndroidOut) };
+
+  // Served as the preview serves them: compressed, hashed files cached for good.
   const appUrl = await serve(appOut);
   const blankUrl = await serve(blankOut);
   console.log(`\n[bench] cold start: ${COLD_START_RUNS} fresh loads of each (app ${appUrl}, blank ${blankUrl})`);
   const cold = await coldStart(appUrl, blankUrl);
+
+  console.log(`\n[bench] lighthouse (mobile settings): ${LIGHTHOUSE_RUNS} runs of each`);
+  const lighthouse = { app: await lighthouseRuns(appUrl, 'app'), floor: await lighthouseRuns(blankUrl, 'blank') };
+  const lighthouseRow = (figure, field, unit) => ({
+    figure: `lighthouse: ${figure}`,
+    unit,
+    app: lighthouse.app[field],
+    floor: lighthouse.floor[field],
+    floorName: 'blank Expo app',
+    runs: LIGHTHOUSE_RUNS,
+  });
 
   const jestRows = await jestBenches();
 
@@ -275,6 +349,7 @@ main(async () => {
   printTable([
     { figure: 'web bundle JS, raw', unit: 'bytes', app: appSize.raw, floor: blankSize.raw, floorName: blankName, runs: 1 },
     { figure: 'web bundle JS, gzip', unit: 'bytes', app: appSize.gzip, floor: blankSize.gzip, floorName: blankName, runs: 1 },
+    { figure: 'Android bundle (Hermes bytecode)', unit: 'bytes', ...android, floorName: blankName, runs: 1 },
     // The screens behind the login are files of their own: this is what the login waits for.
     { figure: 'first-load JS, raw', unit: 'bytes', ...cold.firstLoadJs, floorName: blankName, runs: COLD_START_RUNS },
     {
@@ -296,6 +371,10 @@ main(async () => {
       floorName: 'blank first render',
       runs: COLD_START_RUNS,
     })),
+    lighthouseRow('Performance score', 'score', 'score'),
+    lighthouseRow('first contentful paint', 'fcp', 'ms'),
+    lighthouseRow('largest contentful paint', 'lcp', 'ms'),
+    lighthouseRow('total blocking time', 'tbt', 'ms'),
     ...jestRows,
   ]);
   return 0;

@@ -37,11 +37,17 @@ export function run(command, args, env = process.env) {
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 
 /**
+ * Expo's tree shaking for every production web export (the browser tests, the preview, the bench):
+ * unused exports of the control kit and the other libraries leave the start file (about 170 KiB).
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * Builds the web export into dist/. EXPO_PUBLIC_* come from the environment, with `publicEnv`
  * on top; --clear because Metro's cache would keep the old inlined values.
  */
 export async function exportWeb(publicEnv = {}) {
-  const env = { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...publicEnv, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   const shown = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { ButtonModalList, type ListAnimation } from './ButtonModalList';
+import type { ListAnimation } from './ButtonModalList';
 import { sortByName } from './ButtonModalSort';
 import { ICON_TYPE, IconX } from './IconX';
+import { loadedPickList, loadPickList, type PickListComponent } from './pickListLoader';
 
 /** A record prepared for a pick list: `Id` goes back to the server, `Name` is shown. */
 export interface PickItem {
@@ -81,6 +82,21 @@ export function ButtonModal<T extends PickItem>(props: ButtonModalProps<T>) {
 
   const [label, setLabel] = useState(() => startLabel(defaultValue, text));
   const [open, setOpen] = useState(false);
+  const [PickList, setPickList] = useState<PickListComponent | undefined>(loadedPickList);
+
+  // Asked for once the field is drawn, so the list is there by the time it is tapped.
+  const [loadTry, setLoadTry] = useState(0);
+  useEffect(() => {
+    if (PickList) return undefined;
+    let live = true;
+    loadPickList().then(
+      (list) => live && setPickList(() => list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [PickList, loadTry]);
 
   // A new reset value or default puts the label back, without telling the caller.
   const [seen, setSeen] = useState({ reset, defaultValue });
@@ -97,6 +113,7 @@ export function ButtonModal<T extends PickItem>(props: ButtonModalProps<T>) {
 
   const openList = () => {
     if (loading || disabledX || !Array.isArray(data) || data.length === 0) return;
+    if (!PickList) setLoadTry((count) => count + 1);
     setOpen(true);
   };
 
@@ -142,8 +159,8 @@ export function ButtonModal<T extends PickItem>(props: ButtonModalProps<T>) {
         )}
       </Pressable>
       {/* Mounted only while open: it closes at once and each opening starts with an empty search. */}
-      {Array.isArray(data) && open && (
-        <ButtonModalList
+      {Array.isArray(data) && open && PickList && (
+        <PickList
           items={data}
           searchText={searchText}
           isRequired={isRequired}
