@@ -38,3 +38,11 @@ test("the login's WhatsApp contact opens the https send page with the service nu
   expect(link.searchParams.get('text')).toBe('Hello VMR');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('the page carries a short description for search results', async ({ page }) => {
+  await openAfterIntro(page);
+  const description = await page.locator('meta[name="description"]').getAttribute('content');
+  expect(description).toMatch(/Velmaron/);
+  // Search results cut a description after about 160 characters.
+  expect(description!.length).toBeLessThanOrEqual(160);
+});

@@ -65,11 +65,11 @@ describe('TextArea', () => {
 describe('RoundedButtonIconOutlined', () => {
   it('calls onPress when given one, and a press without one does nothing', async () => {
     const onPress = jest.fn();
-    await renderInApp(<RoundedButtonIconOutlined onPress={onPress} iconName="add" />);
+    await renderInApp(<RoundedButtonIconOutlined onPress={onPress} iconName="add-circle-sharp" />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     screen.unmount();
-    await renderInApp(<RoundedButtonIconOutlined iconName="add" />);
+    await renderInApp(<RoundedButtonIconOutlined iconName="add-circle-sharp" />);
     expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
   });
 });
