@@ -82,7 +82,7 @@ describe('Notifications', () => {
   it('shows favourites first while the toggle is on', async () => {
     await openList();
     await waitFor(() => expect(cards()[0]).toBe(1001));
-    fireEvent.press(within(screen.getByTestId('app-bar-search')).getByLabelText('Add to Favourite'));
+    fireEvent.press(within(screen.getByTestId('app-bar-search')).getByLabelText('Favourite'));
     await waitFor(() => expect(cards().slice(0, 2)).toEqual([1005, 1014]));
     // The toggle reloads the list and the count too.
     await waitFor(() => expect(double.server.requests().filter((asked) => asked === 'POST /api/v1/notif/count')).toHaveLength(2));

@@ -27,7 +27,7 @@ async function openChat() {
   await layOutChat();
 }
 
-const composer = () => screen.getByTestId('Type a message...');
+const composer = () => screen.getByTestId('Type a message ...');
 
 describe('TicketChat', () => {
   it('shows the subject on top and the description first; a sent text shows once the server has it', async () => {

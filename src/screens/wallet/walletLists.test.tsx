@@ -31,7 +31,7 @@ describe('CommonWalletDetail', () => {
     const card = await screen.findByTestId('wallet-code-AGT00002B');
     expect(card).toHaveTextContent(/Wallet ID \(2\)AGT00002B/);
     expect(card).toHaveTextContent(/Total Commission1,350,000/);
-    expect(screen.getAllByText('Notification Detail')).toHaveLength(3);
+    expect(screen.getAllByText('Details')).toHaveLength(3);
 
     search('agt');
     expect(await screen.findByText('No data available')).toBeTruthy();
@@ -40,7 +40,7 @@ describe('CommonWalletDetail', () => {
     expect(screen.getByTestId('wallet-code-AGT00002B')).toBeTruthy();
 
     search('2C');
-    fireEvent.press(within(await screen.findByTestId('wallet-code-AGT00002C')).getByText('Notification Detail'));
+    fireEvent.press(within(await screen.findByTestId('wallet-code-AGT00002C')).getByText('Details'));
     await screen.findByTestId('wallet-code-detail-screen');
     expect(screen.getByText('Wallet ID (3) | AGT00002C')).toBeTruthy();
     expect(screen.queryByTestId('wallet-code-total')).toBeNull();
