@@ -114,7 +114,7 @@ export const id = {
     notification: 'Pemberitahuan',
     notification_det: 'Detail',
     notifDetail: 'Detail Pemberitahuan',
-    treeview: 'Treeview',
+    treeview: 'Tampilan Pohon',
   },
   profile: {
     see_profile: 'Lihat Profil',
