@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProviders } from '../AppProviders';
-import translator from '../i18n';
 import { clearAll } from '../storage/storageHelpers';
 import { makeStore } from '../store';
 import { DropdownSelct, selectionLabel, type DropdownItem, type DropdownValue } from './DropdownSelct';
@@ -25,7 +24,7 @@ describe('DropdownSelct label', () => {
     ['stale saved values of the right length', ['Deposit', 'Withdrawal', 'Rebate'], values, '3 Selected'],
     ['stale values beside every present one', [...values, 'Rebate'], values, 'All  Selected'],
   ])('%s', (_case, selection, present, label) => {
-    expect(selectionLabel(selection, present, { all: 'All ', selected: 'Selected' })).toBe(label);
+    expect(selectionLabel(selection, present)).toBe(label);
   });
 });
 
@@ -54,23 +53,6 @@ describe('DropdownSelct', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Withdrawal' }));
     expect(onChange).toHaveBeenLastCalledWith(['All']);
     expect(onSaveArray).toHaveBeenLastCalledWith(['Deposit', 'New Account', 'Withdrawal']);
-  });
-
-  it('counts the chosen items in the language in use', async () => {
-    await act(async () => {
-      await translator.changeLanguage('id');
-    });
-    try {
-      await open([]);
-      expect(screen.getByText('Semua  Terpilih')).toBeTruthy();
-      fireEvent.press(screen.getByRole('checkbox', { name: 'Withdrawal' }));
-      expect(screen.getByText('2 Terpilih')).toBeTruthy();
-    } finally {
-      screen.unmount();
-      await act(async () => {
-        await translator.changeLanguage('en');
-      });
-    }
   });
 
   it('clears with "Delete All Check" and fills with "Check All"', async () => {

@@ -17,7 +17,9 @@ export interface DropdownItem {
 /** The one value that stands for every entry in a filter result. */
 export const ALL_VALUE = 'All';
 
-/** The modal's button reads the same in both languages. */
+/** Texts of the closed field and the modal that are the same in both languages. */
+const SELECTED_TEXT = 'Selected';
+const ALL_TEXT = 'All ';
 const OK_TEXT = 'Ok';
 
 export interface DropdownSelctProps {
@@ -40,12 +42,9 @@ export interface DropdownSelctProps {
 export const choosesAll = (selection: readonly DropdownValue[], values: readonly DropdownValue[]): boolean =>
   values.every((value) => selection.includes(value));
 
-/** The closed field's label: "All  Selected" (two blanks) or the count and "Selected", in the app's language. */
-export const selectionLabel = (
-  selection: readonly DropdownValue[],
-  values: readonly DropdownValue[],
-  texts: { all: string; selected: string },
-): string => (choosesAll(selection, values) ? `${texts.all} ${texts.selected}` : `${selection.length} ${texts.selected}`);
+/** The closed field's label: "All  Selected" (two blanks) or the count and "Selected". */
+export const selectionLabel = (selection: readonly DropdownValue[], values: readonly DropdownValue[]): string =>
+  choosesAll(selection, values) ? `${ALL_TEXT} ${SELECTED_TEXT}` : `${selection.length} ${SELECTED_TEXT}`;
 
 /** Removes the first occurrence of a chosen value, or appends a value not chosen yet. */
 export const toggled = (selection: readonly DropdownValue[], value: DropdownValue): DropdownValue[] => {
@@ -98,7 +97,7 @@ export function DropdownSelct({ data, lastFilter, onChange, onSaveArray, testID 
       <Card mode="outlined" style={[styles.field, { borderColor: colors.border, backgroundColor: colors.surface }]}>
         <Pressable accessibilityRole="button" testID={testID} onPress={() => setOpen(true)} style={styles.fieldRow}>
           <Text style={[styles.fieldLabel, { color: colors.text }]} numberOfLines={1}>
-            {selectionLabel(selection, values, { all: t('modal.all'), selected: t('modal.selected') })}
+            {selectionLabel(selection, values)}
           </Text>
           <IconX origin={ICON_TYPE.ENTYPO} name="chevron-down" color={colors.text} size={18} />
         </Pressable>

@@ -142,8 +142,6 @@ const ADDED_KEYS = [
   'ticket.picture',
   'sideNav.verified',
   'ticket.today',
-  'modal.all',
-  'modal.selected',
   'transaction.detail.form.type',
   'ticket.open',
   'ticket.closed',

@@ -868,8 +868,6 @@ export const en = {
   modal: {
     ckAll: 'Check All',
     delckAll: 'Delete All Check',
-    all: 'All ',
-    selected: 'Selected',
   },
   agreement: {
     agreement: 'AGREEMENT ON DOING BUSINESS ELECTRONICALLY',

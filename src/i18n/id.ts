@@ -867,8 +867,6 @@ export const id = {
   modal: {
     ckAll: 'Pilih Semua',
     delckAll: 'Hapus Semua Pilihan',
-    all: 'Semua ',
-    selected: 'Terpilih',
   },
   agreement: {
     agreement: 'PERJANJIAN BERTRANSAKSI SECARA ELEKTRONIK',

@@ -26,10 +26,12 @@ export interface TradeInfoFilterProps {
   now?: () => Date;
 }
 
-/** The sheet's header, period label and buttons read the same in both languages. */
+/** The sheet's own words read the same in both languages. */
 const SHEET_TEXTS = {
   title: 'Filter Data',
   period: 'Periode',
+  from: 'From Date',
+  to: 'To Date',
   pickDate: 'Select Date',
   reset: 'Reset',
   cancel: 'Cancel',
@@ -114,9 +116,9 @@ export function TradeInfoFilter({
             heights={43}
             testID="trade-filter-period"
           />
-          <Text style={label}>{t('filter.from')}</Text>
+          <Text style={label}>{SHEET_TEXTS.from}</Text>
           <DatePickerField value={filter.from} onChange={pickDate('from')} placeholder={SHEET_TEXTS.pickDate} testID="trade-filter-from" />
-          <Text style={label}>{t('filter.to')}</Text>
+          <Text style={label}>{SHEET_TEXTS.to}</Text>
           <DatePickerField value={filter.to} onChange={pickDate('to')} placeholder={SHEET_TEXTS.pickDate} testID="trade-filter-to" />
         </ScrollView>
         <View style={[styles.footer, { borderTopColor: colors.primary }]}>
