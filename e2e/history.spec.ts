@@ -77,7 +77,7 @@ test('a member rates a finished deposit from its detail and copies the account n
   await back(page).click();
   await page.getByTestId('transaction-search-clear').click();
   await page.getByTestId('details-9016').click();
-  await expect(page.getByText('Deposit Preview')).toBeVisible();
+  await expect(page.getByText('Deposit Transaction Preview')).toBeVisible();
   await page.getByTestId('detail-copy').click();
   await expect(page.getByText('0061234567 Copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0061234567');

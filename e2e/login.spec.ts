@@ -52,8 +52,8 @@ for (const [who, email, text] of TOAST_OUTCOMES) {
 }
 
 const STEP_OUTCOMES = [
-  ['a member denied before the identity card', 'new.identity@velmaron.test', 'IDENTITY', 'identity-screen', 'Identity Verification'],
-  ['a member denied before the selfie', 'new.selfie@velmaron.test', 'FACE_IDENTITY', 'selfie-screen', 'Selfie Verification'],
+  ['a member denied before the identity card', 'new.identity@velmaron.test', 'IDENTITY', 'identity-screen', 'Identity Card Verification'],
+  ['a member denied before the selfie', 'new.selfie@velmaron.test', 'FACE_IDENTITY', 'selfie-screen', 'Face Verification'],
   ['a member whose first MT4 account is due', 'first.request@velmaron.test', 'NEWACCOUNT_SCREEN', 'new-account-screen', 'MT4 New Account Request'],
 ] as const;
 

@@ -56,7 +56,7 @@ test('a new member uploads the identity card and the selfie, then meets the heir
   await page.getByTestId('login-button').click();
 
   // The identity card, from the gallery's file chooser.
-  await expect(page.getByText('Identity Verification')).toBeVisible();
+  await expect(page.getByText('Identity Card Verification')).toBeVisible();
   const number = page.getByTestId('identity-number');
   await number.fill(`3273${Date.now().toString().slice(-12)}`);
   await number.blur();
@@ -69,7 +69,7 @@ test('a new member uploads the identity card and the selfie, then meets the heir
   await page.getByRole('button', { name: 'Ok' }).click();
 
   // The selfie: a browser's camera road is the same file chooser.
-  await expect(page.getByText('Selfie Verification')).toBeVisible();
+  await expect(page.getByText('Face Verification')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/onboarding-selfie.png' });
   await choosePhoto(page, () => page.getByTestId('selfie-take-photo').click());
   await page.getByTestId('photo-preview-upload').click();

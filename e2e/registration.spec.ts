@@ -53,7 +53,7 @@ test('a visitor registers with the form and reaches the identity step', async ({
   await page.screenshot({ path: 'e2e/screenshots/register-filled.png', fullPage: true });
 
   await page.getByTestId('register-submit').click();
-  await page.getByRole('button', { name: 'I Agree' }).click();
+  await page.getByRole('button', { name: 'Yes, I Agree' }).click();
   await expect(page.getByText('Account registration is successful!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('identity-screen')).toBeVisible();
@@ -129,7 +129,7 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await page.getByTestId('agent-review-consent').click();
   await page.screenshot({ path: 'e2e/screenshots/agent-review.png' });
   await page.getByTestId('agent-review-agree').click();
-  await expect(page.getByText('Your affiliate registration has been received', { exact: false })).toBeVisible();
+  await expect(page.getByText('Success Register Affiliate.', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('agent-resume-screen')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/agent-resume.png' });

@@ -49,13 +49,13 @@ test('a member opens every drawer entry, tab and home shortcut in both languages
       ['Deposit', 'Deposit'],
       ['Withdrawal', 'Withdrawal'],
       ['In-House Tf.', 'In-House Transfer'],
-      ['New Acc.', /^(MT4 New Account Request|New Account)$/],
+      ['New Acc.', 'Create MT4 Trading Account'],
     ],
     id: [
       ['Deposit', 'Deposit'],
       ['Penarikan', 'Penarikan Dana'],
       ['Transfer Lokal', 'Transfer Lokal'],
-      ['Akun Baru', /^(Buka Akun MT4 Baru|Akun Baru)$/],
+      ['Akun Baru', 'Buat Akun Trading MT4'],
     ],
   } as const;
   for (const language of ['en', 'id'] as const) {

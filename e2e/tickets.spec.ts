@@ -22,7 +22,7 @@ test('a member opens a new ticket, lands in its chat, and sends a text and a pic
   await expect(page.getByText('Withdrawal to BCA not received')).toBeVisible();
   await expect(page.getByText('Sent yesterday at 10:00, still not in my account.')).toBeVisible();
 
-  await page.getByTestId('Type a message...').fill('The reference is 99120.');
+  await page.getByTestId('Type a message ...').fill('The reference is 99120.');
   await page.getByTestId('ticket-chat-send').click();
   await expect(page.getByText('The reference is 99120.')).toBeVisible();
 

@@ -25,7 +25,7 @@ test('a member reveals a balance, opens running trade info, switches to last mon
   await page.getByText('Last Month', { exact: true }).click();
   await page.getByTestId('trade-filter-submit').click();
   await expect(page.getByText(/^History \| 01-\d+-\d{4} \/ \d+-\d+-\d{4}/)).toBeVisible();
-  await expect(page.getByTestId('figure-Withdrawal')).toContainText('-1000.50');
+  await expect(page.getByTestId('figure-Withdraw')).toContainText('-1000.50');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/running-trade-info-history.png' });
 

@@ -85,7 +85,7 @@ test('an agent follows the wallet out, switches the period, rates a withdrawal, 
   await page.getByTestId('wallet-details').click();
   await expect(page.getByText('Wallet Details', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/agent-wallet-details.png' });
-  await page.getByText('Commission Out', { exact: true }).click();
+  await page.getByText('Wallet Out', { exact: true }).click();
   await expect(page.getByTestId('withdraw-history-screen')).toBeVisible();
 
   await page.getByTestId('appbar-filter').click();
@@ -107,7 +107,7 @@ test('an agent follows the wallet out, switches the period, rates a withdrawal, 
   await page.goBack();
   await expect(page.getByTestId('common-wallet-screen')).toBeVisible();
   await page.getByTestId('wallet-details').click();
-  await page.getByText('Support Commission', { exact: true }).click();
+  await page.getByText('Support', { exact: true }).click();
   await expect(page.getByTestId('support-wallet-history-screen')).toBeVisible();
   await expect(page.getByTestId('support-wallet-row')).toHaveCount(2);
   await page.getByLabel('Search').fill('Event');

@@ -136,7 +136,7 @@ describe('AppBarSearch', () => {
     await openBar((args) => (
       <AppBarSearch {...args} title="Inbox" favouriteIcon favouriteValue={favouriteValue} favouriteOnPress={favouriteOnPress} />
     ));
-    const button = await screen.findByRole('button', { name: 'Add to Favourite' });
+    const button = await screen.findByRole('button', { name: 'Favourite' });
     const star = screen.getByText(String.fromCodePoint(Ionicons.glyphMap[glyphName] as number), {
       includeHiddenElements: true,
     });
@@ -155,7 +155,7 @@ describe('AppBarSearch', () => {
     fireEvent.press(screen.getByTestId('appbar-filter'));
     expect(addOnPress).toHaveBeenCalledTimes(1);
     expect(filterOnPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Add to Favourite' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
   });
 });
 
@@ -164,7 +164,7 @@ describe('AppBarTranparent', () => {
     await openBar((args) => <AppBarTranparent {...args} title="Scan" flashValue />);
     await screen.findByText('Scan');
     expect(screen.queryByTestId('appbar-flash')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Choose from Gallery' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pick from Galery' })).toBeNull();
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('AppBarTranparent', () => {
     expect(await screen.findByText('UNDER_TEST')).toHaveStyle({ color: '#FAFAFA' });
     expect(screen.getByText(kitGlyph(glyphName), { includeHiddenElements: true })).toHaveStyle({ color: '#FAFAFA' });
     fireEvent.press(screen.getByTestId('appbar-flash'));
-    fireEvent.press(screen.getByRole('button', { name: 'Choose from Gallery' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick from Galery' }));
     expect(flashOnPress).toHaveBeenCalledTimes(1);
     expect(imageOnPress).toHaveBeenCalledTimes(1);
   });

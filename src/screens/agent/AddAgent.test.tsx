@@ -58,7 +58,7 @@ describe('the add-affiliate form', () => {
     ['no e-mail', { ...filled, email: '' }, 'Please fill form "Email" !'],
     ['a phone of one digit', { ...filled, phone: '6' }, 'Please fill form "Phone Number" !'],
     ['no password', { ...filled, password: '', password_confirmation: '' }, 'Please fill form Password !'],
-    ['no confirmation', { ...filled, password_confirmation: '' }, 'Please fill form Password Confirmation Password !'],
+    ['no confirmation', { ...filled, password_confirmation: '' }, 'Please fill form Confirm Password !'],
     ['different passwords', { ...filled, password_confirmation: 'Other123' }, null],
   ])('%s: %p', (_case, fields, message) => {
     expect(firstAddAgentFailure({ form: { ...empty, ...fields }, dialCode: null })?.message(t) ?? null).toBe(message);

@@ -107,7 +107,7 @@ describe('ReferralCode', () => {
     fireEvent.press(screen.getByTestId('referral-503-qr'));
     expect(screen.getByTestId('qr-sheet-image').props.source.uri).toMatch(/storage\/qrcode\//);
     fireEvent.press(screen.getByTestId('qr-sheet-save'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('File saved in\n /docs/Velmaron/My_QR_Code/Agent_code.png'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('File Location :\n /docs/Velmaron/My_QR_Code/Agent_code.png'));
     expect(saved.mock.calls[0][2]).toBe('My_QR_Code');
     expect(saved.mock.calls[0][1]).toMatch(/^[A-Za-z0-9_-]+_code\.png$/);
   });
@@ -119,7 +119,7 @@ describe('ReferralCode', () => {
     fireEvent.press(screen.getByTestId('referral-502-qr'));
     fireEvent.press(screen.getByTestId('qr-sheet-save'));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('The report could not be saved. Please try again.'));
-    expect(alerts.mock.calls.some(([text]) => String(text).startsWith('File saved in'))).toBe(false);
+    expect(alerts.mock.calls.some(([text]) => String(text).startsWith('File Location :'))).toBe(false);
   });
 });
 

@@ -34,10 +34,14 @@ describe.each(sessions)('the %s drawer', (userType, record, home, headerLine) =>
     await settleTransition();
   };
 
-  it('shows who is signed in, and the profile as verified', async () => {
+  it('shows who is signed in, and the profile as verified in the language in use', async () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('drawer-user-name')).toHaveTextContent(headerLine));
     expect(screen.getByTestId('drawer-PROFILE')).toHaveTextContent(/Profile\s+\(Verified\)$/);
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    expect(screen.getByTestId('drawer-PROFILE')).toHaveTextContent(/Profil\s+\(Terverifikasi\)$/);
   });
 
   it('flips the theme: on and "Dark Mode" once dark, off and "Light Mode" when light', async () => {

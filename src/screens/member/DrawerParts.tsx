@@ -17,8 +17,6 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 
 const ICON_SIZE = 20;
 const THEME_ICON_SIZE = 25;
-/** Shown after the profile entry for every user, whatever the record says; not translated. */
-export const VERIFIED_MARK = '(Verified)';
 const FLAGS = { en: '🇬🇧', id: '🇮🇩' } as const;
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -177,7 +175,7 @@ export function DrawerProfileEntry({ navigation }: { navigation: DrawerNavigatio
       testID="drawer-PROFILE"
       onPress={() => openInHomeStack(navigation, Routes.MEMBER.PROFILE)}
     >
-      <Text style={[styles.verified, { color: colors.primary }]}>{`  ${VERIFIED_MARK}`}</Text>
+      <Text style={[styles.verified, { color: colors.primary }]}>{`  ${t('sideNav.verified')}`}</Text>
     </DrawerRow>
   );
 }

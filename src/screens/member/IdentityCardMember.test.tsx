@@ -96,7 +96,7 @@ describe('IdentityCardMember', () => {
     const field = await screen.findByTestId('identity-number');
     fireEvent.changeText(field, '3273000011110001');
     fireEvent.press(screen.getByTestId('identity-upload'));
-    expect(await screen.findByText('Take with Camera')).toBeTruthy();
+    expect(await screen.findByText('Pick from Camera')).toBeTruthy();
     expect(asked).toHaveBeenCalledTimes(1);
   });
 

@@ -75,14 +75,14 @@ describe('RunningTradeInfo', () => {
     expect(await screen.findByText('Last Month')).toBeTruthy();
     fireEvent.press(screen.getByTestId('trade-filter-submit'));
     expect(await screen.findByText(`History | ${lastMonth.from} / ${lastMonth.to} `)).toBeTruthy();
-    await waitFor(() => expectFigure('Withdrawal', '-1000.50'));
-    expectFigures([['Profit', ''], ['Deposit', ''], ['Withdrawal', ''], ['Balance', '']]);
+    await waitFor(() => expectFigure('Withdraw', '-1000.50'));
+    expectFigures([['Profit', ''], ['Deposit', ''], ['Withdraw', ''], ['Balance', '']]);
     expectFigure('Profit', '292.00');
     expectFigure('Deposit', '5000.00');
     expectFigure('Balance', '4,291.50');
     // Four closed trades: three until the section is expanded.
     expect(section('section-closed-trades').getAllByTestId('closed-trade-card')).toHaveLength(3);
-    fireEvent.press(section('section-closed-trades').getByText('Show More >'));
+    fireEvent.press(section('section-closed-trades').getByText('show more >'));
     expect(section('section-closed-trades').getAllByTestId('closed-trade-card')).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('appbar-filter'));

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { jointAccountArea } from '../../../backoffice/routes/jointAccount';
@@ -8,6 +8,7 @@ import { faultReply, nextReply } from '../../../backoffice/replyOverrides';
 import { renderInApp } from '../../../jest/renderInApp';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import translator from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
 import { PARTNER_SCREEN, TradeInfoPartner } from './TradeInfoPartner';
 
@@ -44,6 +45,21 @@ const links = (partnerId: number) =>
   ['remove', 'reinvite'].filter((action) => screen.queryByTestId(`partner-${action}-${partnerId}`) !== null);
 
 describe('TradeInfoPartner', () => {
+  it('names the account category in the language in use', async () => {
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    try {
+      await openPartners(MAKER);
+      expect(screen.getByText(': Akun Bersama')).toBeTruthy();
+    } finally {
+      screen.unmount();
+      await act(async () => {
+        await translator.changeLanguage('en');
+      });
+    }
+  });
+
   it("shows the maker each partner's state and only the links that state allows", async () => {
     await openPartners(MAKER);
     expect(screen.getByText(': 7103')).toBeTruthy();

@@ -54,6 +54,14 @@ const partnerMayAnswer = (partners: JointAccountPartner[], email: string | undef
   return !own || (own.status !== INVITATION_STATUS.ACCEPTED && own.status !== INVITATION_STATUS.REJECTED);
 };
 
+// The two known categories have their own words in each language; any other keeps the server's word.
+const CATEGORY_KEYS: Record<string, string> = { joint: 'register.joint_account', personal: 'register.personal_account' };
+const categoryText = (category: string | undefined, t: (key: string) => string): string => {
+  if (!category) return '';
+  const key = CATEGORY_KEYS[category.toLowerCase()];
+  return key ? t(key) : `${doCapitalize(category)} ${doCapitalize(t('title.agent.acc'))}`;
+};
+
 const detailOf = (reply: unknown): Partial<JointAccountDetail> => {
   const data = (reply as { data?: unknown } | null)?.data;
   return data && typeof data === 'object' ? (data as Partial<JointAccountDetail>) : {};
@@ -133,7 +141,7 @@ export function TradeInfoPartner() {
     [t('funds.date_time'), String(detail.last_updated_date ?? '')],
     [
       t('funds.account_category'),
-      detail.account_category ? `${doCapitalize(detail.account_category)} ${doCapitalize(t('title.agent.acc'))}` : '',
+      categoryText(detail.account_category, t),
     ],
     [t('newAcc.rate'), `${detail.code ?? ''} ${withCommas(detail.rate ?? null)}`.trim()],
     [t('funds.maker_email'), String(detail.maker?.maker_email ?? '')],

@@ -168,7 +168,7 @@ describe('Transaction tab', () => {
     expect(html.match(/<tr style/g)).toHaveLength(5);
     expect(html).toContain('<td>2</td><td>TRX009014</td>');
     expect(html).toContain('<td>XXXXX</td>');
-    expect(alerts).toHaveBeenCalledWith(`File saved in\n ${path}`);
+    expect(alerts).toHaveBeenCalledWith(`File Location :\n ${path}`);
   });
 
   it('says a failed write and opens nothing, keeping the number for the next try', async () => {

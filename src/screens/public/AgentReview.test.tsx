@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accountArea } from '../../../backoffice/routes/account';
 import { nextReply } from '../../../backoffice/replyOverrides';
@@ -6,6 +6,7 @@ import { answer } from '../../../jest/publicFormsHarness';
 import { AFFILIATE_FORM, openAffiliateReview, reviewPhoto } from '../../../jest/registrationForms';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { AGENT_REGISTRATION_FIELD_ORDER } from '../../api/records/account';
+import translator from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { AUTH_ACTIONS } from '../../store';
 import type { AffiliateForm } from './affiliate/affiliateForm';
@@ -63,6 +64,29 @@ describe('AgentReview', () => {
     fireEvent.press(screen.getByTestId('agent-review-agree'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByTestId('agent-review-agree')).toBeEnabled();
+  });
+
+  it.each([
+    ['a success', {}, 'Success', 'Success Register Affiliate.'],
+    ['a refusal', { httpStatus: 422, body: { status: false, message: 'Email sudah terdaftar.' } }, 'Failed', 'Email sudah terdaftar.'],
+  ])('in Indonesian, %s shows the popup in the words it came with', async (_case, reply, title, text) => {
+    if ('body' in reply) nextReply(double.server.state, 'POST /api/v1/af/register', reply);
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    try {
+      await openReview();
+      fireEvent.press(screen.getByTestId('agent-review-consent'));
+      fireEvent.press(screen.getByTestId('agent-review-agree'));
+      const popup = await screen.findByTestId('popup');
+      expect(await within(popup).findByText(text)).toBeTruthy();
+      expect(within(popup).getByText(title)).toBeTruthy();
+    } finally {
+      screen.unmount();
+      await act(async () => {
+        await translator.changeLanguage('en');
+      });
+    }
   });
 
   it.each([

@@ -58,8 +58,9 @@ export function AgentReview({ route, navigation }: PublicScreenProps) {
     if (success) setRegistered(true);
     Popup.show({
       type: option.type,
-      title: t(success ? 'actions.success' : 'actions.failed'),
-      textBody: success ? t('agentConfirmation.success_message') : (option.textBody ?? ''),
+      // The pulse's own words, untranslated, as the server road gave them.
+      title: option.title,
+      textBody: option.textBody ?? '',
       button: option.button,
       buttonText: option.buttonText,
       autoClose: option.autoClose,

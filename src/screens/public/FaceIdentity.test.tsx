@@ -65,7 +65,7 @@ describe('FaceIdentity', () => {
     picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await openStep(Routes.FACE_IDENTITY, { token: tokenOfNewMember() }, double.store);
     fireEvent.press(await screen.findByTestId('selfie-take-photo'));
-    await screen.findByText('Selfie Guide');
+    await screen.findByText('Photo Guide');
     expect(crashReporter.recentErrors()).toContainEqual({ name: 'PickerCancelledError', label: 'open camera error: ' });
     expect(screen.queryByTestId('photo-preview-upload')).toBeNull();
 

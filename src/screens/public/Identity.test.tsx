@@ -62,7 +62,7 @@ describe('Identity', () => {
     expect(await screen.findByText('Successfully upload document')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
 
-    if (arrives === Routes.FACE_IDENTITY) expect(await screen.findByText('Selfie Verification')).toBeTruthy();
+    if (arrives === Routes.FACE_IDENTITY) expect(await screen.findByText('Face Verification')).toBeTruthy();
     if (arrives === Routes.EMERGENCY) expect(await screen.findByText('Emergency Contact')).toBeTruthy();
     if (arrives === Routes.REVIEW) {
       const shown = await screen.findByTestId('arrived-params');
@@ -81,7 +81,7 @@ describe('Identity', () => {
 
     // The back key closes the popup through the modal's request to close.
     fireEvent(screen.getByTestId('popup'), 'requestClose');
-    expect(await screen.findByText('Selfie Verification')).toBeTruthy();
+    expect(await screen.findByText('Face Verification')).toBeTruthy();
   });
 
   it('switching the document type empties the number; Upload waits for a number and a field without focus', async () => {
@@ -97,7 +97,7 @@ describe('Identity', () => {
     expect(screen.getByTestId('identity-upload')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('identity-type-passport'));
-    expect(await screen.findByLabelText('Passport Number')).toBeTruthy();
+    expect(await screen.findByLabelText('Passport No')).toBeTruthy();
     expect(screen.getByTestId('identity-number').props.value).toBe('');
     expect(screen.getByTestId('identity-upload')).toBeDisabled();
   });
@@ -124,7 +124,7 @@ describe('Identity', () => {
     expect(screen.queryByText('The ID number has already been taken.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
     await waitFor(() => expect(screen.queryByText('Failed to upload document')).toBeNull(), { timeout: 6000 });
-    expect(screen.getByText('Identity Verification')).toBeTruthy();
+    expect(screen.getByText('Identity Card Verification')).toBeTruthy();
     expect(screen.getByTestId('identity-upload')).toBeEnabled();
   });
 
@@ -133,7 +133,7 @@ describe('Identity', () => {
     await openStep(Routes.IDENTITY, { token: tokenOfNewMember() }, double.store);
     await uploadCard();
     expect(await screen.findByTestId('toast')).toHaveTextContent(/Failed.*Failed to upload document/);
-    expect(screen.getByText('Identity Verification')).toBeTruthy();
+    expect(screen.getByText('Identity Card Verification')).toBeTruthy();
   });
 
   it('two taps on Upload before the screen redraws send one upload', async () => {

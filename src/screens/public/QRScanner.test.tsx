@@ -68,7 +68,7 @@ describe('QRScanner', () => {
   ])('a picture with %s', async (_case, found, alerted) => {
     camera.scanFromURLAsync.mockImplementationOnce(found as unknown as typeof ExpoCamera.scanFromURLAsync);
     await openScanner();
-    await act(async () => fireEvent.press(screen.getByLabelText('Choose from Gallery')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick from Galery')));
     if (alerted === null) {
       expect(await screen.findByTestId(`arrived-${Routes.REGISTER_SCREEN}`)).toBeTruthy();
       expect(paramsAt(Routes.REGISTER_SCREEN)).toEqual({ dataQR: 'FIRST001' });
@@ -81,7 +81,7 @@ describe('QRScanner', () => {
   it('a cancelled gallery does nothing; the torch action switches the torch', async () => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await openScanner();
-    await act(async () => fireEvent.press(screen.getByLabelText('Choose from Gallery')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick from Galery')));
     expect(camera.scanFromURLAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('camera-view')).toHaveProp('accessibilityState', { checked: false });
     fireEvent.press(screen.getByTestId('appbar-flash'));

@@ -67,7 +67,7 @@ describe('Register', () => {
     await openRegister();
     await fill({ phone: `${typed}99990001`, code: AGENT_CODE });
     send();
-    await answer('I Agree');
+    await answer('Yes, I Agree');
     expect(await screen.findByText('Account registration is successful!')).toBeTruthy();
     expect(newUser()?.contact).toBe(`62${national}99990001`);
   });
@@ -78,10 +78,10 @@ describe('Register', () => {
     send();
     await answer('Yes');
     // "No" at the agreement: the next send asks only the agreement.
-    await answer('Disagree');
+    await answer('No');
     await waitFor(() => expect(screen.getByTestId('register-submit')).toBeEnabled());
     send();
-    await answer('I Agree');
+    await answer('Yes, I Agree');
     // The double knows no empty code: the member confirms once more and registers without one.
     expect(await screen.findByText('Referral code is not found. Are you sure to register without referral code?')).toBeTruthy();
     expect(screen.getByTestId('register-referral-message')).toHaveTextContent(/Referral code is not found/);
@@ -104,7 +104,7 @@ describe('Register', () => {
     await openRegister();
     await fill({ code: AGENT_CODE });
     send();
-    await answer('I Agree');
+    await answer('Yes, I Agree');
     expect(await screen.findByText('Email has been used!')).toBeTruthy();
     expect(screen.getByText('Failed')).toBeTruthy();
     expect(screen.getByTestId('register-email').props.value).toBe(FULL.email);
@@ -115,7 +115,7 @@ describe('Register', () => {
     await openRegister();
     await fill({ code: AGENT_CODE });
     send();
-    await answer('I Agree');
+    await answer('Yes, I Agree');
     expect(await screen.findByTestId('toast')).toHaveTextContent(/your registration may have been received/);
     expect(screen.getByTestId('register-submit')).toBeEnabled();
   });
@@ -135,7 +135,7 @@ describe('Register', () => {
     expect(await screen.findByText('Data not found')).toBeTruthy();
     fireEvent.press(screen.getByText('Data not found'));
     fireEvent.press(screen.getByTestId('register-city-back'));
-    expect(screen.getByTestId('register-city')).toHaveTextContent(/Select City/);
+    expect(screen.getByTestId('register-city')).toHaveTextContent(/Choose Your City of Residence/);
   });
 
   it('removes the install referrer code once the purposes have loaded', async () => {
@@ -161,7 +161,7 @@ describe('Register', () => {
       expect(screen.getByTestId('register-referral')).toBeDisabled();
       await fill({ code: '' });
       send();
-      expect(await screen.findByText('Member Agreement')).toBeTruthy();
+      expect(await screen.findByText('Agreement')).toBeTruthy();
     });
 
     it.each([

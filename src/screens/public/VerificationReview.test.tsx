@@ -15,7 +15,7 @@ describe('VerificationReview', () => {
     ['the identity steps', { fullName: 'Agus Santoso', token: 'reg-6', data: { registration_status: 'pending' } }],
   ])('opened from %s, passes name, token and user id on to the first account as received', async (_opener, params) => {
     renderPublicSteps(makeStore(), Routes.REVIEW, params);
-    expect(await screen.findByText('Verification Submitted')).toBeTruthy();
+    expect(await screen.findByText('Verification in review!')).toBeTruthy();
     expect(crashReporter.recentLines()).toContain('review screen mounted.');
     fireEvent.press(screen.getByTestId('review-create-account'));
     const opened = JSON.parse(String((await screen.findByTestId(`opened-${Routes.NEWACCOUNT_SCREEN}`)).props.children));

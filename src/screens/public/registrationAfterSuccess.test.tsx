@@ -14,7 +14,7 @@ const sentTo = (path: string) => () => double.server.requests().filter((line) =>
 async function registerWithoutCode() {
   fireEvent.press(screen.getByTestId('register-submit'));
   await answer('Yes');
-  await answer('I Agree');
+  await answer('Yes, I Agree');
   // The double knows no empty code: register without one.
   await answer('Yes');
 }

@@ -29,9 +29,9 @@ describe('Agreement', () => {
   it.each([
     ['en', undefined, 'Agreement', 'Member Agreement'],
     ['en', { data: 'Term' }, 'Agreement', 'Member Agreement'],
-    ['en', { data: 'Risk' }, 'Risk Warning', 'Member Agreement'],
+    ['en', { data: 'Risk' }, 'Trading Risk', 'Member Agreement'],
     ['id', { data: 'Term' }, 'Persetujuan', 'Perjanjian Member'],
-    ['id', { data: 'Risk' }, 'Peringatan Resiko', 'Perjanjian Member'],
+    ['id', { data: 'Risk' }, 'Resiko Trading', 'Perjanjian Member'],
   ] as const)('in %s with %j shows the page of that language under "%s"', async (language, params, title, heading) => {
     await setLanguage(language);
     open(params);

@@ -63,7 +63,7 @@ export function CardOfData({ datas, navigator, user }: CardOfDataProps) {
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`ticket-card-${datas.id}`}>
       <View style={[styles.badge, { backgroundColor: datas.is_open === 0 ? colors.red : colors.primary }]}>
-        <Text style={[styles.badgeText, { color: colors.headerTitle }]}>{datas.is_open ? 'Open' : 'Closed'}</Text>
+        <Text style={[styles.badgeText, { color: colors.headerTitle }]}>{datas.is_open ? t('ticket.open') : t('ticket.closed')}</Text>
       </View>
       {user?.divisi_name === 'member' ? (
         <Text style={[styles.bold, text]} testID={`ticket-account-${datas.id}`}>

@@ -21,8 +21,6 @@ import { Routes } from '../../navigation/routes';
 import { MEMBER_ACTIONS, useAppDispatch, useAppSelector, type MemberSlice, type PopupOption, type ToastOption } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
-/** The fields' placeholders read the same in both languages. */
-const PLACEHOLDERS = { account: 'MT4 Account', category: 'Category', subject: 'Subject', description: 'Description' } as const;
 /** A subject may hold this many characters. */
 const SUBJECT_MAX_LENGTH = 50;
 /** The warning toasts of this form stay two seconds. */
@@ -204,7 +202,7 @@ export function NewTicket() {
                 <Text style={label}>{t('ticket.mt4')}</Text>
                 <ButtonModal<AccountChoice>
                   data={accounts}
-                  text={PLACEHOLDERS.account}
+                  text={t('ticket.mt4')}
                   defaultValue={account?.Name}
                   format={(item) => item.Name}
                   setRemark={(choice) => setAccount(picked(choice))}
@@ -221,7 +219,7 @@ export function NewTicket() {
             ) : (
               <ButtonModal<CategoryChoice>
                 data={categories}
-                text={PLACEHOLDERS.category}
+                text={t('ticket.category')}
                 format={(item) => item.Name}
                 setRemark={(choice) => setCategory(picked(choice))}
                 searchText={t('ticket.search')}
@@ -233,7 +231,7 @@ export function NewTicket() {
             <TextInput
               mode="outlined"
               label={t('ticket.subject')}
-              placeholder={PLACEHOLDERS.subject}
+              placeholder={t('ticket.subject')}
               value={subject}
               onChangeText={setSubject}
               maxLength={SUBJECT_MAX_LENGTH}
@@ -242,7 +240,7 @@ export function NewTicket() {
             />
             <TextArea
               label={t('ticket.desc')}
-              placeholder={PLACEHOLDERS.description}
+              placeholder={t('ticket.desc')}
               value={description}
               onChangeText={setDescription}
               name="new-ticket-description"

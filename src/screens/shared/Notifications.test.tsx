@@ -7,6 +7,7 @@ import { signInAs } from '../../../jest/memberSession';
 import { settleTransition } from '../../../jest/navigationHarness';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import translator from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { NotificationDetails } from './NotificationDetails';
 import { Notifications } from './Notifications';
@@ -20,13 +21,14 @@ function Arrived({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID={`arrived-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-async function openList(userId = 1) {
+/** The detail is registered under its route name in the language in use, as the notification stack does. */
+async function openList(userId = 1, detailRoute = 'Notification Details') {
   await signInAs(double, userId);
   await renderInApp(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Notifications" component={Notifications} />
-        <Stack.Screen name="Notification Details" component={NotificationDetails} />
+        <Stack.Screen name={detailRoute} component={NotificationDetails} />
         <Stack.Screen name={Routes.MEMBER.TRANSACTIONS_DETAIL} component={Arrived} />
         <Stack.Screen name={Routes.MEMBER.SUPPORT_TICKET} component={Arrived} />
       </Stack.Navigator>
@@ -82,7 +84,7 @@ describe('Notifications', () => {
   it('shows favourites first while the toggle is on', async () => {
     await openList();
     await waitFor(() => expect(cards()[0]).toBe(1001));
-    fireEvent.press(within(screen.getByTestId('app-bar-search')).getByLabelText('Add to Favourite'));
+    fireEvent.press(within(screen.getByTestId('app-bar-search')).getByLabelText('Favourite'));
     await waitFor(() => expect(cards().slice(0, 2)).toEqual([1005, 1014]));
     // The toggle reloads the list and the count too.
     await waitFor(() => expect(double.server.requests().filter((asked) => asked === 'POST /api/v1/notif/count')).toHaveLength(2));
@@ -114,8 +116,8 @@ describe('Notifications', () => {
 });
 
 describe('NotificationDetails', () => {
-  const openNotification = async (id: number) => {
-    await openList();
+  const openNotification = async (id: number, detailRoute?: string) => {
+    await openList(1, detailRoute);
     fireEvent.press(await screen.findByTestId(`notification-${id}`));
     await screen.findByTestId('notification-details');
     await settleTransition();
@@ -137,6 +139,25 @@ describe('NotificationDetails', () => {
     fireEvent.press(screen.getByTestId('notification-transaction'));
     expect(await screen.findByTestId(`arrived-${Routes.MEMBER.TRANSACTIONS_DETAIL}`)).toHaveTextContent(JSON.stringify({ screen: 'Transactions', params: { id: '9002' } }));
     await settleTransition();
+  });
+
+  it.each([
+    [1002, 'Transaksi'],
+    [1003, 'Tiket'],
+  ])('in Indonesian, notification %s names its kind %s', async (id, kind) => {
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    try {
+      await openNotification(id, 'Detail Pemberitahuan');
+      expect(screen.getByText(kind)).toBeTruthy();
+      await double.settle();
+    } finally {
+      screen.unmount();
+      await act(async () => {
+        await translator.changeLanguage('en');
+      });
+    }
   });
 
   it('offers no rating of another transaction when this one cannot be loaded', async () => {

@@ -18,7 +18,7 @@ describe('SavePayment', () => {
       />,
     );
     expect(await screen.findByText('Transaction_1617262800123.pdf')).toBeTruthy();
-    expect(screen.getByTestId('report-location')).toHaveTextContent(`File saved in ${PATH}`);
+    expect(screen.getByTestId('report-location')).toHaveTextContent(`File Location : ${PATH}`);
     fireEvent.press(screen.getByTestId('report-share'));
     expect(share).toHaveBeenCalledWith(PATH);
     share.mockRestore();

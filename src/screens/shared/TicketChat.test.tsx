@@ -8,6 +8,7 @@ import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { signInAs } from '../../../jest/memberSession';
 import { layOutChat, openTicketStack, TICKET_SCREENS } from '../../../jest/ticketHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import translator from '../../i18n';
 import { APP_ACTIONS, MEMBER_ACTIONS } from '../../store';
 
 const picker = jest.mocked(ExpoImagePicker);
@@ -27,7 +28,7 @@ async function openChat() {
   await layOutChat();
 }
 
-const composer = () => screen.getByTestId('Type a message...');
+const composer = () => screen.getByTestId('Type a message ...');
 
 describe('TicketChat', () => {
   it('shows the subject on top and the description first; a sent text shows once the server has it', async () => {
@@ -44,6 +45,36 @@ describe('TicketChat', () => {
     expect(await screen.findByText('Still waiting, thanks.')).toBeTruthy();
     expect(ticketRow().messages.map((message) => message.reply).filter((reply) => reply.startsWith('Still'))).toEqual(['Still waiting, thanks.']);
     expect(requestLog(double.server.state).filter((line) => line === 'POST /api/v1/ticket/reply')).toHaveLength(1);
+  });
+
+  it('names days and times in the language in use, as the rest of the app does', async () => {
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    try {
+      await signInAs(double, 1);
+      double.store.dispatch({ type: MEMBER_ACTIONS.CLEAR_CHAT });
+      await openTicketStack(double.store, 'Percakapan Tiket Bantuan', { data: TICKET });
+      await layOutChat();
+      await screen.findByText('Deposit not credited yet');
+      // The seeded conversation is from 10 March, this year; its first answer came at 09:30. The kit keeps its
+      // day badges and times out of the accessibility tree.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getAllByText('10 Maret', hidden).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('09.30', hidden).length).toBeGreaterThan(0);
+
+      fireEvent.changeText(screen.getByTestId('Ketik pesan ...'), 'Masih menunggu.');
+      fireEvent.press(screen.getByTestId('ticket-chat-send'));
+      expect(await screen.findByText('Masih menunggu.')).toBeTruthy();
+      expect(screen.getAllByText('Hari Ini', hidden).length).toBeGreaterThan(0);
+      expect(screen.queryByText(/^(Today|10 March)$|AM$/, hidden)).toBeNull();
+    } finally {
+      // Left mounted, the stack would follow the switch back to English and open its list.
+      screen.unmount();
+      await act(async () => {
+        await translator.changeLanguage('en');
+      });
+    }
   });
 
   it('uploads a picked picture, previews it, and sends its address as a reply shown as a picture', async () => {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, InputToolbar, MessageImage, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, Day, GiftedChat, InputToolbar, MessageImage, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 import { useStore } from 'react-redux';
 
 import {
@@ -23,6 +23,7 @@ import { isIos } from '../../storage/appConstants';
 import { useAppDispatch, useAppSelector, type MemberSlice, type RootState } from '../../store';
 import { Images } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { chatDayText, chatTimeFormat } from './TicketChat/chatDates';
 import { chatKitMessages } from './TicketChat/chatMessages';
 
 type ChatRoute = RouteProp<{ chat: { data?: number | string } | undefined }, 'chat'>;
@@ -38,7 +39,8 @@ const pageOf = (inform: MemberSlice['chat']['inform']): Partial<ChatPage> | null
 
 /** The conversation of one support ticket: text and picture replies, reloaded after each send and push. */
 export function TicketChat() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const { colors } = useAppTheme().theme;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -150,6 +152,15 @@ export function TicketChat() {
             isUsernameVisible
             isScrollToBottomEnabled
             isSendButtonAlwaysVisible
+            locale={language}
+            timeFormat={chatTimeFormat(language)}
+            // The kit names days in English only: it is handed today's date with the label as a literal
+            // format, so it draws our label in its own day badge.
+            renderDay={(props) => {
+              const now = new Date();
+              const label = chatDayText(props.createdAt, now, language, t('ticket.today'));
+              return <Day {...props} createdAt={now} dateFormatCalendar={{ sameDay: `[${label}]` }} />;
+            }}
             onSend={onSend}
             onPressAvatar={() => undefined}
             // The kit's own avatar is an unnamed picture control; ours is the logo, named after the writer.

@@ -30,10 +30,10 @@ describe('TransactioDetail', () => {
   it.each([
     // id, title, rows that show, rows that do not
     [8001, 'Transaction Details', ['unique', 'fee', 'vat', 'total', 'total-note', 'ref-code', 'rate-link'], ['account-b', 'deducted', 'received', 'rating']],
-    [9004, 'Deposit Preview', ['unique', 'fee', 'total'], ['deducted', 'rate-link']],
+    [9004, 'Deposit Transaction Preview', ['unique', 'fee', 'total'], ['deducted', 'rate-link']],
     [9002, 'Transaction Details', ['fee', 'vat', 'deducted', 'received', 'ref-code'], ['unique', 'total', 'account-b']],
-    [8004, 'In-House Transfer Preview', ['account-b', 'total'], ['fee', 'vat', 'unique', 'ref-code', 'deducted']],
-    [9012, 'New Account Preview', ['check', 'unique', 'total'], ['deducted']],
+    [8004, 'In-House Transfer Transaction Preview', ['account-b', 'total'], ['fee', 'vat', 'unique', 'ref-code', 'deducted']],
+    [9012, 'New Account Transaction Preview', ['check', 'unique', 'total'], ['deducted']],
     [9001, 'Transaction Details', ['rating'], ['rate-link']],
   ])('transaction %s: "%s" with its own rows', async (id, title, shown, hidden) => {
     await openDetail({ id });
@@ -90,7 +90,7 @@ describe('TransactioDetail', () => {
     await openDetail({ id: 8003 });
     const payment = within(await screen.findByTestId('detail-payment'));
     expect(payment.getByText('Type')).toBeTruthy();
-    expect(payment.getByText('Wallet Address')).toBeTruthy();
+    expect(payment.getByText('Crypto Wallet Id')).toBeTruthy();
     expect(payment.getByText('City')).toBeTruthy();
   });
 

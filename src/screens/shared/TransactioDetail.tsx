@@ -202,7 +202,7 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
             </View>
           ) : (
             <>
-              {line(crypto ? 'Type' : 'Bank', channel.bank)}
+              {line(crypto ? t('transaction.detail.form.type') : 'Bank', channel.bank)}
               {line(t('transaction.detail.form.name'), channel.name)}
               {line(
                 crypto ? t('transaction.detail.form.cryptoNo') : t('transaction.detail.form.accNo'),

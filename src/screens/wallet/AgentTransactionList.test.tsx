@@ -87,7 +87,7 @@ describe('AgentTransactionList', () => {
     expect(params.path).toBe(`Velmaron/AgentTransaction/Transaction_${params.num}.pdf`);
     expect(pdfFile.documentOf(params.path)).toContain(`Periode:  ${dayMonthYear(weekAgo)} untill ${dayMonthYear(new Date())}`);
     expect(pdfFile.documentOf(params.path)).toContain(`<td>1</td><td>${first}</td>`);
-    expect(alerts).toHaveBeenCalledWith(`File saved in\n ${params.path}`);
+    expect(alerts).toHaveBeenCalledWith(`File Location :\n ${params.path}`);
   });
 
   it('opens a card in the shared detail', async () => {

@@ -64,9 +64,9 @@ describe('CommonWallet', () => {
   });
 
   it.each([
-    ['Commission In', 'common-wallet-detail-screen'],
-    ['Support Commission', 'support-wallet-history-screen'],
-    ['Commission Out', 'withdraw-history-screen'],
+    ['Wallet In', 'common-wallet-detail-screen'],
+    ['Support', 'support-wallet-history-screen'],
+    ['Wallet Out', 'withdraw-history-screen'],
   ])('"%s" in the details opens its screen alone: Back returns to the tab, which reloads', async (button, screenId) => {
     await openTab();
     await waitFor(() => expect(walletReads()).toBe(1));

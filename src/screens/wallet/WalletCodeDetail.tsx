@@ -49,7 +49,7 @@ export function WalletCodeDetail() {
   return (
     <Container bg testID="wallet-code-detail-screen">
       <AppBarSearch route={route} navigation={navigation} title={t('wallet.detail.titleIn')} value={search} onChangeText={setSearch} />
-      <Text style={[styles.heading, { color: colors.text }]}>{`Wallet ID (${commission ?? ''}) | ${code ?? ''}`}</Text>
+      <Text style={[styles.heading, { color: colors.text }]}>{`${t('bottomNav.wallet')} ID (${commission ?? ''}) | ${code ?? ''}`}</Text>
       {entries.length > 0 ? (
         <Text style={[styles.total, { color: colors.text }]} testID="wallet-code-total">
           <Text style={styles.bold}>Total :</Text>

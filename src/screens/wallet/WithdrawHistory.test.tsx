@@ -88,8 +88,8 @@ describe('WithdrawHistory', () => {
     const second = screen.getByTestId('withdrawal-2');
     expect(within(second).getByText('Import Pending')).toBeTruthy();
     expect(within(second).queryByTestId('given-stars')).toBeNull();
-    expect(within(second).queryByText('Rate Our Service')).toBeNull();
-    expect(within(screen.getByTestId('withdrawal-3')).getByTestId('note-card')).toHaveTextContent(/Note :Paid by Rahmat.*Rate Our Service/);
+    expect(within(second).queryByText('Rate')).toBeNull();
+    expect(within(screen.getByTestId('withdrawal-3')).getByTestId('note-card')).toHaveTextContent(/Notes :Paid by Rahmat.*Rate/);
   });
 
   it('filters by a period, keeps it when the list closes without a choice, and a picked day clears the preset', async () => {

@@ -6,6 +6,7 @@ import { renderAgentWallet } from '../../../jest/agentWalletHarness';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { WALLET_ENTRY_STATUS } from '../../api/records/agent';
+import translator from '../../i18n';
 import { entryDateLine } from './walletParts';
 import { WALLET_ROUTES } from './walletRoutes';
 
@@ -31,7 +32,7 @@ describe('CommonWalletDetail', () => {
     const card = await screen.findByTestId('wallet-code-AGT00002B');
     expect(card).toHaveTextContent(/Wallet ID \(2\)AGT00002B/);
     expect(card).toHaveTextContent(/Total Commission1,350,000/);
-    expect(screen.getAllByText('Notification Detail')).toHaveLength(3);
+    expect(screen.getAllByText('Details')).toHaveLength(3);
 
     search('agt');
     expect(await screen.findByText('No data available')).toBeTruthy();
@@ -40,7 +41,7 @@ describe('CommonWalletDetail', () => {
     expect(screen.getByTestId('wallet-code-AGT00002B')).toBeTruthy();
 
     search('2C');
-    fireEvent.press(within(await screen.findByTestId('wallet-code-AGT00002C')).getByText('Notification Detail'));
+    fireEvent.press(within(await screen.findByTestId('wallet-code-AGT00002C')).getByText('Details'));
     await screen.findByTestId('wallet-code-detail-screen');
     expect(screen.getByText('Wallet ID (3) | AGT00002C')).toBeTruthy();
     expect(screen.queryByTestId('wallet-code-total')).toBeNull();
@@ -104,6 +105,23 @@ describe('WalletCodeDetail', () => {
       await waitFor(() => expect(screen.queryAllByTestId(/^wallet-entry-/).map((card) => card.props.testID)).toEqual(ids));
     }
     expect(screen.getByText('No data available')).toBeTruthy();
+  });
+
+  it('names the wallet in the language in use, as the list before it does', async () => {
+    await act(async () => {
+      await translator.changeLanguage('id');
+    });
+    try {
+      await openEntries('Masuk');
+      await screen.findByTestId('wallet-code-detail-screen');
+      expect(screen.getByText('Dompet ID (1) | AGT00002')).toBeTruthy();
+      await settle();
+    } finally {
+      screen.unmount();
+      await act(async () => {
+        await translator.changeLanguage('en');
+      });
+    }
   });
 
   it('shows the amount out and a note card for every wallet-out entry whose note is not null', async () => {
