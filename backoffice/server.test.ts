@@ -138,7 +138,7 @@ describe('request bodies', () => {
   });
 
   it('takes JSON as deep as a request of the app, brackets inside texts not counted', async () => {
-    const body = JSON.stringify({ data: [{ id: 1, alias_code: '[[[[{{{{'.repeat(20), nested: { list: [[1]] } }] });
+    const body = JSON.stringify({ data: [{ id: 1, alias_code: 'say "[[[[{{{{" '.repeat(20), nested: { list: [[1]] } }] });
     const reply = await send('_double/echo', body, { 'content-type': 'application/json' });
     expect(reply.status).toBe(200);
     expect(echoed()).toHaveLength(1);
