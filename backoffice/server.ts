@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { API_KEY } from '../src/api/settings';
-import { registerBodyParsers, type MultipartLimits } from './bodyParsers';
+import { registerBodyParsers } from './bodyParsers';
 import type { BackofficeContext, BackofficeState, RouteModule } from './context';
 import { failure } from './envelope';
 import { setPublicBase } from './pictures';
@@ -18,9 +18,6 @@ export interface BackofficeOptions {
   localDepositorPort?: number;
   apiKey?: string;
   quiet?: boolean;
-  /** The root address the links of stored files start with; the back-office's own address by default. */
-  publicUrl?: string;
-  multipartLimits?: MultipartLimits;
 }
 
 export interface RunningBackoffice {
@@ -77,14 +74,14 @@ function makeContext(holder: { state: BackofficeState; publicUrl: string }): Bac
   return context;
 }
 
-async function buildServer(modules: RouteModule[], context: BackofficeContext, apiKey: string, quiet: boolean, limits?: MultipartLimits) {
+async function buildServer(modules: RouteModule[], context: BackofficeContext, apiKey: string, quiet: boolean) {
   const app: FastifyInstance = Fastify({ logger: !quiet, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, {
     origin: true,
     allowedHeaders: ['Content-Type', 'api-key', 'X-App-name', 'token'],
     methods: ['GET', 'POST', 'OPTIONS'],
   });
-  registerBodyParsers(app, limits);
+  registerBodyParsers(app);
   // A body the parser cannot read (a multipart body without its boundary, say) is the sender's fault.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : /boundary/i.test(error.message) ? 400 : 500;
@@ -116,8 +113,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const holder = { state: freshState(), publicUrl: '' };
   const context = makeContext(holder);
 
-  const backoffice = await buildServer(backofficeRoutes, context, apiKey, quiet, options.multipartLimits);
-  const localDepositor = await buildServer(localDepositorRoutes, context, apiKey, quiet, options.multipartLimits);
+  const backoffice = await buildServer(backofficeRoutes, context, apiKey, quiet);
+  const localDepositor = await buildServer(localDepositorRoutes, context, apiKey, quiet);
   await backoffice.listen({ host, port: options.port ?? 0 });
   await localDepositor.listen({ host, port: options.localDepositorPort ?? 0 });
 
@@ -128,7 +125,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   };
 
   // Never from a request's Host header: a caller must not choose where the links point.
-  holder.publicUrl = options.publicUrl ?? addressOf(backoffice);
+  holder.publicUrl = addressOf(backoffice);
   setPublicBase(holder.publicUrl);
   return {
     url: addressOf(backoffice),
