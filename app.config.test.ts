@@ -38,7 +38,7 @@ async function nativeProjectsFor(settings: LinkSettings) {
       assertMissingModProviders: false,
     });
     const results = compiled._internal?.modResults as {
-      android: { manifest: { manifest: { 'uses-permission': ManifestEntry[] } }; strings: unknown };
+      android: { manifest: { manifest: { 'uses-permission': ManifestEntry[]; application: ManifestEntry[] } }; strings: unknown };
       ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
     };
     return results;
@@ -84,6 +84,11 @@ describe('the phone permissions', () => {
       // The libraries' own texts ("Allow $(PRODUCT_NAME) to access ...") say nothing of why.
       expect(plist[key]).toMatch(/^Velmaron .{40,}/);
     }
+  });
+
+  it('keeps the app out of Android backup', () => {
+    const [application] = projects.android.manifest.manifest.application;
+    expect(application.$['android:allowBackup']).toBe('false');
   });
 
   it('has Android follow the system light or dark setting', () => {

@@ -93,6 +93,8 @@ export function appConfig(settings: LinkSettings): ExpoConfig {
     userInterfaceStyle: 'automatic',
     android: {
       package: APP_IDENTITY.androidPackage,
+      // The plain store holds the user record; Android's backup would copy it off the phone.
+      allowBackup: false,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       // Every path of a short link is a referral code.
       intentFilters: [webLinkFilter(dashboard, dashboardPaths), webLinkFilter(shortLinks, [{}])],

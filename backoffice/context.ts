@@ -16,6 +16,8 @@ export interface StoredFile {
 /** What a route module sees of the double: its state and the signed-in user of a request. */
 export interface BackofficeContext {
   state: BackofficeState;
+  /** The back-office double's root address from its settings, ending in "/", for the links of stored files. */
+  readonly publicUrl: string;
   /** The user whose session token the request carries, or null. */
   userOf(request: FastifyRequest): SeedAccount | null;
   /** Answers 401 for a request without a known session token. */

@@ -86,10 +86,86 @@ describe('diagnostic routes', () => {
     expect(pendingTimers()).toBe(before);
   });
 
-  it('answers 400 to a multipart body without a boundary', async () => {
-    const reply = await post('_double/echo', { 'content-type': 'multipart/form-data' }, '--x\r\n\r\n');
-    expect(reply.status).toBe(400);
-    expect(reply.json()).toMatchObject({ status: false });
+});
+
+describe('request bodies', () => {
+  const BOUNDARY = 'velmaron-test-boundary';
+  type Part = { name: string; text?: string; bytes?: number };
+  const form = (parts: Part[]) =>
+    parts
+      .map(({ name, text, bytes }) =>
+        bytes === undefined
+          ? `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${text ?? ''}\r\n`
+          : `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n${'x'.repeat(bytes)}\r\n`,
+      )
+      .join('') + `--${BOUNDARY}--\r\n`;
+  const files = (count: number, bytes: number): Part[] => Array.from({ length: count }, (_, at) => ({ name: `file_${at}`, bytes }));
+  const MB = 1024 * 1024;
+
+  const send = (path: string, body: string, headers: Record<string, string> = {}) =>
+    rawRequest(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'api-key': 'test-key', 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, ...headers },
+      body,
+    });
+  const echoed = () => server.received('POST /_double/echo');
+
+  beforeEach(() => server.reset());
+
+  it('takes a form at the limits: five files, twenty megabytes in all', async () => {
+    const reply = await send('_double/echo', form([{ name: 'note', text: 'hello' }, ...files(5, 4 * MB - 1024)]));
+    expect(reply.status).toBe(200);
+    const echo = (reply.json() as { data: { fields: unknown; files: { size: number }[] } }).data;
+    expect(echo.fields).toEqual({ note: 'hello' });
+    expect(echo.files.map((file) => file.size)).toEqual(Array(5).fill(4 * MB - 1024));
+  });
+
+  const cutShort = form([{ name: 'note', text: 'hello' }, ...files(1, 4096)]).slice(0, -2000);
+  it.each<[string, () => Promise<{ status: number; json(): unknown }>, number]>([
+    ['six files', () => send('_double/echo', form(files(6, 10))), 413],
+    ['more than twenty megabytes in all', () => send('_double/echo', form(files(3, 7 * MB))), 413],
+    ['a file over ten megabytes', () => send('_double/echo', form(files(1, 10 * MB + 1))), 413],
+    ['a body cut short inside a file', () => send('_double/echo', cutShort), 400],
+    ['a body without its closing boundary', () => send('_double/echo', form([{ name: 'note', text: 'hello' }]).replace(`--${BOUNDARY}--\r\n`, '')), 400],
+    ['a multipart body without a boundary', () => send('_double/echo', '--x\r\n\r\n', { 'content-type': 'multipart/form-data' }), 400],
+    ['JSON nested 100,000 deep', () =>
+      send('_double/echo', `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, { 'content-type': 'application/json' }), 400],
+  ])('refuses %s before any handler sees it', async (_case, request, status) => {
+    const reply = await request();
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toMatchObject({ status: false, message: expect.any(String) });
+    expect(echoed()).toEqual([]);
+  });
+
+  it('takes JSON as deep as a request of the app, brackets inside texts not counted', async () => {
+    const body = JSON.stringify({ data: [{ id: 1, alias_code: 'say "[[[[{{{{" '.repeat(20), nested: { list: [[1]] } }] });
+    const reply = await send('_double/echo', body, { 'content-type': 'application/json' });
+    expect(reply.status).toBe(200);
+    expect(echoed()).toHaveLength(1);
+  });
+
+  it('stores no upload from a body cut short', async () => {
+    server.state.sessions.set('chat-session', 1);
+    const upload = (body: string) => send('api/v1/ticket/file_ticket', body, { token: 'chat-session' });
+    const picture = form([{ name: 'file_ticket', bytes: 4096 }]);
+    expect((await upload(picture.slice(0, -1000))).status).toBe(400);
+    expect(server.state.uploads).toEqual([]);
+    expect((await upload(picture)).status).toBe(200);
+    expect(server.state.uploads).toHaveLength(1);
+  });
+
+  it('builds the addresses of stored files from its own address, whatever Host the request names', async () => {
+    server.state.sessions.set('chat-session', 1);
+    server.state.sessions.set('agent-session', 2);
+    const elsewhere = { host: 'evil.example:8443' };
+    const chat = await send('api/v1/ticket/file_ticket', form([{ name: 'file_ticket', bytes: 64 }]), { token: 'chat-session', ...elsewhere });
+    const qr = await rawRequest(`${server.url}api/v1/agent/generate-QR/501`, {
+      method: 'POST',
+      headers: { 'api-key': 'test-key', 'content-type': 'application/json', token: 'agent-session', ...elsewhere },
+      body: '{}',
+    });
+    const addresses = [(chat.json() as { message: string }).message, (qr.json() as { data: { qrcode_path: string } }).data.qrcode_path];
+    for (const address of addresses) expect(address.startsWith(server.url)).toBe(true);
   });
 });
 

@@ -1,8 +1,8 @@
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { API_KEY } from '../src/api/settings';
+import { registerBodyParsers } from './bodyParsers';
 import type { BackofficeContext, BackofficeState, RouteModule } from './context';
 import { failure } from './envelope';
 import { setPublicBase } from './pictures';
@@ -51,10 +51,13 @@ const headerText = (request: FastifyRequest, name: string): string | undefined =
   return Array.isArray(value) ? value[0] : value;
 };
 
-function makeContext(holder: { state: BackofficeState }): BackofficeContext {
+function makeContext(holder: { state: BackofficeState; publicUrl: string }): BackofficeContext {
   const context: BackofficeContext = {
     get state() {
       return holder.state;
+    },
+    get publicUrl() {
+      return holder.publicUrl;
     },
     userOf(request) {
       const token = headerText(request, 'token');
@@ -78,7 +81,7 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
     allowedHeaders: ['Content-Type', 'api-key', 'X-App-name', 'token'],
     methods: ['GET', 'POST', 'OPTIONS'],
   });
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
+  registerBodyParsers(app);
   // A body the parser cannot read (a multipart body without its boundary, say) is the sender's fault.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : /boundary/i.test(error.message) ? 400 : 500;
@@ -107,7 +110,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const apiKey = options.apiKey ?? API_KEY;
   const quiet = options.quiet ?? true;
-  const holder = { state: freshState() };
+  const holder = { state: freshState(), publicUrl: '' };
   const context = makeContext(holder);
 
   const backoffice = await buildServer(backofficeRoutes, context, apiKey, quiet);
@@ -121,7 +124,9 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return `http://${host}:${address.port}/`;
   };
 
-  setPublicBase(addressOf(backoffice));
+  // Never from a request's Host header: a caller must not choose where the links point.
+  holder.publicUrl = addressOf(backoffice);
+  setPublicBase(holder.publicUrl);
   return {
     url: addressOf(backoffice),
     localDepositorUrl: addressOf(localDepositor),

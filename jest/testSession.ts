@@ -1,4 +1,5 @@
 import type { SeedAccount } from '../backoffice/fixtures/users';
+import { openSession } from '../src/api/sessionEpoch';
 import type { UserData } from '../src/api/userTypes';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { saveValue, saveValueJSON } from '../src/storage/storageHelpers';
@@ -25,5 +26,6 @@ export async function startTestSession(double: BackofficeHarness, userId: number
   const record: UserData = { ...fields, token };
   await saveValue(STORAGE_KEYS.TOKEN, token);
   await saveValueJSON(STORAGE_KEYS.DATA, record);
+  openSession();
   return { user, token, record };
 }

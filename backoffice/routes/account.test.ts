@@ -1,5 +1,6 @@
 import { withBackoffice } from '../../jest/withBackoffice';
 import { createApi } from '../../src/api/client';
+import { openSession } from '../../src/api/sessionEpoch';
 import { saveValue } from '../../src/storage/storageHelpers';
 import { DEMO_PASSWORD } from '../fixtures/users';
 
@@ -8,6 +9,7 @@ const double = withBackoffice();
 const signedIn = async (id: number) => {
   double.server.state.sessions.set(`session-of-${id}`, id);
   await saveValue('@token', `session-of-${id}`);
+  openSession();
   return createApi();
 };
 

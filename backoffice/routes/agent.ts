@@ -218,11 +218,8 @@ export const agentRoutes: RouteModule = (app, context) => {
   const inNetwork = (network: AgentNetwork, id: number): boolean =>
     id === network.agentId || allAffiliates(network.tree).some((node) => node.id === id);
 
-  /** The address the request reached the double at, for the links of stored files. */
-  const ownBase = (request: FastifyRequest): string => `${request.protocol}://${request.headers.host ?? request.hostname}/`;
-
-  const published = (request: FastifyRequest, code: ReferralCodeItem): ReferralCodeItem =>
-    code.qrcode_path ? { ...code, qrcode_path: `${ownBase(request)}${code.qrcode_path}` } : { ...code };
+  const published = (_request: FastifyRequest, code: ReferralCodeItem): ReferralCodeItem =>
+    code.qrcode_path ? { ...code, qrcode_path: `${context.publicUrl}${code.qrcode_path}` } : { ...code };
 
   // Canned replies of the tests come before every route of this area.
   app.addHook('onRequest', async (request, reply) => {

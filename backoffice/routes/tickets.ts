@@ -195,7 +195,7 @@ export const ticketRoutes: RouteModule = (app, context) => {
     if (!multipart || !file) return reply.code(422).send(failure('The file ticket field is required.'));
     const extension = IMAGE_EXTENSIONS[file.mimetype.toLowerCase()];
     if (!extension) return reply.code(422).send(failure('The file ticket must be an image.'));
-    const root = `${request.protocol}://${request.headers.host}/`;
+    const root = context.publicUrl;
     const url = `${root}storage/ticket/${user.id}/velmaron_${area.nextFileId++}.${extension}`;
     const stored: StoredChatFile = { ...file, owner: user.id, url };
     area.files.set(url, stored);

@@ -6,6 +6,7 @@ import { emptyDataInfo, firstDataInfo, nextDataInfo } from '../store/pagedLists'
 import type { DataInfoList, PageRecord } from './types';
 import { createApi, setRequestTimeout, type ApiResult } from './client';
 import { creator, pageOf, recordFailure } from './creator';
+import { closeSession, openSession } from './sessionEpoch';
 import { hasNextPage, nextPageOf, pagedPath, type PageArg } from './paging';
 import { withQuery, withSegments } from './paths';
 import { API_KEY, pointServersAt } from './settings';
@@ -22,7 +23,7 @@ interface Echo {
 const echoOf = (result: ApiResult) => (result.data as { data: Echo }).data;
 
 describe('createApi', () => {
-  it('sends exactly the app headers, and the token only when one is stored', async () => {
+  it('sends exactly the app headers, and the stored token only while a session is open', async () => {
     const expectHeaders = async (token: string | undefined) => {
       echoOf(await (await createApi()).post('_double/echo', { a: 1 }));
       const { headers } = double.server.received('POST /_double/echo').at(-1) as { headers: Record<string, string> };
@@ -32,10 +33,16 @@ describe('createApi', () => {
       expect(headers.token).toBe(token);
     };
     await expectHeaders(undefined);
+    await saveValue('@token', 'abc.def-123');
+    // A token with no session open is one a logout failed to delete.
+    await expectHeaders(undefined);
+    openSession();
+    await expectHeaders('abc.def-123');
     await saveValue('@token', '');
     await expectHeaders(undefined);
     await saveValue('@token', 'abc.def-123');
-    await expectHeaders('abc.def-123');
+    closeSession();
+    await expectHeaders(undefined);
   });
 
   it.each(['_double/echo', '/_double/echo'])('joins %p under the root with one "/"', async (path) => {

@@ -2,6 +2,7 @@ import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 
 import { getValue } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/keys';
+import { isSessionOpen } from './sessionEpoch';
 import { API_KEY, BASE_URL, REQUEST_TIMEOUT_MS } from './settings';
 import type { ApiReply } from './types';
 
@@ -34,9 +35,10 @@ export const responseMonitor = (result: ApiResult<unknown>): void => {
   if (process.env.NODE_ENV !== 'test') console.log(result.ok ? 'Success' : 'Error');
 };
 
-/** A fresh client for one call, carrying the session token as it is stored now. */
+/** A fresh client for one call, carrying the session token as it is stored now, while a session is open. */
 export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> {
-  const token = await getValue(STORAGE_KEYS.TOKEN);
+  // A token left behind by a failed logout is not the next person's session.
+  const token = isSessionOpen() ? await getValue(STORAGE_KEYS.TOKEN) : null;
   const headers: Record<string, string> = {
     'Content-Type': HEADER.CONTENT_TYPE_VALUE,
     'api-key': API_KEY,

@@ -61,17 +61,22 @@ describe('useFormSubmit', () => {
     await renderInApp(<TestForm send={send} />);
     fireEvent.press(screen.getByText('fill'));
 
-    // Both taps land before any drawing in between.
-    const submit = screen.getByText('Submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    expect(await screen.findByText('busy')).toBeTruthy();
+    // The taps of each pair land in one turn, before the button is drawn again: the hook's own
+    // guards must stop the second, not a button already drawn disabled.
+    const together = (...labels: string[]) =>
+      act(() => {
+        for (const label of labels) fireEvent.press(screen.getByText(label));
+      });
+    together('Submit', 'Submit');
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith({ account: '101', amount: '5' });
+    expect(await screen.findByText('busy')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('success'));
     await act(async () => finish());
     await screen.findByText('idle');
+    together('success', 'Submit');
+    expect(send).toHaveBeenCalledTimes(1);
+    // Drawn disabled too, so a later tap sends nothing either.
     fireEvent.press(screen.getByText('Submit'));
     expect(send).toHaveBeenCalledTimes(1);
 

@@ -33,13 +33,30 @@ function TestScreen({ name }: { name: string }) {
 const popupIsShown = (text: string) => screen.queryByText(text) !== null;
 
 describe('Popup', () => {
-  it('does nothing before any Root is drawn', () => {
-    expect(() => {
-      Popup.show({ title: 'nobody' });
-      Popup.hide();
-      Toast.show({ text: 'nobody' });
-      Toast.hide();
-    }).not.toThrow();
+  it('drops the calls made while no Root is drawn: nothing queued for the next Root, no timer left running', () => {
+    const callNobody = () => {
+      const timers = jest.getTimerCount();
+      act(() => {
+        Popup.show({ title: 'to nobody', autoClose: true });
+        Toast.show({ text: 'note to nobody' });
+      });
+      expect(jest.getTimerCount()).toBe(timers);
+    };
+    const nothingShown = () => {
+      expect(screen.queryByText('to nobody')).toBeNull();
+      expect(screen.queryByText('note to nobody')).toBeNull();
+    };
+
+    callNobody();
+    const first = render(<TestScreen name="a" />);
+    nothingShown();
+    // After the last screen has closed, as before the first one.
+    first.unmount();
+    callNobody();
+    render(<TestScreen name="b" />);
+    nothingShown();
+    act(() => Popup.show({ title: 'to somebody' }));
+    expect(screen.getByText('to somebody')).toBeTruthy();
   });
 
   it('with only a title and a text: one "Ok" button that does nothing; the back button closes it', () => {

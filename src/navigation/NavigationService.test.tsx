@@ -36,9 +36,25 @@ function TestNavigator() {
 }
 
 describe('NavigationService', () => {
-  it('does nothing before the navigator has mounted', () => {
-    expect(isMountedRef.current).toBe(false);
-    expect(() => navigate(Routes.LOGIN_SCREEN)).not.toThrow();
+  afterEach(() => {
+    isMountedRef.current = false;
+    jest.restoreAllMocks();
+  });
+
+  // The root navigator is up before its container (it waits for the session check): a call then
+  // must neither reach the unready container, which complains, nor change the first screen.
+  it.each([
+    ['before anything has mounted', false],
+    ['while the navigator is up but its container is not ready', true],
+  ])('changes nothing %s', async (_case, navigatorUp) => {
+    const complaints = jest.spyOn(console, 'error');
+    isMountedRef.current = navigatorUp;
+    navigate(Routes.LOGIN_SCREEN);
+    expect(complaints).not.toHaveBeenCalled();
+
+    render(<TestNavigator />);
+    expect(await screen.findByText('intro slides')).toBeTruthy();
+    expect(screen.queryByText('login screen')).toBeNull();
   });
 
   it('navigates from outside a screen once mounted, and does nothing after unmount', async () => {
@@ -50,7 +66,12 @@ describe('NavigationService', () => {
 
     view.unmount();
     expect(isMountedRef.current).toBe(false);
-    expect(() => navigate(Routes.AFTER_INTRO)).not.toThrow();
+    const complaints = jest.spyOn(console, 'error');
+    navigate(Routes.LOGIN_SCREEN);
+    expect(complaints).not.toHaveBeenCalled();
+    render(<TestNavigator />);
+    expect(await screen.findByText('intro slides')).toBeTruthy();
+    expect(screen.queryByText('login screen')).toBeNull();
   });
 
   it('stays silent while the flag is down even with a container present', async () => {

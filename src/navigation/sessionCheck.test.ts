@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { closeSession, isSessionOpen } from '../api/sessionEpoch';
 import { secretStore } from '../platform/secureStore';
 import { clearAll, saveValue, saveValueJSON } from '../storage/storageHelpers';
 import { checkStoredSession, chooseRootScreens, type RootInputs } from './sessionCheck';
@@ -24,7 +25,10 @@ describe('root screen choice', () => {
 });
 
 describe('session check', () => {
-  beforeEach(() => clearAll());
+  beforeEach(async () => {
+    await clearAll();
+    closeSession();
+  });
 
   const verified = { id: 1, divisi_name: 'member', email_verified_at: '12-March-2026' };
   it.each<[string, Record<string, unknown>, object]>([
@@ -43,6 +47,8 @@ describe('session check', () => {
       else await saveValueJSON(key, value);
     }
     await expect(checkStoredSession()).resolves.toEqual(outcome);
+    // Only a session that opens the private side lets the client attach its token.
+    expect(isSessionOpen()).toBe('appState' in outcome && outcome.appState === 'PRIVATE');
   });
 
   // A whole member session is stored, so only the failed read can make it public.

@@ -1,7 +1,8 @@
+import { openSession } from '../api/sessionEpoch';
 import type { UserData } from '../api/userTypes';
 import { APP_STATE, USER_TYPE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
-import { getValue, getValueJSON } from '../storage/storageHelpers';
+import { getValue, getValueJSON, removeValue } from '../storage/storageHelpers';
 
 export type RootRoute = 'LOADING' | 'UPDATE_CODEPUSH' | 'PUBLIC_STACK' | 'MAIN_MEMBER' | 'MAIN_AGENT';
 
@@ -45,11 +46,20 @@ export interface SessionOutcome {
   appState?: AppState;
 }
 
-/** Reads `@token`, `@user` and `@data`, one after the other, and tells what the session is. */
+const hasText = (value: string | null | false): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Reads `@token`, `@user` and `@data`, one after the other, and tells what the session is; a
+ * whole session found is open from here on.
+ */
 export async function checkStoredSession(): Promise<SessionOutcome> {
   const token = await getValue(STORAGE_KEYS.TOKEN);
   const userType = await getValue(STORAGE_KEYS.USER);
   const record = await getValueJSON<UserData>(STORAGE_KEYS.DATA);
+
+  // A login writes the token with the user type, a logout removes both: a token alone is what a
+  // logout leaves when the keychain refused the delete. Try the delete again.
+  if (hasText(token) && userType === null) await removeValue(STORAGE_KEYS.TOKEN);
 
   const outcome: SessionOutcome = {};
   if (typeof userType === 'string' && userType !== '') {
@@ -58,6 +68,7 @@ export async function checkStoredSession(): Promise<SessionOutcome> {
     outcome.userType = userType;
   }
   const known = userType === USER_TYPE.MEMBER || userType === USER_TYPE.AGENT;
-  outcome.appState = typeof token === 'string' && token !== '' && known ? APP_STATE.PRIVATE : APP_STATE.PUBLIC;
+  outcome.appState = hasText(token) && known ? APP_STATE.PRIVATE : APP_STATE.PUBLIC;
+  if (outcome.appState === APP_STATE.PRIVATE) openSession();
   return outcome;
 }

@@ -1,37 +1,46 @@
+import { generateKeyPairSync, sign, verify } from 'node:crypto';
+
 import {
   createUpdateService,
   DEFAULT_SYNC_OPTIONS,
   SyncStatus,
   updateService,
+  type BundleVerifier,
   type UpdateBackend,
   type UpdatePackage,
 } from './updates';
+
+// A release key pair made for the test, and a verifier over its public half.
+const release = generateKeyPairSync('ed25519');
+const signatureOf = (bytes: Uint8Array): string => sign(null, bytes, release.privateKey).toString('base64');
+const releaseVerifier: BundleVerifier = async (bundle, signature) =>
+  verify(null, bundle, release.publicKey, Buffer.from(signature, 'base64'));
+
+const BUNDLE = new TextEncoder().encode('var release = 7;');
 
 const signedPackage: UpdatePackage = {
   label: 'v7',
   isMandatory: false,
   packageSize: 2048,
   downloadUrl: 'https://updates.example.test/bundles/v7',
-  signature: 'release-signature',
+  signature: signatureOf(BUNDLE),
 };
 
-/** A backend that offers `update` and downloads it in two reports. */
-const backendOffering = (update: UpdatePackage | null, download?: UpdateBackend['download']): UpdateBackend => ({
+/** A backend that offers `update` and downloads `bundle` in two reports. */
+const backendOffering = (update: UpdatePackage | null, bundle: Uint8Array = BUNDLE): UpdateBackend => ({
   checkForUpdate: jest.fn(async () => update),
-  download: jest.fn(
-    download ??
-      (async (_update, onProgress) => {
-        onProgress({ receivedBytes: 1024, totalBytes: 2048 });
-        onProgress({ receivedBytes: 2048, totalBytes: 2048 });
-      }),
-  ),
+  download: jest.fn(async (_update: UpdatePackage, onProgress: (progress: { receivedBytes: number; totalBytes: number }) => void) => {
+    onProgress({ receivedBytes: 1024, totalBytes: 2048 });
+    onProgress({ receivedBytes: 2048, totalBytes: 2048 });
+    return bundle;
+  }),
   install: jest.fn(async () => undefined),
 });
 
-const syncWith = async (backend: UpdateBackend) => {
+const syncWith = async (backend: UpdateBackend, service = createUpdateService(backend, releaseVerifier)) => {
   const statuses: number[] = [];
   const progress: number[] = [];
-  const result = await createUpdateService(backend).sync(
+  const result = await service.sync(
     DEFAULT_SYNC_OPTIONS,
     (status) => statuses.push(status),
     (report) => progress.push(report.receivedBytes),
@@ -60,7 +69,7 @@ describe('update synchronisation', () => {
     ]);
     expect(result).toBe(SyncStatus.UPDATE_INSTALLED);
     expect(progress).toEqual([1024, 2048]);
-    expect(backend.install).toHaveBeenCalledWith(signedPackage, { installMode: 'ON_NEXT_RESTART' });
+    expect(backend.install).toHaveBeenCalledWith(signedPackage, BUNDLE, { installMode: 'ON_NEXT_RESTART' });
   });
 
   it.each([
@@ -77,12 +86,16 @@ describe('update synchronisation', () => {
     expect(backend.install).not.toHaveBeenCalled();
   });
 
-  it('installs nothing when the bundle does not match its signature', async () => {
-    const backend = backendOffering(signedPackage, async () => {
-      throw new Error('signature mismatch');
-    });
-    const { statuses } = await syncWith(backend);
-    expect(statuses.at(-1)).toBe(SyncStatus.UNKNOWN_ERROR);
+  const altered = new TextEncoder().encode('var release = 8;');
+  it.each<[string, UpdateBackend, boolean]>([
+    ['a bundle altered after signing', backendOffering(signedPackage, altered), true],
+    ['the signature of another bundle', backendOffering({ ...signedPackage, signature: signatureOf(altered) }), true],
+    ['a good bundle on this machine, which has no release key', backendOffering(signedPackage), false],
+  ])('installs nothing for %s', async (_case, backend, withReleaseKey) => {
+    const { result, statuses } = await syncWith(backend, withReleaseKey ? undefined : createUpdateService(backend));
+    expect(backend.download).toHaveBeenCalled();
+    expect(statuses).toEqual([SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.DOWNLOADING_PACKAGE, SyncStatus.UNKNOWN_ERROR]);
+    expect(result).toBe(SyncStatus.UNKNOWN_ERROR);
     expect(backend.install).not.toHaveBeenCalled();
   });
 

@@ -46,14 +46,22 @@ export const DEFAULT_SYNC_OPTIONS: SyncOptions = { installMode: 'ON_NEXT_RESTART
 /** The pieces a synchronisation is made of; the phone's service and tests each give their own. */
 export interface UpdateBackend {
   checkForUpdate(): Promise<UpdatePackage | null>;
-  /** Fetches the bundle and verifies it against the package's signature; rejects when it does not match. */
-  download(update: UpdatePackage, onProgress: (progress: DownloadProgress) => void): Promise<void>;
-  /** Stages the verified bundle for the next start. */
-  install(update: UpdatePackage, options: SyncOptions): Promise<void>;
+  /** Fetches the bundle's bytes. */
+  download(update: UpdatePackage, onProgress: (progress: DownloadProgress) => void): Promise<Uint8Array>;
+  /** Stages the bundle, once verified, for the next start. */
+  install(update: UpdatePackage, bundle: Uint8Array, options: SyncOptions): Promise<void>;
 }
 
+/** Whether the bundle's bytes match the signature its package names, under the release key. */
+export type BundleVerifier = (bundle: Uint8Array, signature: string) => Promise<boolean>;
+
+/** This machine has no release key: no bundle verifies. */
+export const noReleaseKey: BundleVerifier = async () => false;
+
+type TrustedPackage = UpdatePackage & { signature: string; downloadUrl: string };
+
 /** Only a package that names a signature and comes over https is fetched at all. */
-export function isTrustedPackage(update: UpdatePackage): boolean {
+export function isTrustedPackage(update: UpdatePackage): update is TrustedPackage {
   if (typeof update.signature !== 'string' || update.signature.trim() === '') return false;
   try {
     return new URL(update.downloadUrl ?? '').protocol === 'https:';
@@ -82,7 +90,7 @@ export interface UpdateService {
   ): Promise<SyncStatusCode>;
 }
 
-export function createUpdateService(backend: UpdateBackend): UpdateService {
+export function createUpdateService(backend: UpdateBackend, verify: BundleVerifier = noReleaseKey): UpdateService {
   let syncing = false;
 
   const run = async (
@@ -96,9 +104,12 @@ export function createUpdateService(backend: UpdateBackend): UpdateService {
       if (update === null) return report(SyncStatus.UP_TO_DATE);
       if (!isTrustedPackage(update)) return report(SyncStatus.UNKNOWN_ERROR);
       report(SyncStatus.DOWNLOADING_PACKAGE);
-      await backend.download(update, onProgress);
+      const bundle = await backend.download(update, onProgress);
+      // Checked here on the bytes fetched, not left to the download: what does not match its
+      // signature is never installed.
+      if (!(await verify(bundle, update.signature))) return report(SyncStatus.UNKNOWN_ERROR);
       report(SyncStatus.INSTALLING_UPDATE);
-      await backend.install(update, options);
+      await backend.install(update, bundle, options);
       return report(SyncStatus.UPDATE_INSTALLED);
     } catch {
       return report(SyncStatus.UNKNOWN_ERROR);

@@ -5,6 +5,7 @@ import type { BackofficeContext } from '../../../backoffice/context';
 import { DEMO_PASSWORD } from '../../../backoffice/fixtures/users';
 import { crashReporter } from '../../platform/crashReporter';
 import { getValueJSON, saveValue, saveValueJSON } from '../../storage/storageHelpers';
+import { openSession } from '../sessionEpoch';
 import { AUTH_ACTIONS, makeStore } from '../../store';
 import { pointServersAt } from '../settings';
 import {
@@ -54,6 +55,7 @@ async function signIn(id: number): Promise<UserData> {
   const userData: UserData = { ...record, token };
   await saveValue('@token', token);
   await saveValueJSON('@data', userData);
+  openSession();
   double.store.dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: userData });
   return userData;
 }

@@ -19,6 +19,7 @@ import { withBackoffice } from '../../../jest/withBackoffice';
 import { crashReporter } from '../../platform/crashReporter';
 import { STORAGE_KEYS } from '../../storage/keys';
 import { clearAll, getValue, saveValue, saveValueJSON } from '../../storage/storageHelpers';
+import { openSession } from '../sessionEpoch';
 import { AUTH_ACTIONS, makeStore, type AppStore, type PopupOption, type ToastOption } from '../../store';
 import { createApi, setRequestTimeout } from '../client';
 import { NO_ANSWER_MESSAGE } from '../creator';
@@ -392,6 +393,7 @@ async function signIn(store: AppStore, module: string): Promise<string> {
   await saveValue(STORAGE_KEYS.TOKEN, token);
   await saveValue(STORAGE_KEYS.USER, user.divisi_name);
   await saveValueJSON(STORAGE_KEYS.DATA, userData);
+  openSession();
   store.dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGIN, payload: userData });
   return token;
 }

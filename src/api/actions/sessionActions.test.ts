@@ -21,6 +21,9 @@ import {
 } from '../../store';
 import { NO_ANSWER_MESSAGE } from '../creator';
 import { getBannerList } from './contentActions';
+import { checkStoredSession } from '../../navigation/sessionCheck';
+import { checkReferralCode } from '../directCalls';
+import { closeSession } from '../sessionEpoch';
 import { API_KEY, pointServersAt } from '../settings';
 import type { UserData } from '../userTypes';
 import {
@@ -251,6 +254,53 @@ describe('userLogout', () => {
     await login('agent@velmaron.test', 'agent');
     await double.store.dispatch(getBannerList({ size: 5, user_id: 2, user_type: 'agent' }));
     expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the session token on requests', () => {
+  const tokenOfLast = (route: string) => (double.server.received(route).at(-1)?.headers as Record<string, unknown>).token;
+  const statusRead = 'POST /api/v1/user/cek_status';
+  const publicRead = 'POST /api/v1/af/check_referral_code';
+
+  it('rides on the requests right after a login and after a restart that finds the session', async () => {
+    await login('member@velmaron.test');
+    const token = await getValue(STORAGE_KEYS.TOKEN);
+    await double.store.dispatch(updateProfile());
+    expect(tokenOfLast(statusRead)).toBe(token);
+
+    // A restart: nothing of the running app is left but what is stored.
+    closeSession();
+    await checkReferralCode('AB12CD34');
+    expect(tokenOfLast(publicRead)).toBeUndefined();
+    await expect(checkStoredSession()).resolves.toEqual({ appState: 'PRIVATE', userType: 'member' });
+    await double.store.dispatch(updateProfile());
+    expect(tokenOfLast(statusRead)).toBe(token);
+  });
+
+  it('stays off the next requests when the keychain refuses the delete at logout, and the next start deletes it', async () => {
+    await login('member@velmaron.test');
+    const token = await getValue(STORAGE_KEYS.TOKEN);
+    const keychainDelete = jest.spyOn(secretStore, 'deleteItem').mockRejectedValueOnce(new Error('keychain locked'));
+
+    await double.store.dispatch(userLogout());
+    expect(await secretStore.getItem('velmaron_session_token')).toBe(token);
+    expect(crashReporter.recentErrors()).toEqual([{ name: 'Error', label: 'error logout' }]);
+    await checkReferralCode('AB12CD34');
+    expect(tokenOfLast(publicRead)).toBeUndefined();
+
+    closeSession();
+    await expect(checkStoredSession()).resolves.toEqual({ appState: 'PUBLIC' });
+    expect(keychainDelete).toHaveBeenCalledTimes(2);
+    expect(await secretStore.getItem('velmaron_session_token')).toBeNull();
+    await checkReferralCode('AB12CD34');
+    expect(tokenOfLast(publicRead)).toBeUndefined();
+
+    // The next person's session is theirs alone.
+    await login('agent@velmaron.test', 'agent');
+    const next = await getValue(STORAGE_KEYS.TOKEN);
+    expect(next).not.toBe(token);
+    await checkReferralCode('AB12CD34');
+    expect(tokenOfLast(publicRead)).toBe(next);
   });
 });
 

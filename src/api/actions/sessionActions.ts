@@ -21,7 +21,7 @@ import {
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
 import { clearHandovers } from '../../navigation/handover';
-import { endSession } from '../sessionEpoch';
+import { endSession, openSession } from '../sessionEpoch';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import type { RegistrationStatus, UserData } from '../userTypes';
@@ -79,6 +79,7 @@ async function storeSession(user: UserData): Promise<string> {
     await removeMultiValues(SESSION_RECORD_KEYS);
     throw new SessionNotStored();
   }
+  openSession();
   return token;
 }
 
