@@ -12,6 +12,7 @@ import { Container } from '../../components/containers';
 import { DataNotFound } from '../../components/formControls';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { confirmAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getDateTime } from '../../theme/AppUtils';
@@ -170,6 +171,7 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
         renderItem={renderItem}
         ListEmptyComponent={DataNotFound}
         onEndReached={list.loadNext}
+        ListFooterComponent={<PageFooter loading={list.loadingNext} />}
         onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.loadFirst(bodyFor(searchText.current))} colors={[colors.primary]} />}
         testID="notification-list"
