@@ -90,3 +90,17 @@ test('the affiliate agreement and policy, loaded by address, read on white in th
     await page.getByTestId('header-menu').click();
   }
 });
+
+test("the agent's Wallet tab lies on the dark theme's background", async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
+  await page.getByTestId('agreement-agree').click();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-theme-switch').click();
+  await page.mouse.click(390, 450);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByTestId('wallet-balance')).not.toHaveText(/Balance0$/);
+  const background = await page.getByTestId('common-wallet-page').evaluate((element) => getComputedStyle(element).backgroundColor);
+  // The dark palette's background (#121212), not the stack's light grey card.
+  expect(background).toBe('rgb(18, 18, 18)');
+  await page.screenshot({ path: 'e2e/screenshots/agent-wallet-tab-dark.png' });
+});
