@@ -122,7 +122,7 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
 /**
  * Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
- * did not load, and a request that failed.
+ * did not load, a request that failed, and the name of the copy control.
  */
 const ADDED_KEYS = [
   'error.no_answer',
@@ -139,6 +139,7 @@ const ADDED_KEYS = [
   'title.agent.status',
   'title.agent.aliasHint',
   'ticket.picture',
+  'actions.copy',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 
