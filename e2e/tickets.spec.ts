@@ -69,7 +69,9 @@ test('a ticket chat fits a long first message, shows a linked picture beside its
   await page.getByTestId('ticket-add').click();
   await expect(page.getByTestId('new-ticket-account')).toContainText('8800107');
   await page.getByTestId('new-ticket-category').click();
-  await page.getByText('Withdrawal', { exact: true }).last().click();
+  // The list's own row: the ticket list behind holds "Withdrawal" tickets of the earlier test.
+  await page.getByRole('dialog').getByRole('button', { name: 'Withdrawal', exact: true }).click();
+  await expect(page.getByTestId('new-ticket-category')).toContainText('Withdrawal');
   await page.getByTestId('new-ticket-subject').fill('Withdrawal not received');
   await page.getByTestId('new-ticket-description').fill(LONG_DESCRIPTION);
   await page.getByTestId('new-ticket-submit').click();
