@@ -21,6 +21,11 @@ export interface ParsedBody {
   multipart: boolean;
 }
 
+/** The bytes of each file a request brought, for the routes that keep them (chat pictures). */
+const uploadedBytes = new WeakMap<StoredFile, Buffer>();
+
+export const bytesOf = (file: StoredFile): Buffer => uploadedBytes.get(file) ?? Buffer.alloc(0);
+
 /** The body of a JSON or multipart request as plain fields, with its files set apart. */
 export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
   const raw = (request.body ?? {}) as Record<string, unknown>;
@@ -33,7 +38,9 @@ export async function parseBody(request: FastifyRequest): Promise<ParsedBody> {
     for (const part of parts) {
       if (isPart(part) && part.type === 'file') {
         const buffer = part._buf ?? (part.toBuffer ? await part.toBuffer() : Buffer.alloc(0));
-        files.push({ field: name, filename: part.filename ?? '', mimetype: part.mimetype ?? '', size: buffer.length });
+        const file: StoredFile = { field: name, filename: part.filename ?? '', mimetype: part.mimetype ?? '', size: buffer.length };
+        uploadedBytes.set(file, buffer);
+        files.push(file);
       } else if (isPart(part)) {
         fields[name] = part.value;
       } else {

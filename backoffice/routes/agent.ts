@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 
 import { QR_GENERATED_MSG, type ConditionalDetailRecord, type DownlineAgent, type ReferralCodeItem, type WalletCodeItem, type WalletDay, type WalletDayEntry, type WalletEntry, type WalletSummary } from '../../src/api/records/agent';
 import { WALLET_ENTRY_STATUS } from '../../src/api/records/agent';
+import type { TransactionDetail } from '../../src/api/records/member';
 import { BASE_URL_LINK } from '../../src/api/settings';
 import type { BackofficeContext, RouteModule } from '../context';
 import { failure, paginate, success, type Envelope } from '../envelope';
@@ -18,6 +19,7 @@ import {
   type BankAccountRecord,
 } from '../fixtures/agent';
 import type { SeedAccount } from '../fixtures/users';
+import { transaction, transactionDetail } from '../fixtures/member';
 import { parseBody } from '../multipartBody';
 import { waitOrClientGone } from '../replyOverrides';
 import { memberArea } from './memberArea';
@@ -52,6 +54,35 @@ export function agentArea(context: Pick<BackofficeContext, 'state'>): AgentArea 
     context.state.areas.set(AREA, area);
   }
   return area;
+}
+
+/**
+ * The full record of a transaction in the agent's network, as the detail route answers an agent;
+ * null when the id is not one of its network's.
+ */
+export function networkTransactionDetail(context: Pick<BackofficeContext, 'state'>, agentId: number, transactionId: string): TransactionDetail | null {
+  const network = agentArea(context).networks.get(agentId);
+  const found = network?.transactions.find((one) => String(one.item.id) === transactionId);
+  if (!network || !found) return null;
+  const { item } = found;
+  const client = [...network.members.values()].flat().find((member) => member.id === found.memberId);
+  const owned = transaction({
+    id: item.id,
+    user_id: found.memberId,
+    transaction_type: item.name_transaction_type,
+    amount: item.amount,
+    date: item.created_at,
+    tdate: item.created_at,
+    accountid: item.accountid,
+    code: item.code,
+    rate_number: item.rate,
+    status: item.name_status,
+    // The agent follows its members' transactions; rating them is the member's.
+    rating: 0,
+    need_rating: 0,
+    extras: { agent_code: item.agent_code },
+  });
+  return transactionDetail(owned, { nama: item.name, email: client?.email ?? '', contact: client?.contactno ?? '' });
 }
 
 /** Queues a canned reply for the next request to `path` (a leading "/" is optional). */

@@ -8,6 +8,7 @@ import { accountFieldsOf, feeFor, formatDate, summary, transaction, transactionD
 import { tradeInfoForPeriod } from '../fixtures/tradeHistory';
 import { parseBody } from '../multipartBody';
 import { accountArea } from './account';
+import { networkTransactionDetail } from './agent';
 import { memberArea, type MemberArea } from './memberArea';
 
 type Fields = Record<string, unknown>;
@@ -244,9 +245,12 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/detail_transaction',
     withUser(context, (user, fields) => {
-      const item = area().transactions.find((entry) => entry.user_id === user.id && String(entry.id) === text(fields.transaction_id));
-      if (!item) return failure('Transaction not found.');
-      return success(transactionDetail(item, user));
+      const id = text(fields.transaction_id);
+      const item = area().transactions.find((entry) => entry.user_id === user.id && String(entry.id) === id);
+      if (item) return success(transactionDetail(item, user));
+      // An agent follows the transactions of its network too.
+      const ofNetwork = user.divisi_name === 'agent' ? networkTransactionDetail(context, user.id, id) : null;
+      return ofNetwork ? success(ofNetwork) : failure('Transaction not found.');
     }),
   );
 

@@ -4,13 +4,14 @@ import type { ChatMessage } from '../../src/api/records/content';
 import type { BackofficeContext, RouteModule, StoredFile } from '../context';
 import { failure, paginate, success, type Envelope } from '../envelope';
 import { chatMessage, seedTicketRows, seedTicketTypes, ticketItem, type TicketRow } from '../fixtures/tickets';
-import { parseBody } from '../multipartBody';
-import { drawPicture } from '../pictures';
+import { bytesOf, parseBody } from '../multipartBody';
 import { matchesSearch, textField, userRequest, type UserRequest } from './userRequest';
 
 export interface StoredChatFile extends StoredFile {
   owner: number;
   url: string;
+  /** The picture as it was sent, served back until the double restarts. */
+  bytes: Buffer;
 }
 
 export interface TicketArea {
@@ -197,7 +198,7 @@ export const ticketRoutes: RouteModule = (app, context) => {
     if (!extension) return reply.code(422).send(failure('The file ticket must be an image.'));
     const root = context.publicUrl;
     const url = `${root}storage/ticket/${user.id}/velmaron_${area.nextFileId++}.${extension}`;
-    const stored: StoredChatFile = { ...file, owner: user.id, url };
+    const stored: StoredChatFile = { ...file, owner: user.id, url, bytes: bytesOf(file) };
     area.files.set(url, stored);
     context.state.uploads.push(file);
     return success(null, url);
@@ -211,14 +212,12 @@ export const ticketRoutes: RouteModule = (app, context) => {
     return success(null, 'File deleted.');
   });
 
-  // A stored chat picture, drawn here: the double keeps only what an upload was, not its bytes.
+  // A stored chat picture, as it was uploaded.
   app.get('/storage/ticket/:user/:file', async (request, reply) => {
     const area = ticketArea(context);
     const stored = [...area.files.values()].find((file) => new URL(file.url).pathname === request.url);
     if (!stored) return reply.code(404).send(failure('File not found.'));
-    const { file } = request.params as { file: string };
-    const index = Number(/(\d+)/.exec(file)?.[1] ?? 1);
-    return reply.type('image/png').send(drawPicture(index));
+    return reply.type(stored.mimetype).send(stored.bytes);
   });
 
   // The contact form needs no session: it is the way in for people who cannot log in.

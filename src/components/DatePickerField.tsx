@@ -2,19 +2,20 @@ import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-co
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { parseDayFirst } from '../theme/period';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { EARLIEST_PICKER_DATE, pickerDate, shownDate, type DatePickerFieldProps } from './DatePickerField.shared';
+import { earliestDay, shownDate, writeDay, type DatePickerFieldProps } from './DatePickerField.shared';
 
-export type { DatePickerFieldProps } from './DatePickerField.shared';
+export type { DatePickerFieldProps, DayFormat } from './DatePickerField.shared';
 
 /** A field that shows a day and opens the system's date picker. */
-export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DATE, placeholder = 'Select Date', testID, accessibilityLabel }: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { value, onChange, format = 'DD-MM-YYYY', placeholder = 'Select Date', testID, accessibilityLabel } = props;
+
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(false);
   const picked = (_event: DateTimePickerChangeEvent, date: Date) => {
     setOpen(false);
-    onChange(pickerDate(date));
+    onChange(writeDay(date, format));
   };
   return (
     <>
@@ -30,8 +31,8 @@ export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DAT
       {open ? (
         <DateTimePicker
           mode="date"
-          value={shownDate(value)}
-          minimumDate={parseDayFirst(minDate) ?? undefined}
+          value={shownDate(value, new Date(), format)}
+          minimumDate={earliestDay(props.minDate, format) ?? undefined}
           onValueChange={picked}
           onDismiss={() => setOpen(false)}
           positiveButton={{ label: 'Confirm' }}

@@ -1,35 +1,31 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseDayFirst } from '../theme/period';
+import { yearFirstPickerDate } from '../theme/period';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { EARLIEST_PICKER_DATE, type DatePickerFieldProps } from './DatePickerField.shared';
+import { earliestDay, parseDay, writeDay, type DatePickerFieldProps } from './DatePickerField.shared';
 
-export type { DatePickerFieldProps } from './DatePickerField.shared';
+export type { DatePickerFieldProps, DayFormat } from './DatePickerField.shared';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY-MM-DD" of the browser's date input for a day-first text; '' when it is none. */
-const isoOf = (text: string): string => {
-  const date = parseDayFirst(text);
-  return date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
-};
+/** "YYYY-MM-DD" of the browser's date input for a day; '' when there is none. */
+const inputValueOf = (date: Date | null): string => (date ? yearFirstPickerDate(date) : '');
 
 /** The browser's own date input in place of the phone's picker. */
-export function DatePickerField({ value, onChange, minDate = EARLIEST_PICKER_DATE, placeholder = 'Select Date', testID, accessibilityLabel }: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { value, onChange, format = 'DD-MM-YYYY', placeholder = 'Select Date', testID, accessibilityLabel } = props;
   const { colors } = useAppTheme().theme;
   return (
     <View style={[styles.field, { borderColor: colors.border }]}>
       {createElement('input', {
         type: 'date',
-        value: isoOf(value),
-        min: isoOf(minDate),
+        value: inputValueOf(parseDay(value, format)),
+        min: inputValueOf(earliestDay(props.minDate, format)),
         placeholder,
         'aria-label': accessibilityLabel,
         'data-testid': testID,
         onChange: (event: { target: { value: string } }) => {
-          const [year, month, day] = event.target.value.split('-');
-          if (year && month && day) onChange(`${day}-${month}-${year}`);
+          const picked = parseDay(event.target.value, 'YYYY-MM-DD');
+          if (picked) onChange(writeDay(picked, format));
         },
         style: { border: 0, background: 'transparent', color: colors.text, fontSize: 14, width: '100%' },
       })}

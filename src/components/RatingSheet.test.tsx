@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { renderInApp } from '../../jest/renderInApp';
 import { signInAs } from '../../jest/memberSession';
@@ -15,7 +16,9 @@ const RATING_ROUTE = 'POST api/v1/rating/submit';
 function Sender({ type, onClose, onSubmitted }: { type?: RatingSheetProps['type']; onClose: () => void; onSubmitted: () => void }) {
   const [open, setOpen] = useState(true);
   return (
-    <RatingSheet
+    <>
+      <Pressable onPress={() => setOpen(true)} testID="reopen-sheet" />
+      <RatingSheet
       visible={open}
       transactionId={9002}
       type={type}
@@ -24,7 +27,8 @@ function Sender({ type, onClose, onSubmitted }: { type?: RatingSheetProps['type'
         setOpen(false);
       }}
       onSubmitted={onSubmitted}
-    />
+      />
+    </>
   );
 }
 
@@ -101,4 +105,20 @@ describe('RatingSheet', () => {
     expect(calls.closes).toBe(1);
     await waitFor(() => expect(screen.queryByTestId('rating-result-success')).toBeNull());
   });
+
+  it('closed while its request runs and opened again, it shows no result of that request and stays open', async () => {
+    double.server.nextReply(RATING_ROUTE, { body: { status: true, message: 'Thank you' }, delayMs: 400 });
+    const calls = await openSheet();
+    fireEvent.press(screen.getByTestId('rating-star-5'));
+    fireEvent.press(submitButton());
+    fireEvent(screen.getByTestId('rating-sheet'), 'onRequestClose');
+    fireEvent.press(screen.getByTestId('reopen-sheet'));
+    await waitFor(() => expect(calls.reloads).toBe(1));
+    expect(screen.queryByTestId('rating-result-success')).toBeNull();
+    expect(screen.getByText('0 Star')).toBeTruthy();
+    // No timer of the earlier request closes the sheet opened again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, RATING_RESULT_MS + 100)));
+    expect(calls.closes).toBe(1);
+    expect(screen.queryByTestId('rating-result-success')).toBeNull();
+  }, 15000);
 });

@@ -43,6 +43,8 @@ export function RatingSheet({ visible, transactionId, type, onClose, onSubmitted
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Counts the closings: a request that ends after its sheet was closed shows no result in the next one.
+  const closings = useRef(0);
   const mounted = useRef(true);
   const latest = useRef({ onClose, onSubmitted });
   useEffect(() => {
@@ -71,6 +73,7 @@ export function RatingSheet({ visible, transactionId, type, onClose, onSubmitted
   const close = () => {
     // A result timer of an earlier rating must not close a sheet opened again.
     stopTimer();
+    closings.current += 1;
     reset();
     latest.current.onClose();
   };
@@ -81,6 +84,7 @@ export function RatingSheet({ visible, transactionId, type, onClose, onSubmitted
     setSending(true);
     crashReporter.log('give rating process.');
     const body: RatingSubmission = { crm_transaction_id: transactionId, rating: stars, comment, ...(type ? { type } : {}) };
+    const openedAs = closings.current;
     let outcome: Result = 'failed';
     try {
       const answer = await submitRating(body);
@@ -100,10 +104,11 @@ export function RatingSheet({ visible, transactionId, type, onClose, onSubmitted
     sendingRef.current = false;
     if (!mounted.current) return;
     setSending(false);
+    latest.current.onSubmitted();
+    if (openedAs !== closings.current) return;
     setResult(outcome);
     setStars(0);
     setComment('');
-    latest.current.onSubmitted();
     stopTimer();
     closeTimer.current = setTimeout(() => {
       closeTimer.current = null;

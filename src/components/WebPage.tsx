@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { WEB_PAGE_BACKGROUND } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 /** A page given as HTML text (shown with no base address) or as an address the view loads itself. */
@@ -30,7 +31,8 @@ export function WebPage({ source, onFailed, showLoading = false, testID = 'web-p
         </View>
       )}
       onError={onFailed}
-      style={[styles.page, { backgroundColor: colors.background }]}
+      // The view's colour shows through a page that sets none: white, as a browser draws it, in both themes.
+      style={[styles.page, { backgroundColor: WEB_PAGE_BACKGROUND }]}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { WEB_PAGE_BACKGROUND } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 import type { WebPageProps } from './WebPage';
 
@@ -20,7 +21,8 @@ export function WebPage({ source, onFailed, showLoading = false, testID = 'web-p
     ...('html' in source ? { srcDoc: source.html } : { src: source.uri }),
     onLoad: () => setLoaded(true),
     onError: onFailed,
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.background },
+    // The frame is see-through: a page that sets no background gets white, as on a phone, in both themes.
+    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: WEB_PAGE_BACKGROUND, colorScheme: 'light' },
   });
   return (
     <View style={styles.page}>

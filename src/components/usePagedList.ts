@@ -23,6 +23,8 @@ export interface PagedList<Body> {
   refresh: (body: Body) => Promise<void>;
   /** The next page of the current body, only while there is one and no request of the list runs. */
   loadNext: () => void;
+  /** True while a next page asked by `loadNext` runs: the list shows a spinner at its foot. */
+  loadingNext: boolean;
   /** The body that asked the first page of the rows shown. */
   query: () => Body | null;
 }
@@ -39,6 +41,7 @@ export function usePagedList<Body>({ fetchPage, pageInfo }: PagedListOptions<Bod
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const [loadingNext, setLoadingNext] = useState(false);
   const query = useRef<Body | null>(null);
   const latestFirst = useRef(0);
   const firstRunning = useRef(0);
@@ -90,12 +93,14 @@ export function usePagedList<Body>({ fetchPage, pageInfo }: PagedListOptions<Bod
     const page = nextPageOf(pageRecordOf(pageInfo));
     if (body === null || page === null || nextRunning.current || firstRunning.current > 0) return;
     nextRunning.current = true;
+    setLoadingNext(true);
     void Promise.resolve(dispatch(fetchPage(body, page))).finally(() => {
       nextRunning.current = false;
+      if (mounted.current) setLoadingNext(false);
     });
   }, [dispatch, fetchPage, pageInfo]);
 
   const currentQuery = useCallback(() => query.current, []);
 
-  return { refreshing, searchText, loadFirst, search, refresh, loadNext, query: currentQuery };
+  return { refreshing, searchText, loadFirst, search, refresh, loadNext, loadingNext, query: currentQuery };
 }

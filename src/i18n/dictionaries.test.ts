@@ -122,8 +122,8 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
 /**
  * Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
- * did not load, and a request that failed; and the words that would otherwise stay English in Indonesian (the
- * drawer's verified mark, the chat's today, the multi-select's count, a ticket's state, a crypto channel's type).
+ * did not load, a request that failed, and the name of the copy control; and the words that would otherwise stay
+ * English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state, a crypto channel's type).
  */
 const ADDED_KEYS = [
   'error.no_answer',
@@ -145,6 +145,7 @@ const ADDED_KEYS = [
   'transaction.detail.form.type',
   'ticket.open',
   'ticket.closed',
+  'actions.copy',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

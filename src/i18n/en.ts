@@ -26,6 +26,7 @@ export const en = {
     yes: 'Yes',
     no: 'No',
     copied: 'Copied!',
+    copy: 'Copy',
     congrat: 'Congratulations!',
     tryAgain: 'Try Again',
     generateQR: 'Generate QR',

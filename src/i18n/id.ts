@@ -27,6 +27,7 @@ export const id = {
     yes: 'Ya',
     no: 'Tidak',
     copied: 'Disalin!',
+    copy: 'Salin',
     congrat: 'Selamat!',
     tryAgain: 'Coba Lagi',
     generateQR: 'Buat QR',

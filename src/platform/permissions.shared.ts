@@ -13,6 +13,8 @@ export interface PermissionRationale {
   title: string;
   message: string;
   buttonPositive?: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
 }
 
 export interface PermissionService {

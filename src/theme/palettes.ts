@@ -12,6 +12,8 @@ const GREY_500 = '#9E9E9E';
 export const PANE_GREY = '#3C4043';
 /** Text drawn on the light cards of both palettes. */
 export const DARK_GUNMETAL = '#1F262A';
+/** A server page's own canvas, as a phone's web view draws a page that sets none: white in both themes. */
+export const WEB_PAGE_BACKGROUND = WHITE;
 /** Background and border of a depositor bank that lacks the balance for the amount, in both palettes. */
 export const DISABLED_BANK_GREY = '#CCCCCC';
 

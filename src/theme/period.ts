@@ -53,6 +53,9 @@ export const dayMonthYear = (date: Date): string => `${date.getDate()}-${date.ge
 /** The date pickers' form, with leading zeros: 05-03-2021. */
 export const pickerDate = (date: Date): string => `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
 
+/** The year-first picker form, with leading zeros: 2021-03-05. */
+export const yearFirstPickerDate = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
 /** Year, month and day without leading zeros, then the time: 2024-3-5 23:59:59. */
 export const yearMonthDayTime = (date: Date): string =>
   `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
@@ -68,6 +71,12 @@ export function presetDates(id: PeriodId, now: Date): { from: string; to: string
     ? `01-${period.from.getMonth() + 1}-${period.from.getFullYear()}`
     : dayMonthYear(period.from);
   return { from, to: dayMonthYear(period.to) };
+}
+
+/** "YYYY-MM-DD" (leading zeros optional) as a local day; null when it names no real day. */
+export function parseYearFirst(text: string): Date | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  return match ? parseDayFirst(`${match[3]}-${match[2]}-${match[1]}`) : null;
 }
 
 /** Reads a picker's "DD-MM-YYYY" (or the same without zeros) back into a date; null when it is not one. */

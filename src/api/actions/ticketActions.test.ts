@@ -1,4 +1,5 @@
 import { ticketArea } from '../../../backoffice/routes/tickets';
+import { rawRequest } from '../../../backoffice/testClient';
 import { formOf, signInForTest } from '../../../jest/signInForTest';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { crashReporter } from '../../platform/crashReporter';
@@ -98,6 +99,10 @@ describe('chat image', () => {
     expect(state().member.chatImage).toEqual({ show: false, uri: null });
     await dispatch(getConversationOrChat(conversationBody()));
     expect(chatImageUri(state().member.chat.list[0].reply)).toBe(uri);
+    // The double keeps the picture as it was sent, not a stand-in.
+    const served = await rawRequest(String(uri));
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.text).toBe(`file:${picked.uri}`);
   });
 
   it('a refused upload clears the preview', async () => {
@@ -133,7 +138,8 @@ describe('chat image', () => {
     ['a picture under the secure root', 'https://api.velmaron.test/storage/t/1.jpg', 'https://api.velmaron.test/storage/t/1.jpg'],
     ['a picture stored elsewhere over https', 'https://cdn.velmaron.test/x/velmaron_7.png', 'https://cdn.velmaron.test/x/velmaron_7.png'],
     ['an outside plain-http address', 'http://cdn.other.test/velmaron_7.png?https', null],
-    ['a link that is no stored picture', 'see https://velmaron.test/help', null],
+    ['a text around a link names no picture', 'see https://velmaron.test/help', null],
+    ['a whole https link names its picture', 'https://velmaron.test/help.png', 'https://velmaron.test/help.png'],
     ['plain text', 'Thank you!', null],
     ['the root without "storage"', 'http://api.velmaron.test/other/1.jpg', null],
   ])('%s', (_case, text, shown) => {

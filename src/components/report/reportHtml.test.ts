@@ -1,4 +1,4 @@
-import { buildReportHtml, escapeHtml, safeFileName, type ReportColumn } from './reportHtml';
+import { buildReportHtml, escapeHtml, numberedReportName, safeFileName, type ReportColumn } from './reportHtml';
 
 interface Row {
   ticket: string;
@@ -45,7 +45,7 @@ describe('report document', () => {
     expect(rows.map((row) => /background-color:(\w+)/.exec(row)![1])).toEqual(['white', 'silver', 'white']);
     expect(rows[1]).toBe('<tr style="background-color:silver"><td>2</td><td>T2</td><td>XXXXX</td></tr>');
     expect(html).toContain('<thead><tr><th>No.</th><th>Ticket</th><th>Account</th></tr></thead>');
-    expect(html).toContain('<img src="http://127.0.0.1:4010/images/logos/ic_launcher.png"');
+    expect(html).toContain('<img src="http://127.0.0.1:4010/images/logos/ic_launcher.png" alt="logo"');
     expect(html).toMatch(/<\/table><hr>/);
   });
 
@@ -54,6 +54,14 @@ describe('report document', () => {
     expect(rowsOf(html)).toEqual([]);
     expect(html).toContain('<tbody></tbody>');
     expect(html).toContain('Periode:  a until b');
+  });
+
+  it.each([
+    ['a plain text after a plain label', 'a until b', '<p style="text-align:left">Periode:  a until b</p>'],
+    ['a day after a bold label', { from: '2024-03-05' }, '<p style="text-align:left"><b>Periode:</b>  2024-03-05</p>'],
+    ['two days joined by a bold word', { from: '1-3-2024', joiner: 'untill', to: '<5-3-2024>' }, '<p style="text-align:left"><b>Periode:</b>  1-3-2024 <b>untill</b> &lt;5-3-2024&gt;</p>'],
+  ])('writes the period line: %s', (_case, period, line) => {
+    expect(buildReportHtml({ title: 'Wallet Details', period, columns, rows: [] })).toContain(line);
   });
 
   it('escapes the characters an attribute or element could break on', () => {
@@ -75,5 +83,20 @@ describe('report file names', () => {
     ['x'.repeat(200), 'x'.repeat(80)],
   ])('%j becomes %j', (raw, expected) => {
     expect(safeFileName(raw)).toBe(expected);
+  });
+});
+
+describe('numbered report names', () => {
+  it('cuts a long code, never the number, so two saves give two names', () => {
+    const code = 'AGT'.repeat(40);
+    const first = numberedReportName('WalletDetail_', code, 1798348421429);
+    const second = numberedReportName('WalletDetail_', code, 1798348421430);
+    expect(first).toHaveLength(80);
+    expect(first).toMatch(/^WalletDetail_(AGT)+A?G?_1798348421429$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps only the safe characters of the code', () => {
+    expect(numberedReportName('Wallet_', '../../etc/AGT 2', 17)).toBe('Wallet_etcAGT2_17');
   });
 });

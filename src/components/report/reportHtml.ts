@@ -38,8 +38,11 @@ export interface ReportColumn<Row> {
 
 export interface ReportDocument<Row> {
   title: string;
-  /** The text after "Periode:  ", for instance `1-3-2021 until 5-3-2021`. */
-  period: string;
+  /**
+   * The period line: a text after a plain "Periode:  " (the member's `1-3-2021 until 5-3-2021`),
+   * or after a bold "Periode:" and two blanks a day, or two days joined by a bold word ("untill").
+   */
+  period: string | { from: unknown; joiner?: string; to?: unknown };
   columns: ReportColumn<Row>[];
   rows: readonly Row[] | null | undefined;
   logoUrl?: string;
@@ -48,6 +51,12 @@ export interface ReportDocument<Row> {
 }
 
 const ROW_COLOURS = ['white', 'silver'] as const;
+
+function periodHtml(period: ReportDocument<unknown>['period']): string {
+  if (typeof period === 'string') return `Periode:  ${escapeHtml(period)}`;
+  const joined = period.joiner === undefined ? '' : ` <b>${escapeHtml(period.joiner)}</b> ${escapeHtml(period.to)}`;
+  return `<b>Periode:</b>  ${escapeHtml(period.from)}${joined}`;
+}
 
 export function buildReportHtml<Row>({ title, period, columns, rows, logoUrl, details = [] }: ReportDocument<Row>): string {
   const logo = safeImageUrl(logoUrl);
@@ -70,16 +79,17 @@ export function buildReportHtml<Row>({ title, period, columns, rows, logoUrl, de
     'td{text-align:center;padding:5px}',
     '</style></head><body>',
     `<div class="head"><h2>${escapeHtml(title)}</h2>`,
-    logo ? `<img src="${escapeHtml(logo)}" alt="" style="height:1cm">` : '',
+    logo ? `<img src="${escapeHtml(logo)}" alt="logo" style="height:1cm">` : '',
     '</div>',
     ...details.map((line) => `<p style="text-align:left"><b>${escapeHtml(line.label)}</b> ${escapeHtml(line.value)}</p>`),
-    `<p style="text-align:left">Periode:  ${escapeHtml(period)}</p>`,
+    `<p style="text-align:left">${periodHtml(period)}</p>`,
     `<table><thead><tr>${header}</tr></thead><tbody>${body}</tbody></table>`,
     '<hr></body></html>',
   ].join('');
 }
 
 const MAX_NAME_LENGTH = 80;
+const UNSAFE_NAME_CHARACTERS = /[^A-Za-z0-9_-]/g;
 
 /**
  * A file name the app may write: only letters, digits, "_" and "-", capped in length, never
@@ -87,7 +97,18 @@ const MAX_NAME_LENGTH = 80;
  */
 export function safeFileName(raw: unknown, fallback = 'report'): string {
   const cleaned = String(raw ?? '')
-    .replace(/[^A-Za-z0-9_-]/g, '')
+    .replace(UNSAFE_NAME_CHARACTERS, '')
     .slice(0, MAX_NAME_LENGTH);
   return cleaned !== '' ? cleaned : fallback;
+}
+
+/**
+ * A numbered report's file name: the fixed prefix, the server's code cut to what room is left,
+ * then "_" and the number whole, so two saves never share a name however long the code.
+ */
+export function numberedReportName(prefix: string, code: unknown, number: number): string {
+  const tail = `_${String(Math.trunc(number))}`;
+  const room = Math.max(0, MAX_NAME_LENGTH - prefix.length - tail.length);
+  const safeCode = String(code ?? '').replace(UNSAFE_NAME_CHARACTERS, '').slice(0, room);
+  return `${prefix}${safeCode}${tail}`;
 }

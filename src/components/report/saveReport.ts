@@ -15,6 +15,8 @@ async function askStorage(t: TFunction): Promise<void> {
     const answers = await permissions.requestMultiple(STORAGE_PERMISSIONS, {
       title: t('report.permision.title'),
       message: t('report.permision.message'),
+      buttonNeutral: t('report.permision.buttonNeutral'),
+      buttonNegative: t('report.permision.buttonNegative'),
       buttonPositive: t('report.permision.buttonPositive'),
     });
     const granted = STORAGE_PERMISSIONS.every((permission) => answers[permission] === 'granted');

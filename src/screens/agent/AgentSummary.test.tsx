@@ -75,6 +75,21 @@ describe('AgentSummary', () => {
     endOfList();
     await double.settle();
     expect(asked().at(-1)).toMatchObject({ page: '2', search: 'ana', size: 1000 });
+    // Clearing the field is a search too.
+    await searchFor('');
+    expect(asked().at(-1)).toMatchObject({ page: '1', search: '', size: 1000 });
+  });
+
+  it('shows the large spinner at its foot while a next page loads', async () => {
+    double.server.nextReply(LIST, openEnded([downlineAgent({ id: 1, full_name: 'A' })]));
+    double.server.nextReply(LIST, { ...openEnded([downlineAgent({ id: 2, full_name: 'B' })]), delayMs: 300 });
+    await open();
+    expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+    endOfList();
+    expect(await screen.findByTestId('next-page-spinner')).toHaveProp('size', 'large');
+    expect(await screen.findByTestId('affiliate-2')).toBeTruthy();
+    expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+    await double.settle();
   });
 
   it('shows the placeholder for an empty list, and says so when the reply is unusable', async () => {

@@ -35,7 +35,7 @@ export function AgentSummary() {
   const { loadFirst, searchText } = paged;
 
   const bodyFor = useCallback(
-    (search: string): DirectAgentBody => ({ agent_id: user.id, user_type: user.divisi_name, size: search === '' ? PAGE_SIZE : SEARCH_SIZE, search }),
+    (search: string, size = search === '' ? PAGE_SIZE : SEARCH_SIZE): DirectAgentBody => ({ agent_id: user.id, user_type: user.divisi_name, size, search }),
     [user.id, user.divisi_name],
   );
 
@@ -72,11 +72,13 @@ export function AgentSummary() {
   return (
     <NetworkList
       searchText={searchText}
-      onSearch={(text) => void paged.search(text, bodyFor(text))}
+      // Every change of the field, its clearing too, asks the big page.
+      onSearch={(text) => void paged.search(text, bodyFor(text, SEARCH_SIZE))}
       rows={agents}
       refreshing={paged.refreshing || isLoading}
       onRefresh={() => void loadFirst(bodyFor(searchText))}
       onEndReached={paged.loadNext}
+      loadingNext={paged.loadingNext}
       endThreshold={40}
       renderRow={renderCard}
       testID="agent-summary-screen"

@@ -62,6 +62,7 @@ export function MemberOfAgent() {
       refreshing={paged.refreshing}
       onRefresh={() => void loadFirst(bodyFor(searchText))}
       onEndReached={paged.loadNext}
+      loadingNext={paged.loadingNext}
       endThreshold={0}
       renderRow={(item) => (
         <MemberCard

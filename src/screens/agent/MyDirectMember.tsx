@@ -46,6 +46,7 @@ export function MyDirectMember() {
       refreshing={paged.refreshing || isLoading}
       onRefresh={() => void loadFirst(bodyFor(searchText))}
       onEndReached={paged.loadNext}
+      loadingNext={paged.loadingNext}
       endThreshold={1}
       renderRow={(item) => (
         <MemberCard

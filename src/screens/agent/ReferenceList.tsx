@@ -23,7 +23,7 @@ export function ReferenceList() {
   const { loadFirst, searchText } = paged;
 
   const bodyFor = useCallback(
-    (search: string): ReferenceListBody => ({ agent_id: user.id, user_type: user.divisi_name, size: search === '' ? PAGE_SIZE : SEARCH_SIZE, search }),
+    (search: string, size = search === '' ? PAGE_SIZE : SEARCH_SIZE): ReferenceListBody => ({ agent_id: user.id, user_type: user.divisi_name, size, search }),
     [user.id, user.divisi_name],
   );
 
@@ -33,11 +33,13 @@ export function ReferenceList() {
     <NetworkList
       title={t('sideNav.ref_list')}
       searchText={searchText}
-      onSearch={(text) => void paged.search(text, bodyFor(text))}
+      // Every change of the field, its clearing too, asks the big page.
+      onSearch={(text) => void paged.search(text, bodyFor(text, SEARCH_SIZE))}
       rows={references}
       refreshing={paged.refreshing || isLoading}
       onRefresh={() => void loadFirst(bodyFor(searchText))}
       onEndReached={paged.loadNext}
+      loadingNext={paged.loadingNext}
       endThreshold={40}
       renderRow={(item) => (
         <NetworkCard testID={`reference-${item.id}`}>

@@ -97,6 +97,10 @@ describe('ReferenceList', () => {
     await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(1));
     await double.settle();
     expect(double.server.received(REFERENCES).at(-1)?.body).toMatchObject({ size: 1000, search: 'a', agent_id: SEEDED_AGENT_ID });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(2));
+    await double.settle();
+    expect(double.server.received(REFERENCES).at(-1)?.body).toMatchObject({ size: 1000, search: '' });
 
     double.server.nextFault(REFERENCES, '500 HTML page');
     await act(async () => {

@@ -20,7 +20,7 @@ export function Ticket() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const isLoading = useAppSelector((state) => state.app.isLoading);
   const notification = useAppSelector((state) => state.app.notification);
-  const { tickets, user, bodyFor, refresh, search, loadNext, refreshing, searchText, query } = useTicketPages(PAGE_SIZE);
+  const { tickets, user, bodyFor, refresh, search, loadNext, loadingNext, refreshing, searchText, query } = useTicketPages(PAGE_SIZE);
   const report = useListLoadReport(selectTickets, query);
   const openNewTicket = useOpenNewTicket(navigation);
 
@@ -50,6 +50,7 @@ export function Ticket() {
           footerHeight={FOOTER_HEIGHT}
           footerWithCardsOnly
           onEndReached={loadNext}
+          loadingNext={loadingNext}
           endThreshold={END_THRESHOLD}
           refreshing={refreshing || isLoading}
           onRefresh={() => void report(refresh, bodyFor(''))}

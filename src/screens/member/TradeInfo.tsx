@@ -11,6 +11,7 @@ import { ListSearchField } from '../../components/ListSearchField';
 import { Root } from '../../components/popupService';
 import { useListLoadReport } from '../../components/useListLoadReport';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppSelector, type RootState } from '../../store';
@@ -85,6 +86,7 @@ export function TradeInfo() {
           )}
           ListEmptyComponent={<DataNotFound />}
           onEndReached={loadNext}
+          ListFooterComponent={<PageFooter loading={paged.loadingNext} />}
           onEndReachedThreshold={END_THRESHOLD}
           refreshControl={
             <RefreshControl

@@ -18,7 +18,7 @@ const FOOTER_HEIGHT = 100;
 export function AgentTicketList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const notification = useAppSelector((state) => state.app.notification);
-  const { tickets, user, bodyFor, loadFirst, search, refresh, loadNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
+  const { tickets, user, bodyFor, loadFirst, search, refresh, loadNext, loadingNext, refreshing, searchText } = useTicketPages(PAGE_SIZE);
   const searchRef = useRef(searchText);
   useEffect(() => {
     searchRef.current = searchText;
@@ -40,6 +40,7 @@ export function AgentTicketList() {
         footerHeight={FOOTER_HEIGHT}
         footerWithCardsOnly
         onEndReached={loadNext}
+        loadingNext={loadingNext}
         endThreshold={END_THRESHOLD}
         refreshing={refreshing}
         onRefresh={() => void refresh(bodyFor(''))}

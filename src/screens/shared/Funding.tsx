@@ -2,7 +2,7 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getBankList, type BankListBody } from '../../api/actions/moneyActions';
 import { backInitialStateBankAcc } from '../../api/actions/agentWalletActions';
@@ -11,6 +11,7 @@ import { AppBarSearch } from '../../components/AppBar';
 import { Container } from '../../components/containers';
 import { DataNotFound } from '../../components/formControls/DataNotFound';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -122,7 +123,7 @@ export function Funding({ navigation, route }: StackScreenProps<ParamListBase>) 
         renderItem={({ item }) => <FoundingComponent account={item} member={member} />}
         contentContainerStyle={styles.list}
         ListEmptyComponent={refreshing ? null : <DataNotFound />}
-        ListFooterComponent={refreshing ? <ActivityIndicator size="large" color={colors.primary} /> : null}
+        ListFooterComponent={<PageFooter loading={refreshing || paged.loadingNext} />}
         onEndReached={loadNext}
         refreshControl={
           <RefreshControl

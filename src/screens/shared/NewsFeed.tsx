@@ -8,6 +8,7 @@ import { getNewsList } from '../../api/actions/contentActions';
 import type { NewsItem } from '../../api/records/content';
 import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls/DataNotFound';
+import { PageFooter } from '../../components/PageFooter';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { ContentCard } from './ContentCard';
@@ -49,6 +50,7 @@ export function NewsFeed({ route, navigation }: StackScreenProps<ParamListBase>)
         )}
         ListEmptyComponent={<DataNotFound />}
         onEndReached={news.loadNext}
+        ListFooterComponent={<PageFooter loading={news.loadingNext} />}
         onEndReachedThreshold={END_THRESHOLD}
         refreshControl={
           <RefreshControl refreshing={news.refreshing} onRefresh={news.refresh} colors={[colors.primary]} tintColor={colors.primary} />

@@ -91,12 +91,24 @@ describe('Notifications', () => {
     await waitFor(() => expect(double.store.getState().app.isLoading).toBe(false));
   });
 
-  it('opens a notification, marks it read and lowers the badge count', async () => {
+  it('opens a notification: marks it read, lowers the badge count, then reloads the list and its search', async () => {
     await openList();
     await waitFor(() => expect(double.store.getState().member.notifData.counter).toMatchObject({ unread: 7 }));
+    await double.settle();
+    const before = double.server.requests().length;
+    const listsBefore = double.server.received(LIST).length;
     fireEvent.press(await screen.findByTestId('notification-1001'));
     await screen.findByTestId('notification-details');
     await waitFor(() => expect(double.store.getState().member.notifData.counter).toMatchObject({ unread: 6 }));
+    await waitFor(() => expect(double.server.received(LIST)).toHaveLength(listsBefore + 2));
+    // The detail screen asks its own records meanwhile; the list's steps keep their order.
+    expect(double.server.requests().slice(before).filter((line) => line.includes('/notif/'))).toEqual([
+      'POST /api/v1/notif/single',
+      'POST /api/v1/notif/count',
+      'POST /api/v1/notif/list',
+      'POST /api/v1/notif/list',
+    ]);
+    expect(double.server.received(LIST).slice(listsBefore).map((entry) => formOf(entry).size)).toEqual(['50', '1000']);
     await settleTransition();
   });
 

@@ -12,6 +12,7 @@ import { Container } from '../../components/containers';
 import { DataNotFound } from '../../components/formControls';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { confirmAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getDateTime } from '../../theme/AppUtils';
@@ -92,10 +93,14 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
 
   const userForm = (item: NotificationItem) => asForm({ notif_id: item.id, user_id: user?.id, user_type: user?.divisi_name });
 
+  // Read mark, badge, then the list as it stood: its page 1, then its search again, so a filtered list stays filtered.
   const open = async (item: NotificationItem) => {
     navigation.navigate(t('route.notifDetail'), { data: item });
     await dispatch(geSingleNotif(userForm(item)));
-    await reloadWithCount();
+    await dispatch(getCountNotif());
+    const text = searchText.current;
+    await loadFirst(bodyFor(text), { quiet: true });
+    await list.search(text, bodyFor(text, SEARCH_SIZE));
   };
 
   const favourite = async (item: NotificationItem) => {
@@ -170,6 +175,7 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
         renderItem={renderItem}
         ListEmptyComponent={DataNotFound}
         onEndReached={list.loadNext}
+        ListFooterComponent={<PageFooter loading={list.loadingNext} />}
         onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.loadFirst(bodyFor(searchText.current))} colors={[colors.primary]} />}
         testID="notification-list"

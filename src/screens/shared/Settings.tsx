@@ -150,6 +150,8 @@ export function Settings({ navigation, route }: StackScreenProps<ParamListBase>)
       textBody: option.textBody,
       buttonText: option.buttonText,
       callback: () => Popup.hide(),
+      // It goes by itself after the kit's own time, or at once by its button.
+      autoClose: true,
     });
   });
 

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
+import { chatMessage } from '../../../backoffice/fixtures/tickets';
 import { faultReply, nextReply, requestLog } from '../../../backoffice/replyOverrides';
 import { ticketArea } from '../../../backoffice/routes/tickets';
 import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { signInAs } from '../../../jest/memberSession';
 import { layOutChat, openTicketStack, TICKET_SCREENS } from '../../../jest/ticketHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import { BASE_URL } from '../../api/settings';
 import translator from '../../i18n';
 import { APP_ACTIONS, MEMBER_ACTIONS } from '../../store';
 
@@ -91,12 +93,45 @@ describe('TicketChat', () => {
     const uri = String(double.store.getState().member.chatImage.uri);
     expect(uri).toMatch(/storage\/ticket\/1\/velmaron_\d+\.jpg$/);
 
+    // A double tap sends the picture once.
+    fireEvent.press(screen.getByTestId('ticket-chat-preview-send'));
     fireEvent.press(screen.getByTestId('ticket-chat-preview-send'));
     await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).toBeNull());
     await waitFor(() => expect(shownPictures()).toContain(uri));
-    expect(ticketRow().messages.at(-1)?.reply).toBe(uri);
+    expect(ticketRow().messages.filter((message) => message.reply === uri)).toHaveLength(1);
+    expect(requestLog(double.server.state).filter((line) => line === 'POST /api/v1/ticket/reply')).toHaveLength(1);
     // The picture opens large on a tap, so assistive technology needs a name for it.
     expect(screen.getAllByLabelText('Picture in the conversation').length).toBeGreaterThan(0);
+  });
+
+  it('a link with "https" shows its text and its picture; a picture that cannot load leaves no box', async () => {
+    const link = 'https://velmaron.test/promo/new-year.png';
+    await openChat();
+    await screen.findByText('Deposit not credited yet');
+    ticketRow().messages.push(chatMessage({ id: 990001, reply: link }));
+    await act(async () => {
+      double.store.dispatch({ type: APP_ACTIONS.NOTIFICATION_UPDATE });
+    });
+    expect(await screen.findByText(link)).toBeTruthy();
+    const picture = screen.UNSAFE_getAllByType(Image).find((image) => (image.props.source as { uri?: string }).uri === link)!;
+    fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    await waitFor(() => expect(shownPictures()).not.toContain(link));
+    expect(screen.getByText(link)).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture under the back office root', () => `${BASE_URL}storage/ticket/1/velmaron_77.jpg`, true],
+    ['an outside plain-http address, never asked for', () => 'http://cdn.other.test/velmaron_77.jpg', false],
+  ])('the upload preview shows %s as the conversation would', async (_case, address, loads) => {
+    await openChat();
+    const uploaded = address();
+    const shown = loads ? uploaded : undefined;
+    await screen.findByText('Deposit not credited yet');
+    await act(async () => {
+      double.store.dispatch({ type: MEMBER_ACTIONS.SUCCESS_UPLOAD_CHAT_IMAGE, payload: uploaded });
+    });
+    expect(await screen.findByTestId('ticket-chat-preview')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-chat-preview-image')?.props.source).toEqual(shown ? { uri: shown } : undefined);
   });
 
   it('closing the preview removes the stored picture', async () => {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, Day, GiftedChat, InputToolbar, MessageImage, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, Day, GiftedChat, InputToolbar, MessageImage, Send, SystemMessage, type IMessage, type MessageImageProps } from 'react-native-gifted-chat';
 import { useStore } from 'react-redux';
 
 import {
@@ -12,6 +12,7 @@ import {
   postChatImage,
   postSendMessageConversation,
 } from '../../api/actions/ticketActions';
+import { chatImageUri } from '../../api/chatImage';
 import { multipartForm } from '../../api/records/account';
 import type { ChatPage } from '../../api/records/content';
 import { AppBar, Container, Loading } from '../../components';
@@ -53,6 +54,9 @@ export function TicketChat() {
   const chatImage = useAppSelector((state) => state.member.chatImage);
   const notification = useAppSelector((state) => state.app.notification);
   const [uploading, setUploading] = useState(false);
+  // The preview's Send: one picture goes once, however often it is tapped.
+  const [sendingPicture, setSendingPicture] = useState(false);
+  const sendingPictureNow = useRef(false);
   const [failed, setFailed] = useState(false);
   const picking = useRef(false);
   const mounted = useRef(true);
@@ -126,6 +130,18 @@ export function TicketChat() {
     }
   };
 
+  const sendPicture = async (address: string) => {
+    if (sendingPictureNow.current) return;
+    sendingPictureNow.current = true;
+    setSendingPicture(true);
+    try {
+      await sendReply(address);
+    } finally {
+      sendingPictureNow.current = false;
+      if (mounted.current) setSendingPicture(false);
+    }
+  };
+
   const closePreview = () =>
     void dispatch(deleteChatImage(multipartForm([['user_id', asUser.user_id], ['user_type', asUser.user_type], ['url_file', String(chatImage.uri ?? '')]])));
 
@@ -133,6 +149,8 @@ export function TicketChat() {
   const lastPage = ticket?.last_page;
   const hasEarlier = typeof currentPage === 'number' && typeof lastPage === 'number' && currentPage !== lastPage;
   const messages = chatKitMessages(chat.list, ticket, { id: Number(user?.id ?? 0), nama: user?.nama ?? '' });
+  // The preview asks for the picture as the conversation would show it: never over plain http.
+  const previewAddress = chatImageUri(chatImage.uri);
 
   return (
     <Root>
@@ -198,11 +216,13 @@ export function TicketChat() {
             )}
             renderInputToolbar={(props) => <InputToolbar {...props} containerStyle={{ backgroundColor: colors.surface, borderTopColor: colors.border }} />}
             // The kit's picture message is an unnamed button that opens the picture large.
-            renderMessageImage={(props) => <MessageImage {...props} imageProps={{ accessibilityLabel: t('ticket.picture') }} />}
+            renderMessageImage={(props) => <ChatPicture {...props} label={t('ticket.picture')} />}
             renderSystemMessage={(props) => <SystemMessage {...props} textStyle={[styles.system, { color: colors.text }]} />}
             renderBubble={(props) => (
               <Bubble
                 {...props}
+                // The bubble may shrink into its row (at most 70 % of the width), so a long text wraps inside the screen.
+                containerStyle={{ left: styles.bubbleRoom, right: styles.bubbleRoom }}
                 wrapperStyle={{ left: { backgroundColor: colors.surface }, right: { backgroundColor: colors.primary } }}
                 usernameStyle={{ color: colors.primary }}
               />
@@ -212,7 +232,17 @@ export function TicketChat() {
         )}
         {chatImage.show && chatImage.uri ? (
           <View style={[styles.preview, { backgroundColor: colors.primaryText }]} testID="ticket-chat-preview">
-            <Image source={{ uri: chatImage.uri }} style={styles.previewImage} resizeMode="contain" accessibilityIgnoresInvertColors />
+            {previewAddress ? (
+              <Image
+                source={{ uri: previewAddress }}
+                style={styles.previewImage}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                testID="ticket-chat-preview-image"
+              />
+            ) : (
+              <View style={styles.previewImage} />
+            )}
             <View style={styles.previewButtons}>
               <Pressable
                 accessibilityRole="button"
@@ -226,8 +256,10 @@ export function TicketChat() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('actions.submit')}
-                onPress={() => void sendReply(String(chatImage.uri))}
-                style={[styles.round, { backgroundColor: colors.primary }]}
+                onPress={() => void sendPicture(String(chatImage.uri))}
+                disabled={sendingPicture}
+                accessibilityState={{ disabled: sendingPicture }}
+                style={[styles.round, { backgroundColor: colors.primary, opacity: sendingPicture ? 0.5 : 1 }]}
                 testID="ticket-chat-preview-send"
               >
                 <IconX origin={ICON_TYPE.ICONICONS} name="send" size={24} color={colors.headerTitle} />
@@ -238,6 +270,14 @@ export function TicketChat() {
       </Container>
     </Root>
   );
+}
+
+/** A message's picture, named for assistive technology; one that cannot load leaves no empty box. */
+function ChatPicture({ label, ...props }: MessageImageProps<IMessage> & { label: string }) {
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const address = props.currentMessage?.image;
+  if (!address || failedAddress === address) return null;
+  return <MessageImage {...props} imageProps={{ accessibilityLabel: label, onError: () => setFailedAddress(address) }} />;
 }
 
 /** The conversation body of an earlier page. */
@@ -256,6 +296,7 @@ export default TicketChat;
 
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
+  bubbleRoom: { flexShrink: 1 },
   failed: { padding: 24 },
   failedText: { textAlign: 'center' },
   send: { paddingHorizontal: 10, paddingVertical: 8 },

@@ -17,7 +17,7 @@ export function TicketList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const { tickets, bodyFor, refresh, search, loadNext, refreshing, searchText, query } = useTicketPages(PAGE_SIZE);
+  const { tickets, bodyFor, refresh, search, loadNext, loadingNext, refreshing, searchText, query } = useTicketPages(PAGE_SIZE);
   const report = useListLoadReport(selectTickets, query);
   const openNewTicket = useOpenNewTicket(navigation);
 
@@ -44,6 +44,7 @@ export function TicketList() {
           footerHeight={FOOTER_HEIGHT}
           footerWithCardsOnly={false}
           onEndReached={loadNext}
+          loadingNext={loadingNext}
           endThreshold={0}
           refreshing={refreshing || isLoading}
           onRefresh={() => void report(refresh, bodyFor(''))}

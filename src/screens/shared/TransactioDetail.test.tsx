@@ -4,6 +4,7 @@ import { StackUnderTest } from '../../../jest/navigationHarness';
 import { signInAs } from '../../../jest/memberSession';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import i18n from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { imageExtensionOf, qrFileName, qrImageFile } from '../../platform/qrImageFile';
 import * as alertService from '../../platform/systemAlert';
@@ -14,8 +15,8 @@ const double = withBackoffice();
 const DETAIL = 'POST api/v1/member/detail_transaction';
 const DECISION = 'POST api/v1/member/partner_wd_action_joint_account';
 
-async function openDetail(params: Record<string, unknown>) {
-  await signInAs(double, 1);
+async function openDetail(params: Record<string, unknown>, userId = 1) {
+  await signInAs(double, userId);
   await renderInApp(
     <StackUnderTest page={({ navigation, route }) => <TransactioDetail navigation={navigation as never} route={{ ...route, params } as never} />} />,
     { store: double.store },
@@ -49,7 +50,9 @@ describe('TransactioDetail', () => {
     expect(payment.getByText('DEPOSIT METHOD')).toBeTruthy();
     expect(payment.getByText('0061234567')).toBeTruthy();
     expect(screen.getByText(/^Attention: /)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('detail-copy'));
+    // Named for what it does, not for what it says afterwards.
+    expect(screen.queryByLabelText(i18n.t('actions.copied'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: `${i18n.t('actions.copy')} ${i18n.t('transaction.detail.form.accNo')}` }));
     await waitFor(() => expect(copied).toHaveBeenCalledWith('0061234567'));
     expect(await screen.findByText('0061234567 Copied!')).toBeTruthy();
     // The toast slides in; let it settle before the test ends.
@@ -71,7 +74,14 @@ describe('TransactioDetail', () => {
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     await openDetail({ id: 8002 });
     expect(await screen.findByTestId('detail-qr')).toBeTruthy();
-    expect(within(screen.getByTestId('detail-steps')).getByText('Transfer the unique amount')).toBeTruthy();
+    // The server's blank lines between the steps stay lines of their own.
+    expect(screen.getAllByTestId('detail-step').map((line) => line.props.children)).toEqual([
+      'Open the OVO app and choose Pay',
+      ' ',
+      'Scan the QR code above',
+      ' ',
+      'Transfer the unique amount',
+    ]);
     expect(within(screen.getByTestId('detail-payment')).queryByText('Bank')).toBeNull();
     fireEvent.press(within(screen.getByTestId('detail-qr')).getByRole('button'));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Image Save On /docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png'));
@@ -133,6 +143,22 @@ describe('TransactioDetail', () => {
     await waitFor(() => expect(rowIds()).toContain('rating'));
     expect(rowIds()).not.toContain('rate-link');
     expect(screen.getByTestId('detail-stars')).toHaveTextContent(/4/);
+  });
+});
+
+describe('TransactioDetail for an agent', () => {
+  it("opens a transaction of the agent's network with its member as the client", async () => {
+    // 9005: a deposit of Eko Prabowo, a member under the sub-affiliate Gita Permata.
+    await openDetail({ id: 9005 }, 2);
+    expect(await screen.findByTestId('detail-payment')).toBeTruthy();
+    expect(within(screen.getByTestId('detail-row-name')).getByText('Eko Prabowo')).toBeTruthy();
+    expect(within(screen.getByTestId('detail-row-ref')).getByText('9005')).toBeTruthy();
+    expect(within(screen.getByTestId('detail-row-ref-code')).getByText('AGT00023')).toBeTruthy();
+  });
+
+  it("finds no member's transaction outside the agent's network", async () => {
+    await openDetail({ id: 8001 }, 2);
+    expect(await screen.findByTestId('detail-unavailable')).toBeTruthy();
   });
 });
 

@@ -177,6 +177,7 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
     const emoney = isEmoney(found);
     const crypto = isCrypto(found);
     const withdrawal = isWithdrawal(found);
+    const numberLabel = crypto ? t('transaction.detail.form.cryptoNo') : t('transaction.detail.form.accNo');
     const steps = emoney ? paymentSteps(found, t('code')) : [];
     const line = (label: string, value: string, extra?: React.ReactNode) => (
       <View style={styles.row} key={label}>
@@ -205,10 +206,16 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
               {line(crypto ? t('transaction.detail.form.type') : 'Bank', channel.bank)}
               {line(t('transaction.detail.form.name'), channel.name)}
               {line(
-                crypto ? t('transaction.detail.form.cryptoNo') : t('transaction.detail.form.accNo'),
+                numberLabel,
                 channel.number,
                 withdrawal ? null : (
-                  <Pressable onPress={() => void copyNumber(String(found.vmr_account_number ?? ''))} accessibilityRole="button" accessibilityLabel={t('actions.copied')} testID="detail-copy" style={styles.copy}>
+                  <Pressable
+                    onPress={() => void copyNumber(String(found.vmr_account_number ?? ''))}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('actions.copy')} ${numberLabel}`}
+                    testID="detail-copy"
+                    style={styles.copy}
+                  >
                     <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="content-copy" size={18} color={colors.primary} />
                   </Pressable>
                 ),
@@ -221,8 +228,9 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
           <View style={[styles.card, { borderColor: colors.border }]} testID="detail-steps">
             <Text style={[styles.heading, { color: colors.text }]}>{`${t('transaction.detail.emoneyStep')}${channel.bank}`}</Text>
             {steps.map((step, index) => (
-              <Text key={`${index}-${step}`} style={{ color: colors.text }}>
-                {step}
+              // A blank line keeps a line's height: an empty text would draw none.
+              <Text key={`${index}-${step}`} style={{ color: colors.text }} testID="detail-step">
+                {step === '' ? ' ' : step}
               </Text>
             ))}
           </View>

@@ -7,6 +7,7 @@ import { getVideoList } from '../../api/actions/contentActions';
 import type { VideoItem } from '../../api/records/content';
 import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls/DataNotFound';
+import { PageFooter } from '../../components/PageFooter';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { ContentCard } from './ContentCard';
@@ -49,6 +50,7 @@ export function Tutorial({ route, navigation }: StackScreenProps<ParamListBase>)
         )}
         ListEmptyComponent={<DataNotFound />}
         onEndReached={videos.loadNext}
+        ListFooterComponent={<PageFooter loading={videos.loadingNext} />}
         onEndReachedThreshold={END_THRESHOLD}
         refreshControl={
           <RefreshControl refreshing={videos.refreshing} onRefresh={videos.refresh} colors={[colors.primary]} tintColor={colors.primary} />

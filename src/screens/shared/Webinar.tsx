@@ -8,6 +8,7 @@ import type { WebinarItem } from '../../api/records/content';
 import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls/DataNotFound';
 import { HtmlText } from '../../components/HtmlText';
+import { PageFooter } from '../../components/PageFooter';
 import { firstParagraphExcerpt } from '../../platform/htmlParser';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { useContentList } from './useContentList';
@@ -78,6 +79,7 @@ export function Webinar({ route, navigation }: StackScreenProps<ParamListBase>) 
         renderItem={({ item }) => <WebinarRow item={item} onPress={() => navigation.navigate(WEBINAR_ROUTES.DETAIL, { data: item })} />}
         ListEmptyComponent={<DataNotFound />}
         onEndReached={webinars.loadNext}
+        ListFooterComponent={<PageFooter loading={webinars.loadingNext} />}
         onEndReachedThreshold={END_THRESHOLD}
         refreshControl={
           <RefreshControl refreshing={webinars.refreshing} onRefresh={webinars.refresh} colors={[colors.primary]} tintColor={colors.primary} />

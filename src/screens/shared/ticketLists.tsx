@@ -10,6 +10,7 @@ import { DataNotFound } from '../../components/formControls';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ListSearchField } from '../../components/ListSearchField';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { Routes } from '../../navigation/routes';
 import { MEMBER_ACTIONS, useAppDispatch, useAppSelector } from '../../store';
 import { getDateTime } from '../../theme/AppUtils';
@@ -83,6 +84,8 @@ export interface TicketCardsProps {
   /** The space stands under a list with cards only. */
   footerWithCardsOnly: boolean;
   onEndReached: () => void;
+  /** A next page is on its way: a spinner shows at the foot. */
+  loadingNext: boolean;
   /** How many visible heights from the end the next page is asked. */
   endThreshold: number;
   refreshing: boolean;
@@ -98,20 +101,20 @@ export function TicketCards({
   footerHeight,
   footerWithCardsOnly,
   onEndReached,
+  loadingNext,
   endThreshold,
   refreshing,
   onRefresh,
   testID,
 }: TicketCardsProps) {
   const { colors } = useAppTheme().theme;
-  const footer = <View style={{ height: footerHeight }} />;
   return (
     <FlatList
       data={tickets}
       keyExtractor={(ticket) => String(ticket.id)}
       renderItem={({ item }) => <CardOfData datas={item} navigator={navigation} user={user} />}
       ListEmptyComponent={<DataNotFound />}
-      ListFooterComponent={!footerWithCardsOnly || tickets.length > 0 ? footer : null}
+      ListFooterComponent={<PageFooter loading={loadingNext} height={!footerWithCardsOnly || tickets.length > 0 ? footerHeight : 0} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={endThreshold}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}

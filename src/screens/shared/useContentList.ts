@@ -59,5 +59,6 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
     search: (text: string) => void list.search(text, bodyOf(SEARCH_PAGE_SIZE, text)),
     refresh: () => void list.refresh(bodyOf(pageSize, '')),
     loadNext: list.loadNext,
+    loadingNext: list.loadingNext,
   };
 }

@@ -85,7 +85,7 @@ describe('AgentTransactionList', () => {
     await settleTransition();
     const { params } = JSON.parse(String(screen.getByTestId(`arrived-${Routes.AGENT.SAVE_PDF}`).props.children)) as { params: { num: number; path: string } };
     expect(params.path).toBe(`Velmaron/AgentTransaction/Transaction_${params.num}.pdf`);
-    expect(pdfFile.documentOf(params.path)).toContain(`Periode:  ${dayMonthYear(weekAgo)} untill ${dayMonthYear(new Date())}`);
+    expect(pdfFile.documentOf(params.path)).toContain(`<b>Periode:</b>  ${dayMonthYear(weekAgo)} <b>untill</b> ${dayMonthYear(new Date())}`);
     expect(pdfFile.documentOf(params.path)).toContain(`<td>1</td><td>${first}</td>`);
     expect(alerts).toHaveBeenCalledWith(`File Location :\n ${params.path}`);
   });

@@ -2,7 +2,7 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { getAgentTransactionList, getDirectAgentForTransaction, getDirectMember } from '../../api/actions/agentNetworkActions';
@@ -13,6 +13,7 @@ import { ListSearchRow } from '../../components/ListSearchRow';
 import { Loading } from '../../components/Loading';
 import { useCountedReport } from '../../components/report/useCountedReport';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clock, type PeriodId } from '../../theme/period';
@@ -104,7 +105,7 @@ export function AgentTransactionList({ navigation }: StackScreenProps<ParamListB
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => <AgentTransactionCard item={item} onDetails={openDetails} />}
         ListEmptyComponent={DataNotFound}
-        ListFooterComponent={rows.length > 0 ? <View style={styles.endSpace} /> : null}
+        ListFooterComponent={<PageFooter loading={list.loadingNext} height={rows.length > 0 ? LIST_END_SPACE : 0} />}
         onEndReached={list.loadNext}
         onEndReachedThreshold={END_THRESHOLD}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={startOver} colors={[colors.primary]} />}

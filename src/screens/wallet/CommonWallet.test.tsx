@@ -5,6 +5,9 @@ import { renderAgentWallet } from '../../../jest/agentWalletHarness';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import translator from '../../i18n';
+import { STORAGE_KEYS } from '../../storage/keys';
+import { saveValueJSON } from '../../storage/storageHelpers';
+import { darkTheme } from '../../theme/palettes';
 
 const double = withBackoffice();
 
@@ -27,6 +30,12 @@ afterEach(async () => {
 });
 
 describe('CommonWallet', () => {
+  it("draws the dark theme's background behind the card in dark mode", async () => {
+    await saveValueJSON(STORAGE_KEYS.THEMES, darkTheme);
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('common-wallet-page')).toHaveStyle({ backgroundColor: darkTheme.colors.background }));
+  });
+
   it('shows the four totals, rounded and grouped, and reads every absent one as 0', async () => {
     double.server.nextReply(WALLET_READ, {
       body: { status: true, message: 'Success', data: { wallet_in: 1234567.5, support_wallet: 250000, wallet_code: 'W-1' } },

@@ -6,7 +6,7 @@ import { Button, Divider } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { getWallletList } from '../../api/actions/agentWalletActions';
-import { LoadingAction } from '../../components';
+import { Container, LoadingAction } from '../../components';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { Images } from '../../theme/Images';
@@ -73,69 +73,72 @@ export function CommonWallet() {
   ];
 
   return (
-    <LoadingAction>
-      <View style={styles.body} testID="common-wallet-screen">
-        <WalletCard>
-          <Text style={[styles.title, { color: colors.text }]}>{t('wallet.wallet')}</Text>
-          <Divider />
-          {rows.map((row) => (
-            <View key={row.testID} style={styles.row} testID={row.testID}>
-              <Text style={[styles.rowLabel, { color: row.color }]}>{row.label}</Text>
-              <Text style={[styles.rowAmount, { color: row.color }]}>{readFailed ? UNKNOWN : withCommas(row.amount)}</Text>
+    // The tab's own page, so the theme's background shows under the card (the stack's card is light grey).
+    <Container bg testID="common-wallet-page">
+      <LoadingAction>
+        <View style={styles.body} testID="common-wallet-screen">
+          <WalletCard>
+            <Text style={[styles.title, { color: colors.text }]}>{t('wallet.wallet')}</Text>
+            <Divider />
+            {rows.map((row) => (
+              <View key={row.testID} style={styles.row} testID={row.testID}>
+                <Text style={[styles.rowLabel, { color: row.color }]}>{row.label}</Text>
+                <Text style={[styles.rowAmount, { color: row.color }]}>{readFailed ? UNKNOWN : withCommas(row.amount)}</Text>
+              </View>
+            ))}
+            <Divider />
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" onPress={() => setDetailsShown(true)} style={styles.action} testID="wallet-details">
+                <Text style={[styles.actionText, { color: colors.blue }]}>{t('route.notification_det')}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={withdraw} style={styles.action} testID="wallet-withdraw">
+                <Text style={[styles.actionText, { color: colors.red }]}>{t('trade.running.wd')}</Text>
+              </Pressable>
             </View>
-          ))}
-          <Divider />
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={() => setDetailsShown(true)} style={styles.action} testID="wallet-details">
-              <Text style={[styles.actionText, { color: colors.blue }]}>{t('route.notification_det')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={withdraw} style={styles.action} testID="wallet-withdraw">
-              <Text style={[styles.actionText, { color: colors.red }]}>{t('trade.running.wd')}</Text>
-            </Pressable>
-          </View>
-        </WalletCard>
-      </View>
+          </WalletCard>
+        </View>
 
-      <Modal
-        visible={detailsShown}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setDetailsShown(false)}
-        accessibilityLabel={t('wallet.wall_details')}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setDetailsShown(false)} testID="wallet-details-backdrop">
-          {/* Taps inside the box must not reach the backdrop. */}
-          <Pressable style={[styles.modal, { backgroundColor: colors.surface }]} onPress={() => undefined} testID="wallet-details-modal">
-            <Text style={[styles.modalTitle, { color: colors.text }]}>{t('wallet.wall_details')}</Text>
-            <Image source={Images.padlock} style={styles.padlock} accessibilityIgnoresInvertColors />
-            <View style={styles.modalRow}>
-              {[
-                { label: t('wallet.detail.in'), open: () => openFromDetails(WALLET_ROUTES.COMMON_DETAILS) },
-                { label: t('wallet.detail.support'), open: () => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet }) },
-              ].map((button) => (
-                // Their labels may take two lines: the box is only 250 wide.
-                <Pressable
-                  key={button.label}
-                  accessibilityRole="button"
-                  onPress={button.open}
-                  style={({ pressed }) => [styles.modalButton, { backgroundColor: colors.green, opacity: pressed ? 0.8 : 1 }]}
-                >
-                  <Text style={[styles.modalLabel, { color: colors.headerTitle }]}>{button.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <Button
-              mode="outlined"
-              textColor={colors.red}
-              style={[styles.outButton, { borderColor: colors.red }]}
-              onPress={() => openFromDetails(WALLET_ROUTES.WITHDRAW_HISTORY, { total: summary.wallet_out })}
-            >
-              {t('wallet.detail.out')}
-            </Button>
+        <Modal
+          visible={detailsShown}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setDetailsShown(false)}
+          accessibilityLabel={t('wallet.wall_details')}
+        >
+          <Pressable style={styles.backdrop} onPress={() => setDetailsShown(false)} testID="wallet-details-backdrop">
+            {/* Taps inside the box must not reach the backdrop. */}
+            <Pressable style={[styles.modal, { backgroundColor: colors.surface }]} onPress={() => undefined} testID="wallet-details-modal">
+              <Text style={[styles.modalTitle, { color: colors.text }]}>{t('wallet.wall_details')}</Text>
+              <Image source={Images.padlock} style={styles.padlock} accessibilityIgnoresInvertColors />
+              <View style={styles.modalRow}>
+                {[
+                  { label: t('wallet.detail.in'), open: () => openFromDetails(WALLET_ROUTES.COMMON_DETAILS) },
+                  { label: t('wallet.detail.support'), open: () => openFromDetails(WALLET_ROUTES.SUPPORT_WALLET_HISTORY, { total: summary.support_wallet }) },
+                ].map((button) => (
+                  // Their labels may take two lines: the box is only 250 wide.
+                  <Pressable
+                    key={button.label}
+                    accessibilityRole="button"
+                    onPress={button.open}
+                    style={({ pressed }) => [styles.modalButton, { backgroundColor: colors.green, opacity: pressed ? 0.8 : 1 }]}
+                  >
+                    <Text style={[styles.modalLabel, { color: colors.headerTitle }]}>{button.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              <Button
+                mode="outlined"
+                textColor={colors.red}
+                style={[styles.outButton, { borderColor: colors.red }]}
+                onPress={() => openFromDetails(WALLET_ROUTES.WITHDRAW_HISTORY, { total: summary.wallet_out })}
+              >
+                {t('wallet.detail.out')}
+              </Button>
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
-    </LoadingAction>
+        </Modal>
+      </LoadingAction>
+    </Container>
   );
 }
 

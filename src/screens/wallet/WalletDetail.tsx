@@ -10,6 +10,7 @@ import { AppBarSearch, Container } from '../../components';
 import { DataNotFound } from '../../components/formControls';
 import { useReportSave } from '../../components/report/useReportSave';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { useAppContext } from '../../navigation/AppContext';
 import { Routes } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
@@ -157,6 +158,7 @@ export function WalletDetail() {
         }
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={paged.loadNext}
+        ListFooterComponent={<PageFooter loading={paged.loadingNext} />}
         ListEmptyComponent={<DataNotFound />}
         renderItem={({ item }) => renderDay(item)}
       />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonModal } from '../../components/ButtonModal';
-import { DatePickerField } from '../../components/DatePickerField';
+import { DatePickerField, type DayFormat } from '../../components/DatePickerField';
 import {
   ChoicePicker,
   FilterCaption,
@@ -62,17 +62,19 @@ export interface PeriodFieldsProps {
   period: PeriodId | null;
   /** A preset picked from the list; a list closed without a pick changes nothing. */
   onPeriod: (id: PeriodId) => void;
-  /** The two days as the pickers show them ("DD-MM-YYYY"). */
+  /** The two days as the pickers show them, in `format`. */
   from: string;
   to: string;
-  /** A picked day, "DD-MM-YYYY"; the caller clears the preset. */
+  /** A picked day, in `format`; the caller clears the preset. */
   onFrom: (day: string) => void;
   onTo: (day: string) => void;
   minDate: string;
+  /** "DD-MM-YYYY" unless the screen's pickers write the year first. */
+  format?: DayFormat;
 }
 
 /** The preset list and the two date pickers. */
-export function PeriodFields({ period, onPeriod, from, to, onFrom, onTo, minDate }: PeriodFieldsProps) {
+export function PeriodFields({ period, onPeriod, from, to, onFrom, onTo, minDate, format }: PeriodFieldsProps) {
   const { t } = useTranslation();
   const presets: Choice<PeriodId>[] = WALLET_PERIODS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
   const label = presets.find((item) => item.Id === period)?.Name ?? t('transaction.periode.name');
@@ -81,9 +83,9 @@ export function PeriodFields({ period, onPeriod, from, to, onFrom, onTo, minDate
       <FilterCaption>{PERIOD_CAPTION}</FilterCaption>
       <ChoicePicker choices={presets} label={label} searchText={t('ticket.search')} onChoose={onPeriod} testID="filter-period" />
       <FilterCaption>{t('filter.from')}</FilterCaption>
-      <DatePickerField value={from} minDate={minDate} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={onFrom} />
+      <DatePickerField value={from} minDate={minDate} format={format} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={onFrom} />
       <FilterCaption>{t('filter.to')}</FilterCaption>
-      <DatePickerField value={to} minDate={minDate} accessibilityLabel={t('filter.to')} testID="filter-date-to" onChange={onTo} />
+      <DatePickerField value={to} minDate={minDate} format={format} accessibilityLabel={t('filter.to')} testID="filter-date-to" onChange={onTo} />
     </>
   );
 }

@@ -112,7 +112,13 @@ describe('WithdrawHistory', () => {
     fireEvent.press(await screen.findByTestId('button-modal-close'));
     await settle();
     expect(screen.getByTestId('filter-period')).toHaveTextContent(/^Last Month/);
-    expect(screen.getByTestId('filter-date-from')).toHaveTextContent('01-02-2024');
+    // The pickers write the year first and offer nothing before 2021.
+    expect(screen.getByTestId('filter-date-from')).toHaveTextContent('2024-02-01');
+    fireEvent.press(screen.getByTestId('filter-date-from'));
+    expect(screen.UNSAFE_getByProps({ mode: 'date' }).props.minimumDate).toEqual(new Date(2021, 0, 1));
+    await act(async () => {
+      screen.UNSAFE_getByProps({ mode: 'date' }).props.onDismiss();
+    });
 
     await pickDay('filter-date-to', new Date(2024, 1, 10));
     expect(screen.getByTestId('filter-period')).toHaveTextContent(/^Period/);

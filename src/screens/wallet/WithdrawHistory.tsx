@@ -12,6 +12,7 @@ import { DataNotFound } from '../../components/formControls';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { RatingSheet } from '../../components/RatingSheet';
 import { usePagedList } from '../../components/usePagedList';
+import { PageFooter } from '../../components/PageFooter';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
@@ -24,7 +25,9 @@ import type { WalletTotalParams } from './walletRoutes';
 import { selectWithdrawals, selectWithdrawalsPage } from './walletStore';
 
 const PAGE_SIZE = '100';
-const EARLIEST_DAY = '01-01-2021';
+// The withdrawal history's pickers write the year first.
+const PICKER_FORMAT = 'YYYY-MM-DD';
+const EARLIEST_DAY = '2021-01-01';
 const STAR_COUNT = 5;
 
 /** The first filter: the current month up to the end of today. */
@@ -179,6 +182,7 @@ export function WithdrawHistory() {
         refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />}
         onEndReachedThreshold={1}
         onEndReached={paged.loadNext}
+        ListFooterComponent={<PageFooter loading={paged.loadingNext} />}
         ListEmptyComponent={<DataNotFound />}
         renderItem={({ item }) => renderCard(item)}
       />
@@ -192,6 +196,7 @@ export function WithdrawHistory() {
           onFrom={pickDay('date_from')}
           onTo={pickDay('date_to')}
           minDate={EARLIEST_DAY}
+          format={PICKER_FORMAT}
         />
       </WalletFilterDialog>
 

@@ -84,13 +84,13 @@ describe('the per-day wallet', () => {
     expect(html).not.toContain('AGT<b>');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).toContain('<b>Wallet ID (&lt;img src=x onerror=alert(1)&gt;):</b> AGT&lt;b&gt;');
-    expect(html).toContain('Periode:  01-3-2024 untill 5-3-2024');
+    expect(html).toContain('<b>Periode:</b>  01-3-2024 <b>untill</b> 5-3-2024');
     expect(html).toContain('<h2>Wallet Details</h2>');
     expect(html).toContain('<td>1</td><td>7</td><td>2024-03-05 10:15:00</td>');
 
     const dayHtml = dayReportHtml([entry({ id: 8 })], '2024-03-05 10:15:00', 'AGT00002', 1);
     expect(dayHtml).toContain('<b>Wallet ID (1):</b> AGT00002');
-    expect(dayHtml).toContain('Periode:  2024-03-05 10:15:00</p>');
+    expect(dayHtml).toContain('<b>Periode:</b>  2024-03-05 10:15:00</p>');
     expect(dayHtml).not.toContain('untill');
 
     expect(walletReportTarget('../../etc/AGT 2', 17)).toEqual({ folder: ['Velmaron', 'AgentWallet'], name: 'Wallet_etcAGT2_17' });
@@ -217,7 +217,7 @@ describe('WalletDayDetail', () => {
     const opened = await waitFor(() => reportViewerParams());
     expect(opened.params.path).toContain(`WalletDetail_AGT00002_${opened.params.num}`);
     const html = pdfFile.documentOf(opened.params.path) ?? '';
-    expect(html).toContain('Periode:  2024-03-05 10:15:00');
+    expect(html).toContain('<b>Periode:</b>  2024-03-05 10:15:00');
     expect((html.match(/<tr style/g) ?? []).length).toBe(2);
     await settle();
   });

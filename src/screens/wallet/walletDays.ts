@@ -4,7 +4,7 @@
  */
 import type { WalletDay, WalletDayEntry, WalletDetailBody } from '../../api/records/agent';
 import { reportLogoUrl } from '../../api/settings';
-import { buildReportHtml, safeFileName, type ReportColumn } from '../../components/report/reportHtml';
+import { buildReportHtml, numberedReportName, type ReportColumn } from '../../components/report/reportHtml';
 import type { PdfTarget } from '../../platform/pdfFile';
 import { ChangeFormateDate, RemoveHour, noCommas } from '../../theme/AppUtils';
 import type { UserData } from '../../api/userTypes';
@@ -136,7 +136,7 @@ export const walletReportHtml = (days: readonly WalletDay[], filter: Pick<Wallet
   buildReportHtml({
     title: REPORT_TITLE,
     details: [walletIdLine(commission, code)],
-    period: `${filter.date_from} untill ${filter.date_to}`,
+    period: { from: filter.date_from, joiner: 'untill', to: filter.date_to },
     columns: ENTRY_COLUMNS,
     rows: days.flatMap(entriesOf),
     logoUrl: reportLogoUrl(),
@@ -147,7 +147,7 @@ export const dayReportHtml = (entries: readonly WalletDayEntry[], date: string, 
   buildReportHtml({
     title: REPORT_TITLE,
     details: [walletIdLine(commission, code)],
-    period: date,
+    period: { from: date },
     columns: ENTRY_COLUMNS,
     rows: entries,
     logoUrl: reportLogoUrl(),
@@ -155,10 +155,10 @@ export const dayReportHtml = (entries: readonly WalletDayEntry[], date: string, 
 
 export const walletReportTarget = (code: string, number: number): PdfTarget => ({
   folder: REPORT_FOLDER,
-  name: safeFileName(`Wallet_${code}_${number}`),
+  name: numberedReportName('Wallet_', code, number),
 });
 
 export const dayReportTarget = (code: string, number: number): PdfTarget => ({
   folder: REPORT_FOLDER,
-  name: safeFileName(`WalletDetail_${code}_${number}`),
+  name: numberedReportName('WalletDetail_', code, number),
 });

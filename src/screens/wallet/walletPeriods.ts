@@ -1,4 +1,4 @@
-import { parseDayFirst, periodOf, pickerDate, presetDates, type PeriodId } from '../../theme/period';
+import { parseYearFirst, periodOf, presetDates, yearFirstPickerDate, type PeriodId } from '../../theme/period';
 
 /** The five presets of the wallet filters, in the picker's order (labels are dictionary keys). */
 export const WALLET_PERIODS: { Id: PeriodId; key: string }[] = [
@@ -25,18 +25,18 @@ export function withdrawPeriodDates(id: PeriodId, now: Date): { date_from: strin
   return { date_from: `${from} ${START_TIME}`, date_to: `${yearMonthDay(period.to)} ${END_TIME}` };
 }
 
-/** A picked day ("DD-MM-YYYY") as the withdrawal history writes a start or an end. */
+/** A picked day ("YYYY-MM-DD") as the withdrawal history writes a start or an end. */
 export function withdrawPickedDate(picked: string, end: boolean): string | null {
-  const date = parseDayFirst(picked);
+  const date = parseYearFirst(picked);
   if (!date) return null;
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${end ? END_TIME : START_TIME}`;
 }
 
-/** A withdrawal-history date ("2024-3-5 23:59:59") as the picker shows it ("05-03-2024"). */
+/** A withdrawal-history date ("2024-3-5 23:59:59") as the picker shows it ("2024-03-05"). */
 export function withdrawDateShown(text: string): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
-  return match ? pickerDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : '';
+  return match ? yearFirstPickerDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : '';
 }
 
 /** The per-day wallet's period: day first without leading zeros (5-3-2024), no time. */

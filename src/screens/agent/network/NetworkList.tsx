@@ -7,6 +7,7 @@ import { AppBarSearch, Container } from '../../../components';
 import { DataNotFound } from '../../../components/formControls';
 import { Root } from '../../../components/popupService';
 import { usePagedList } from '../../../components/usePagedList';
+import { PageFooter } from '../../../components/PageFooter';
 import { useAppSelector, type AppThunk, type RootState } from '../../../store';
 import type { AgentList } from '../../../store/agentReducer';
 import { useAppTheme } from '../../../theme/ThemeProvider';
@@ -49,6 +50,8 @@ export interface NetworkListProps<Row> {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** A next page is on its way: a spinner shows at the foot. */
+  loadingNext: boolean;
   /** How many visible heights from the end the next page is asked. */
   endThreshold: number;
   renderRow: (row: Row) => ReactElement;
@@ -67,6 +70,7 @@ export function NetworkList<Row extends { id?: unknown }>({
   refreshing,
   onRefresh,
   onEndReached,
+  loadingNext,
   endThreshold,
   renderRow,
   testID,
@@ -88,6 +92,7 @@ export function NetworkList<Row extends { id?: unknown }>({
           onEndReachedThreshold={endThreshold}
           onEndReached={onEndReached}
           ListEmptyComponent={<DataNotFound />}
+          ListFooterComponent={<PageFooter loading={loadingNext} />}
           renderItem={({ item }) => renderRow(item)}
           testID={listTestID}
         />

@@ -41,7 +41,12 @@ describe('chat messages', () => {
     ['a picture stored under the secure root', 'https://api.velmaron.test/storage/ticket/1/velmaron_3.jpg', { text: '', image: 'https://api.velmaron.test/storage/ticket/1/velmaron_3.jpg' }],
     ['a stored picture under the plain-http root, shown over https', 'http://api.velmaron.test/storage/ticket/1/velmaron_3.jpg', { text: '', image: 'https://api.velmaron.test/storage/ticket/1/velmaron_3.jpg' }],
     ['the storage address in the middle of a text', 'see https://api.velmaron.test/storage/x.jpg please', { text: 'see https://api.velmaron.test/storage/x.jpg please', image: undefined }],
-    ['a web link stays a text, with no broken picture', 'https://velmaron.test/help', { text: 'https://velmaron.test/help', image: undefined }],
+    ['a stored picture, the root in other letter case', 'HTTPS://API.velmaron.test/storage/t/1.jpg', { text: '', image: 'HTTPS://API.velmaron.test/storage/t/1.jpg' }],
+    ['the bare storage root', 'https://api.velmaron.test/storage', { text: 'https://api.velmaron.test/storage', image: undefined }],
+    ['the plain-http storage address in the middle of a text', 'see http://api.velmaron.test/storage/x.jpg', { text: 'see http://api.velmaron.test/storage/x.jpg', image: undefined }],
+    ['an https link shows its text and the picture it names', 'https://velmaron.test/promo.png', { text: 'https://velmaron.test/promo.png', image: 'https://velmaron.test/promo.png' }],
+    ['a text around an https link names no picture', 'see https://velmaron.test/help', { text: 'see https://velmaron.test/help', image: undefined }],
+    ['a plain-http link never loads', 'http://velmaron.test/promo.png?https', { text: 'http://velmaron.test/promo.png?https', image: undefined }],
     ['a stored picture of another host', 'https://cdn.velmaron.test/chat/velmaron_5.png', { text: '', image: 'https://cdn.velmaron.test/chat/velmaron_5.png' }],
     ['a message without text', '', { text: '', image: undefined }],
   ])('%s', (_case, reply, expected) => {

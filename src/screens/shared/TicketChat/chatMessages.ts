@@ -1,6 +1,6 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
-import { chatImageUri, type ChatImageBases } from '../../../api/chatImage';
+import { chatContent, type ChatImageBases } from '../../../api/chatImage';
 import type { ChatMessage, ChatPage } from '../../../api/records/content';
 import { Images } from '../../../theme/Images';
 
@@ -26,13 +26,12 @@ const timeOf = (text: unknown): Date => {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** One server message as the chat kit draws it; a stored picture shows as a picture without text. */
+/** One server message as the chat kit draws it: its text, its picture, or both (see `chatContent`). */
 export function chatKitMessage(message: ChatMessage, bases?: ChatImageBases): IMessage {
-  const reply = textOf(message.reply);
-  const image = chatImageUri(reply, bases);
+  const { text, image } = chatContent(textOf(message.reply), bases);
   return {
     _id: message.id,
-    text: image ? '' : reply,
+    text,
     ...(image ? { image } : {}),
     createdAt: timeOf(message.reply_date),
     sent: Boolean(message.is_read),

@@ -158,8 +158,8 @@ export function channelOf(detail: TransactionDetail) {
   };
 }
 
-/** The e-money steps in the app's language, one line each. */
-export const paymentSteps = (detail: TransactionDetail, languageCode: string): string[] =>
-  text(languageCode === 'id' ? detail.vmr_payment_tutorial : detail.vmr_payment_tutorial_en)
-    .split('\n')
-    .filter((line) => line.trim() !== '');
+/** The e-money steps in the app's language, one line each; blank lines stay, they space the steps out. */
+export function paymentSteps(detail: TransactionDetail, languageCode: string): string[] {
+  const steps = text(languageCode === 'id' ? detail.vmr_payment_tutorial : detail.vmr_payment_tutorial_en);
+  return steps.trim() === '' ? [] : steps.split(/\r?\n/);
+}

@@ -76,7 +76,7 @@ describe('agent transaction report', () => {
       '26-2-2024',
       '5-3-2024',
     );
-    expect(html).toContain('Periode:  26-2-2024 untill 5-3-2024');
+    expect(html).toContain('<b>Periode:</b>  26-2-2024 <b>untill</b> 5-3-2024');
     expect(html).toContain('<tr style="background-color:silver"><td>2</td><td>9002</td><td>2024-03-02</td><td>XXXXX</td>');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).not.toContain('<img src=x');

@@ -19,7 +19,7 @@ const COLUMNS: ReportColumn<AgentTransactionItem>[] = [
 
 /** The loaded pages only, in the list's order, under the current filter's dates. */
 export const agentTransactionReport = (rows: readonly AgentTransactionItem[], dateFrom: string, dateTo: string): string =>
-  buildReportHtml({ title: TITLE, period: `${dateFrom} untill ${dateTo}`, columns: COLUMNS, rows, logoUrl: reportLogoUrl() });
+  buildReportHtml({ title: TITLE, period: { from: dateFrom, joiner: 'untill', to: dateTo }, columns: COLUMNS, rows, logoUrl: reportLogoUrl() });
 
 export const agentReportTarget = (counter: number): PdfTarget => ({
   folder: ['Velmaron', 'AgentTransaction'],
