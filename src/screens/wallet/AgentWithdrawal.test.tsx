@@ -235,6 +235,27 @@ describe('AgentWithdrawal', () => {
     await submitWith('Amount is required!');
   });
 
+  it('offers no depositor of the older amount while the new quote is on its way', async () => {
+    await openForm();
+    await pick('withdraw-saved-account', 'Bank Central Asia - 5270001234');
+    await typeAmount('125000');
+    await chooseDepositor();
+    expect(screen.getByTestId('withdraw-fee').props.value).toBe('625');
+
+    double.server.nextReply(QUOTE(250000), { delayMs: 600 });
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '250000');
+    await settle();
+    expect(screen.queryByTestId('withdraw-depositor')).toBeNull();
+    await submitWith('Local Depositor is required!');
+
+    await screen.findByTestId('withdraw-depositor', {}, { timeout: 2000 });
+    await settle();
+    await chooseDepositor();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(await within(await screen.findByTestId('popup')).findByText('Withdrawal request has been sent.')).toBeTruthy();
+    expect(withdrawRequests()).toEqual([expect.objectContaining({ amount: 250000, fee: 1250 })]);
+  });
+
   it('clears the form on Cancel with an amount and leaves on Cancel without one', async () => {
     await openForm();
     await pick('withdraw-saved-account', 'Bank Central Asia - 5270001234');
