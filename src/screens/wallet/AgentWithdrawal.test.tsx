@@ -221,7 +221,7 @@ describe('AgentWithdrawal', () => {
     double.server.nextReply(QUOTE(300000), { delayMs: 500 });
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '300000');
     expect(screen.queryByTestId('withdraw-fee')).toBeNull();
-    expect(screen.getByTestId('withdraw-depositor')).toHaveTextContent(/^Local Depositor/);
+    expect(screen.queryByTestId('withdraw-depositor')).toBeNull();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '400000');
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     await chooseDepositor();
