@@ -126,6 +126,7 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
  */
 const ADDED_KEYS = [
   'error.no_answer',
+  'error.no_answer_title',
   'error.page_load',
   'report.failed',
   'error.no_answer_registration',

@@ -95,6 +95,7 @@ export const en = {
     alias_error: 'Alias Code can not be empty!',
     no_result: 'Data not found',
     no_answer: 'No answer from the server: check your transaction history before trying again.',
+    no_answer_title: 'Outcome unknown',
     no_answer_registration: 'No answer from the server: your registration may have been received. Try to log in before you register again.',
     no_reply: 'No answer from the server. Check your connection and try again.',
     remark_load_failed: 'The purposes could not be loaded.',

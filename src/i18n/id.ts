@@ -94,6 +94,7 @@ export const id = {
     alias_error: 'Kode alias tidak boleh kosong!',
     no_result: 'Data tidak ditemukan',
     no_answer: 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.',
+    no_answer_title: 'Hasil belum diketahui',
     no_answer_registration: 'Tidak ada jawaban dari server: pendaftaran Anda mungkin sudah diterima. Coba login sebelum mendaftar lagi.',
     no_reply: 'Tidak ada jawaban dari server. Periksa koneksi Anda dan coba lagi.',
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',

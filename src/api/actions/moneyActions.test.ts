@@ -5,7 +5,7 @@ import { memberArea } from '../../../backoffice/routes/memberArea';
 import { crashReporter } from '../../platform/crashReporter';
 import { APP_ACTIONS, type AppStore, type AppThunk, type PopupOption, type ToastOption } from '../../store';
 import { setRequestTimeout } from '../client';
-import { NO_ANSWER_MESSAGE } from '../creator';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '../creator';
 import type { PageRecord } from '../types';
 import { pointServersAt } from '../settings';
 import {
@@ -371,7 +371,7 @@ describe('a money or new-account request that ends with no reply', () => {
     pointServersAt({ baseUrl: 'http://127.0.0.1:9/', localDepositorUrl: 'http://127.0.0.1:9/' });
     const pulses = watchPulses(double.store);
     await double.store.dispatch(make());
-    expect(pulses).toEqual([{ popup: expect.objectContaining({ type: 'Danger', textBody: NO_ANSWER_MESSAGE, button: true }) }]);
+    expect(pulses).toEqual([{ popup: expect.objectContaining({ type: 'Danger', title: NO_ANSWER_TITLE, textBody: NO_ANSWER_MESSAGE, button: true }) }]);
     expect(crashReporter.recentLines()).toHaveLength(1);
     expect(crashReporter.recentLines()[0]).toMatch(/^(error|failed) /);
   });

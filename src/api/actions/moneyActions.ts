@@ -6,7 +6,7 @@ import {
   endedWithoutReply,
   failedToast,
   logLine,
-  NO_ANSWER_MESSAGE,
+  noAnswerPopup,
   pageOf,
   recordFailure,
   replyOf,
@@ -74,7 +74,7 @@ const exclusive = oneAtATime;
 const unknownOutcome = (result: ApiResult, tools: CreatorTools, errorLine: string): void => {
   logLine(errorLine);
   crashReporter.recordError(new Error(endedWithoutReply(result) ? 'no reply' : 'reply without a body'), errorLine);
-  showPopup(tools.dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
+  showPopup(tools.dispatch, noAnswerPopup());
 };
 
 const SUBMIT_CLOSING = [APP_ACTIONS.HIDE_POPUP, APP_ACTIONS.HIDE_TOAST];

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openMemberMenu } from '../../../jest/memberMenuHarness';
 import { signInAs } from '../../../jest/memberSession';
@@ -112,7 +112,11 @@ describe('Withdrawal', () => {
     double.server.nextReply(WITHDRAW_ROUTE, { delayMs: 200, hangUp: true });
     submit();
     submit();
-    expect(await screen.findByText(String(i18n.t('error.no_answer')))).toBeTruthy();
+    const popup = await screen.findByTestId('popup');
+    expect(await within(popup).findByText(String(i18n.t('error.no_answer')))).toBeTruthy();
+    // An unknown outcome is not called a refusal.
+    expect(within(popup).getByText(String(i18n.t('error.no_answer_title')))).toBeTruthy();
+    expect(within(popup).queryByText(String(i18n.t('actions.failed')))).toBeNull();
     expect(double.server.requests().filter((line) => line === WITHDRAW_ROUTE)).toHaveLength(1);
     expect(screen.getByTestId('withdrawal-amount').props.value).toBe('20');
   });

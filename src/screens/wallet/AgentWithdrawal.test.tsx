@@ -205,6 +205,8 @@ describe('AgentWithdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     popup = await screen.findByTestId('popup');
     expect(await within(popup).findByText(/No answer from the server: check your transaction history/)).toBeTruthy();
+    expect(within(popup).getByText('Outcome unknown')).toBeTruthy();
+    expect(within(popup).queryByText('Failed')).toBeNull();
     // Canned answers come before the body log: the request line shows the second one went out.
     expect(double.server.requests().filter((line) => line === 'POST /api/v1/agent/save_withdraw')).toHaveLength(2);
     // A failure leaves the form as it was, so Submit may go again.
