@@ -7,6 +7,7 @@ import {
   failedToast,
   logLine,
   noAnswerPopup,
+  NO_REPLY_MESSAGE,
   pageOf,
   recordFailure,
   replyOf,
@@ -90,12 +91,21 @@ export interface ChangePasswordBody extends Body {
 }
 
 export const doChangePassword = (body: ChangePasswordBody) =>
+  exclusive('doChangePassword', sendChangePassword(body));
+
+const sendChangePassword = (body: ChangePasswordBody) =>
   creator(() => ({
     loading: 'SHOW_LOADING',
     send: (api) => api.post(URIS.CHANGE_PASSWORD_ENDPOINT, body),
     onReply: (result, { dispatch }) => {
       const reply = result.data;
-      if (reply && reply.status) {
+      if (!reply) {
+        // A time-out or an unreadable page says so, never an empty "Failed".
+        logLine('error change password.');
+        showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
+        return;
+      }
+      if (reply.status) {
         logLine('success change password.');
         showPopup(dispatch, {
           type: 'Success',
