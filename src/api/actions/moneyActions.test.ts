@@ -27,6 +27,7 @@ import {
   postRequestWithdraw,
   SERVER_FAULT_TEXT,
   WITHDRAW_INVALID_ACCOUNT,
+  WITHDRAW_REFUSAL,
   type DepositBody,
   type TransactionListBody,
   type TransferBody,
@@ -329,7 +330,7 @@ describe('money requests against the double', () => {
     const before = transactionsOf(1).length;
     const pulses = watchPulses(double.store);
     await double.store.dispatch(postRequestWithdraw(withdrawBody({ mt4account: 104 })));
-    expect(pulses).toEqual([{ toast: { title: 'Failed', type: 'Danger', text: WITHDRAW_INVALID_ACCOUNT } }]);
+    expect(pulses).toEqual([{ toast: { title: 'Failed', type: 'Danger', text: WITHDRAW_INVALID_ACCOUNT, [WITHDRAW_REFUSAL]: true } }]);
     expect(transactionsOf(1)).toHaveLength(before);
   });
 

@@ -34,6 +34,8 @@ export const SERVER_FAULT_CODE = 500;
 export const SERVER_FAULT_TEXT = 'Please Try Again';
 export const PASSWORD_CHANGED_TITLE = 'Congratulations!';
 export const PASSWORD_CHANGED_TEXT = 'Your password has been changed successfully';
+/** Marks the toast of a refused withdrawal: only it may open the document gate of `typeWithdraw`. */
+export const WITHDRAW_REFUSAL = 'withdrawRefusal';
 /** Translation key of the local check of an amount that is not a number above 0. */
 export { AMOUNT_REQUIRED } from '../amountCheck';
 
@@ -466,7 +468,7 @@ export const postRequestWithdraw = (body: WithdrawBody) =>
             return;
           }
           logLine('failed post req withdrawal.');
-          showToast(tools.dispatch, failedToast(textOr(reply.message, reply.result)));
+          showToast(tools.dispatch, { ...failedToast(textOr(reply.message, reply.result)), [WITHDRAW_REFUSAL]: true });
         },
         onError: recordFailure('error post req withdrawal.'),
         closing: SUBMIT_CLOSING,
