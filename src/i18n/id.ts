@@ -95,6 +95,8 @@ export const id = {
     no_result: 'Data tidak ditemukan',
     no_answer: 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.',
     no_answer_title: 'Hasil belum diketahui',
+    amount_digits: 'Jumlah paling banyak 15 digit: lebih dari itu tidak akan terkirim persis seperti yang tampil.',
+    amount_paste: 'Hanya angka bulat yang dapat ditempel di sini, dikelompokkan dengan titik seperti 1.500.000.',
     no_answer_registration: 'Tidak ada jawaban dari server: pendaftaran Anda mungkin sudah diterima. Coba login sebelum mendaftar lagi.',
     no_reply: 'Tidak ada jawaban dari server. Periksa koneksi Anda dan coba lagi.',
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',
