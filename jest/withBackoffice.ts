@@ -53,6 +53,8 @@ export function withBackoffice(): RunningDouble {
   });
   beforeEach(async () => {
     harness.server.reset();
+    // A test that shortened the time-out does not shorten the next one's.
+    setRequestTimeout();
 
     await clearAll();
     closeSession();

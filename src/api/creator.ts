@@ -177,3 +177,16 @@ export const endedWithoutReply = (result: ApiResult): boolean =>
 
 /** Translation key of the message for a money request whose outcome is unknown. */
 export const NO_ANSWER_MESSAGE = 'error.no_answer';
+/** Translation key of the message for a request that got no usable answer, where no money is at stake. */
+export const NO_REPLY_MESSAGE = 'error.no_reply';
+/** Translation key of that popup's title: an unknown outcome is not a refusal to send again. */
+export const NO_ANSWER_TITLE = 'error.no_answer_title';
+
+/** The popup of a money or new-account request that got no answer. */
+export const noAnswerPopup = (): PopupOption => resultPopup(false, NO_ANSWER_MESSAGE, { title: NO_ANSWER_TITLE });
+
+/** The dictionary key of a result popup's title: "Failed", "Success" or the unknown outcome. */
+export const resultTitleKey = (title: unknown): string => {
+  if (title === NO_ANSWER_TITLE) return NO_ANSWER_TITLE;
+  return title === 'Failed' ? 'actions.failed' : 'actions.success';
+};

@@ -4,13 +4,15 @@ type GetState = () => RootState;
 type Step = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
 
 /**
- * What each submission of a store is doing: "running" while its request runs, "done" after a
- * success that locks the form. Kept per store (the store's getState is stable), so the app's one
- * store and each test's fresh store have their own.
+ * What each submission of a store is doing: "running" while its request runs ("startedOver" when
+ * a new form came meanwhile), "done" after a success that locks the form. Kept per store (the
+ * store's getState is stable), so the app's one store and each test's fresh store have their own.
  */
-const phasesByStore = new WeakMap<GetState, Map<string, 'running' | 'done'>>();
+type Phase = 'running' | 'startedOver' | 'done';
 
-const phasesOf = (getState: GetState): Map<string, 'running' | 'done'> => {
+const phasesByStore = new WeakMap<GetState, Map<string, Phase>>();
+
+const phasesOf = (getState: GetState): Map<string, Phase> => {
   let phases = phasesByStore.get(getState);
   if (!phases) {
     phases = new Map();
@@ -41,17 +43,23 @@ export const submission =
         passed = true;
       })(dispatch, getState);
     } finally {
-      if (passed && rules.lockAfterSuccess) phases.set(name, 'done');
+      // A success locks only the form it was sent from, not a new one begun while it ran.
+      if (passed && rules.lockAfterSuccess && phases.get(name) === 'running') phases.set(name, 'done');
       else phases.delete(name);
     }
   };
 
-/** A new form: the submission may be sent again. A request still running keeps its guard. */
+/**
+ * A new form: the submission may be sent again. A request still running keeps its guard until it
+ * ends, and its success then locks nothing.
+ */
 export const startOver =
   (name: string) =>
   (_dispatch: AppDispatch, getState: GetState): void => {
     const phases = phasesOf(getState);
-    if (phases.get(name) === 'done') phases.delete(name);
+    const phase = phases.get(name);
+    if (phase === 'done') phases.delete(name);
+    else if (phase === 'running') phases.set(name, 'startedOver');
   };
 
 

@@ -120,13 +120,17 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
   );
 
 /**
- * Keys the app adds beyond the inventory: the messages for a money request that got no answer, a page that did not
+ * Keys the app adds beyond the inventory: the messages (and title) for a money request that got no answer, an amount
+ * field's refused change, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
  * did not load, a request that failed, and the name of the copy control; and the words that would otherwise stay
  * English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state, a crypto channel's type).
  */
 const ADDED_KEYS = [
   'error.no_answer',
+  'error.no_answer_title',
+  'error.amount_digits',
+  'error.amount_paste',
   'error.page_load',
   'report.failed',
   'error.no_answer_registration',

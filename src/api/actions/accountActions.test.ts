@@ -42,6 +42,10 @@ const double = withBackoffice();
 type Step = Parameters<typeof runCreator>[1];
 
 const run = (step: Step) => runCreator(double, step);
+
+const waitForRequest = async (line: string) => {
+  while (!double.server.requests().includes(line)) await new Promise((resolve) => setTimeout(resolve, 10));
+};
 const types = typesOf;
 
 const doubleContext = () => ({ state: double.server.state }) as BackofficeContext;
@@ -390,6 +394,15 @@ describe('getServiceFeeAndVat', () => {
     expect(double.store.getState().auth.feeAndVat).toEqual({ status: 'success', message: 'Success', data: { service_fee: 1500, vat: 165 } });
   });
 
+  it('asks for the amount as the plain decimal typed', async () => {
+    await run(getServiceFeeAndVat({ rate_id: 3, amount: '0.0000001', local_depositor_id: 12 }));
+    await run(getServiceFeeAndVat({ rate_id: 3, amount: 1e-7, local_depositor_id: 12 }));
+    expect(double.server.requests().filter((line) => line.includes('read_fee_and_vat'))).toEqual([
+      'GET /api/read_fee_and_vat/3/0.0000001/12/deposit',
+      'GET /api/read_fee_and_vat/3/0.0000001/12/deposit',
+    ]);
+  });
+
   it('ignores a refusal', async () => {
     expect(await run(getServiceFeeAndVat({ rate_id: 3, amount: 'abc', local_depositor_id: 12 }))).toEqual([]);
     expect(double.store.getState().auth.feeAndVat).toEqual({});
@@ -462,6 +475,20 @@ describe('no double submit', () => {
     await run(startOver(name));
     // The new form goes out: the double answers it (a refusal for a duplicate, or a second upload).
     expect(popupsOf(await run(send()))).toHaveLength(1);
+  });
+
+  it('a form started over while its request runs keeps the guard until the request ends, and is not locked by its success', async () => {
+    double.server.nextReply('POST api/v1/register', { delayMs: 200 });
+    const first = run(userRegister(registrationForm()));
+    await waitForRequest('POST /api/v1/register');
+    await run(startOver('userRegister'));
+    expect(await run(userRegister(registrationForm({ email: 'second@mail.test' })))).toEqual([]);
+    expect(popupsOf(await first)[0]).toMatchObject({ type: 'Success' });
+
+    expect(popupsOf(await run(userRegister(registrationForm({ email: 'third@mail.test' }))))[0]).toMatchObject({ type: 'Success' });
+    expect(double.server.state.users.map((user) => user.email)).not.toContain('second@mail.test');
+    // A success with no new form since still locks.
+    expect(await run(userRegister(registrationForm({ email: 'fourth@mail.test' })))).toEqual([]);
   });
 
   it('a refused request can be sent again at once', async () => {

@@ -12,7 +12,7 @@ import {
   silently,
 } from '../creator';
 import { withSegments } from '../paths';
-import { normaliseAmount } from '../records/member';
+import { amountPathText } from '../records/member';
 import type {
   FeeAndVatArgs,
   ForgetPasswordBody,
@@ -273,7 +273,7 @@ export const getServiceFeeAndVat = (args: FeeAndVatArgs) =>
   creator(() => ({
     loading: null,
     send: (api) =>
-      api.get(withSegments(`${URIS.FEE_AND_VAT}/`, args.rate_id, normaliseAmount(args.amount) ?? 0, args.local_depositor_id, 'deposit')),
+      api.get(withSegments(`${URIS.FEE_AND_VAT}/`, args.rate_id, amountPathText(args.amount), args.local_depositor_id, 'deposit')),
     onReply: (result, { dispatch }) => {
       const reply = replyOf(result);
       if (reply.status === 'success') dispatch({ type: AUTH_ACTIONS.SUCCESS_GET_FEE_VAT, payload: reply });

@@ -3,7 +3,7 @@ import { agentArea, cannedAgentReply, type CannedAgentReply } from '../../../bac
 import { crashReporter } from '../../platform/crashReporter';
 import { AUTH_ACTIONS, MEMBER_ACTIONS, agentInitialState, type AppDispatch, type RootState } from '../../store';
 import { createApi, setRequestTimeout } from '../client';
-import { NO_ANSWER_MESSAGE } from '../creator';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '../creator';
 import type { PageArg } from '../paging';
 import type { AgentWithdrawBody, WalletSummary } from '../records/agent';
 import { WALLET_ENTRY_STATUS, WALLET_ENTRY_STATUS_NAME } from '../records/agent';
@@ -209,7 +209,7 @@ describe('agentWithdraw', () => {
       expect(lines()).toEqual(['failed req wd af.']);
     } else {
       expect(agent().wdAgent).toEqual(agentInitialState.wdAgent);
-      expect(popup).toMatchObject({ type: 'Danger', title: 'Failed', textBody: NO_ANSWER_MESSAGE, button: true });
+      expect(popup).toMatchObject({ type: 'Danger', title: NO_ANSWER_TITLE, textBody: NO_ANSWER_MESSAGE, button: true });
       expect(lines()).toEqual(['error req wd af.']);
       expect(crashReporter.recentErrors()).toEqual([expect.objectContaining({ label: 'error req wd af.' })]);
     }

@@ -3,7 +3,7 @@ import { AGENT_ACTIONS, APP_ACTIONS, type AppDispatch } from '../../store';
 import type { ApiResult } from '../client';
 import { withAmount } from '../amountCheck';
 import {
-  NO_ANSWER_MESSAGE,
+  noAnswerPopup,
   creator,
   endedWithoutReply,
   logLine,
@@ -118,7 +118,7 @@ export const AgentGetWithdrawList = (body: WithdrawHistoryBody, page: PageArg = 
 const withdrawOutcomeUnknown = (result: ApiResult, dispatch: AppDispatch): void => {
   logLine(WITHDRAW_LINES.error);
   crashReporter.recordError(new Error(endedWithoutReply(result) ? 'no reply' : 'reply without a body'), WITHDRAW_LINES.error);
-  showPopup(dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
+  showPopup(dispatch, noAnswerPopup());
 };
 
 const sendAgentWithdraw = (body: AgentWithdrawBody) =>

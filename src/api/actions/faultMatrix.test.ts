@@ -22,7 +22,7 @@ import { clearAll, getValue, saveValue, saveValueJSON } from '../../storage/stor
 import { openSession } from '../sessionEpoch';
 import { AUTH_ACTIONS, makeStore, type AppStore, type PopupOption, type ToastOption } from '../../store';
 import { createApi, setRequestTimeout } from '../client';
-import { NO_ANSWER_MESSAGE } from '../creator';
+import { NO_ANSWER_MESSAGE, NO_REPLY_MESSAGE } from '../creator';
 import { API_KEY } from '../settings';
 
 const double = withBackoffice();
@@ -295,7 +295,7 @@ const RULES: Record<string, CreatorRules> = {
       passes: truthy,
       success: () => popup('Success', 'Your password has been changed successfully'),
       refusal: (body) => toast('Danger', messageOf(body)),
-      noBody: toast('Danger', ''),
+      noBody: toast('Danger', NO_REPLY_MESSAGE),
     }),
   },
   postCreateMT4: {

@@ -168,4 +168,14 @@ describe('local depositors', () => {
     await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount: '10', local_depositor_id: 999, type: 'deposit', account_id: 101 }));
     expect(double.store.getState().auth.feeAndVat).toMatchObject({ status: 'success', fee: feeFor(1000) });
   });
+
+  it('asks the fee and VAT of the amount as the plain decimal typed', async () => {
+    for (const amount of ['0.0000001', '1,500.50']) {
+      await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount, local_depositor_id: 501, type: 'deposit', account_id: 101 }));
+    }
+    expect(double.server.requests().filter((line) => line.includes('read_fee_and_vat'))).toEqual([
+      'GET /api/read_fee_and_vat/0/0.0000001/501/deposit/101',
+      'GET /api/read_fee_and_vat/0/1500.50/501/deposit/101',
+    ]);
+  });
 });

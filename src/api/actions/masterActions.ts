@@ -4,8 +4,8 @@ import { creator, logLine, recordFailure, replyOf, silently, storeAction, type C
 import { listRequests } from '../paging';
 import { withQuery, withSegments } from '../paths';
 import {
+  amountPathText,
   localDepositorSegments,
-  normaliseAmount,
   FEE_AND_VAT_SUCCESS,
   type AccountGroup,
   type BankNameItem,
@@ -220,7 +220,7 @@ export const getServiceFeeAndVatDepoWD = (query: FeeAndVatQuery) =>
       api.get(
         withSegments(
           `${URIS.FEE_AND_VAT_DEPO_WD}/`,
-          normaliseAmount(query.amount) ?? 0,
+          amountPathText(query.amount),
           query.local_depositor_id,
           query.type,
           query.account_id,

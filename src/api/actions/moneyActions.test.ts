@@ -5,7 +5,7 @@ import { memberArea } from '../../../backoffice/routes/memberArea';
 import { crashReporter } from '../../platform/crashReporter';
 import { APP_ACTIONS, type AppStore, type AppThunk, type PopupOption, type ToastOption } from '../../store';
 import { setRequestTimeout } from '../client';
-import { NO_ANSWER_MESSAGE } from '../creator';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, NO_REPLY_MESSAGE } from '../creator';
 import type { PageRecord } from '../types';
 import { pointServersAt } from '../settings';
 import {
@@ -27,6 +27,7 @@ import {
   postRequestWithdraw,
   SERVER_FAULT_TEXT,
   WITHDRAW_INVALID_ACCOUNT,
+  WITHDRAW_REFUSAL,
   type DepositBody,
   type TransactionListBody,
   type TransferBody,
@@ -329,7 +330,7 @@ describe('money requests against the double', () => {
     const before = transactionsOf(1).length;
     const pulses = watchPulses(double.store);
     await double.store.dispatch(postRequestWithdraw(withdrawBody({ mt4account: 104 })));
-    expect(pulses).toEqual([{ toast: { title: 'Failed', type: 'Danger', text: WITHDRAW_INVALID_ACCOUNT } }]);
+    expect(pulses).toEqual([{ toast: { title: 'Failed', type: 'Danger', text: WITHDRAW_INVALID_ACCOUNT, [WITHDRAW_REFUSAL]: true } }]);
     expect(transactionsOf(1)).toHaveLength(before);
   });
 
@@ -352,6 +353,27 @@ describe('money requests against the double', () => {
     ]);
     expect(double.server.state.users.find((user) => user.id === 1)?.password).toBe('N3wPassword!');
   });
+
+  it('changes the password once for a double tap, and says no answer came after a time-out', async () => {
+    const route = 'POST api/v1/user/change_password';
+    const body = { user_id: 1, old_password: 'Velmaron123', new_password: 'N3wPassword!', new_password_confirmation: 'N3wPassword!', user: 'member' };
+    double.server.nextReply(route, { delayMs: 150 });
+    const pulses = watchPulses(double.store);
+    await Promise.all([double.store.dispatch(doChangePassword(body)), double.store.dispatch(doChangePassword(body))]);
+    const sent = () => double.server.requests().filter((line) => line === 'POST /api/v1/user/change_password');
+    expect(sent()).toHaveLength(1);
+    expect(pulses).toHaveLength(1);
+
+    setRequestTimeout(100);
+    double.server.nextFault(route, 'time-out');
+    const late = watchPulses(double.store);
+    await double.store.dispatch(doChangePassword(body));
+    expect(late).toEqual([{ toast: { title: 'Failed', type: 'Danger', text: NO_REPLY_MESSAGE } }]);
+    expect(crashReporter.recentLines()).toContain('error change password.');
+    // The guard ends with the request: the next change goes out.
+    await double.store.dispatch(doChangePassword(body));
+    expect(sent()).toHaveLength(3);
+  });
 });
 
 describe('a money or new-account request that ends with no reply', () => {
@@ -371,7 +393,7 @@ describe('a money or new-account request that ends with no reply', () => {
     pointServersAt({ baseUrl: 'http://127.0.0.1:9/', localDepositorUrl: 'http://127.0.0.1:9/' });
     const pulses = watchPulses(double.store);
     await double.store.dispatch(make());
-    expect(pulses).toEqual([{ popup: expect.objectContaining({ type: 'Danger', textBody: NO_ANSWER_MESSAGE, button: true }) }]);
+    expect(pulses).toEqual([{ popup: expect.objectContaining({ type: 'Danger', title: NO_ANSWER_TITLE, textBody: NO_ANSWER_MESSAGE, button: true }) }]);
     expect(crashReporter.recentLines()).toHaveLength(1);
     expect(crashReporter.recentLines()[0]).toMatch(/^(error|failed) /);
   });

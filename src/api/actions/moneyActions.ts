@@ -6,7 +6,8 @@ import {
   endedWithoutReply,
   failedToast,
   logLine,
-  NO_ANSWER_MESSAGE,
+  noAnswerPopup,
+  NO_REPLY_MESSAGE,
   pageOf,
   recordFailure,
   replyOf,
@@ -33,6 +34,8 @@ export const SERVER_FAULT_CODE = 500;
 export const SERVER_FAULT_TEXT = 'Please Try Again';
 export const PASSWORD_CHANGED_TITLE = 'Congratulations!';
 export const PASSWORD_CHANGED_TEXT = 'Your password has been changed successfully';
+/** Marks the toast of a refused withdrawal: only it may open the document gate of `typeWithdraw`. */
+export const WITHDRAW_REFUSAL = 'withdrawRefusal';
 /** Translation key of the local check of an amount that is not a number above 0. */
 export { AMOUNT_REQUIRED } from '../amountCheck';
 
@@ -74,7 +77,7 @@ const exclusive = oneAtATime;
 const unknownOutcome = (result: ApiResult, tools: CreatorTools, errorLine: string): void => {
   logLine(errorLine);
   crashReporter.recordError(new Error(endedWithoutReply(result) ? 'no reply' : 'reply without a body'), errorLine);
-  showPopup(tools.dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
+  showPopup(tools.dispatch, noAnswerPopup());
 };
 
 const SUBMIT_CLOSING = [APP_ACTIONS.HIDE_POPUP, APP_ACTIONS.HIDE_TOAST];
@@ -90,12 +93,21 @@ export interface ChangePasswordBody extends Body {
 }
 
 export const doChangePassword = (body: ChangePasswordBody) =>
+  exclusive('doChangePassword', sendChangePassword(body));
+
+const sendChangePassword = (body: ChangePasswordBody) =>
   creator(() => ({
     loading: 'SHOW_LOADING',
     send: (api) => api.post(URIS.CHANGE_PASSWORD_ENDPOINT, body),
     onReply: (result, { dispatch }) => {
       const reply = result.data;
-      if (reply && reply.status) {
+      if (!reply) {
+        // A time-out or an unreadable page says so, never an empty "Failed".
+        logLine('error change password.');
+        showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
+        return;
+      }
+      if (reply.status) {
         logLine('success change password.');
         showPopup(dispatch, {
           type: 'Success',
@@ -456,7 +468,7 @@ export const postRequestWithdraw = (body: WithdrawBody) =>
             return;
           }
           logLine('failed post req withdrawal.');
-          showToast(tools.dispatch, failedToast(textOr(reply.message, reply.result)));
+          showToast(tools.dispatch, { ...failedToast(textOr(reply.message, reply.result)), [WITHDRAW_REFUSAL]: true });
         },
         onError: recordFailure('error post req withdrawal.'),
         closing: SUBMIT_CLOSING,

@@ -33,7 +33,7 @@ describe.each(REQUESTS)('%s', (_name, userId, endpoint, send) => {
     expect(bodies().map((body) => body.amount)).toEqual([sent]);
   });
 
-  it.each(['-5', '0', 'abc', '', '1e3', '12345678901234567'])('sends nothing for %j', async (typed) => {
+  it.each(['-5', '0', 'abc', '', '1e3', '1234567890123456', '12345678901234567'])('sends nothing for %j', async (typed) => {
     await signIn(double, userId);
     await double.store.dispatch(send(typed));
     expect(bodies()).toEqual([]);

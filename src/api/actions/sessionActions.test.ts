@@ -19,7 +19,7 @@ import {
   type PopupOption,
   type ToastOption,
 } from '../../store';
-import { NO_ANSWER_MESSAGE } from '../creator';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '../creator';
 import { getBannerList } from './contentActions';
 import { checkStoredSession } from '../../navigation/sessionCheck';
 import { checkReferralCode } from '../directCalls';
@@ -422,7 +422,7 @@ describe('userLoginRegister', () => {
       pointServersAt({ baseUrl: url, localDepositorUrl });
       pulses.unsubscribe();
     }
-    expect(pulses.popups).toEqual([expect.objectContaining({ type: 'Danger', textBody: NO_ANSWER_MESSAGE })]);
+    expect(pulses.popups).toEqual([expect.objectContaining({ type: 'Danger', title: NO_ANSWER_TITLE, textBody: NO_ANSWER_MESSAGE })]);
     expect(crashReporter.recentLines()).toEqual(['error req new mt4 acc before login.']);
   });
 });

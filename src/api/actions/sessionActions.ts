@@ -8,7 +8,7 @@ import {
   failedToast,
   logLine,
   MissingReplyBody,
-  NO_ANSWER_MESSAGE,
+  noAnswerPopup,
   recordFailure,
   replyOf,
   requestUser,
@@ -191,7 +191,7 @@ const sendLoginRegister = (form: RequestBody, pushToken: string) =>
         // No reply, or one that cannot be read (an error page): the request may have been filed,
         // so say so rather than stay silent.
         recordFailure(REGISTER_ERROR_LINE)(new MissingReplyBody());
-        showPopup(dispatch, resultPopup(false, NO_ANSWER_MESSAGE));
+        showPopup(dispatch, noAnswerPopup());
         return;
       }
       const reply = replyOf<UserData>(result);

@@ -1,6 +1,6 @@
 import { withSegments } from '../paths';
 import { LOCAL_DEPOSITOR_LIST_PATH } from '../uris';
-import { accountGroupRate, localDepositorSegments, normaliseAmount } from './member';
+import { accountGroupRate, amountPathText, localDepositorSegments, normaliseAmount } from './member';
 
 describe('normaliseAmount', () => {
   it.each([
@@ -17,6 +17,13 @@ describe('normaliseAmount', () => {
     ['1,50', null],
     ['12,3456', null],
     ['1.2.3', null],
+    // Fifteen significant digits is what a number holds exactly; a sixteenth is refused.
+    ['123456789012345', 123456789012345],
+    ['1234567890123456', null],
+    ['9007199254740993', null],
+    ['0.000123456789012345', 0.000123456789012345],
+    ['0.0001234567890123456', null],
+    ['1,234,567,890,123,456', null],
     [Number.NaN, null],
     [Number.POSITIVE_INFINITY, null],
     [null, null],
@@ -24,6 +31,23 @@ describe('normaliseAmount', () => {
   ])('reads %p as %p', (typed, expected) => {
     expect(normaliseAmount(typed)).toBe(expected);
   });
+});
+
+describe('amountPathText', () => {
+  it.each<[unknown, string]>([
+    ['0.0000001', '0.0000001'],
+    ['1500.50', '1500.50'],
+    ['1,500,000.10', '1500000.10'],
+    [' 007 ', '7'],
+    ['0.5', '0.5'],
+    ['123456789012345', '123456789012345'],
+    [1e-7, '0.0000001'],
+    [1.5e-10, '0.00000000015'],
+    [250, '250'],
+    ['', '0'],
+    ['-5', '0'],
+    ['1234567890123456', '0'],
+  ])('puts %p into a path as %p', (typed, text) => expect(amountPathText(typed)).toBe(text));
 });
 
 describe('the local-depositor path', () => {
@@ -39,6 +63,9 @@ describe('the local-depositor path', () => {
     );
     expect(path({ userId: 1, rate: 10000, code: 'IDR', amount: '-50', direction: 'withdrawal', defaultDepositorId: 5011 })).toBe(
       'api/ld/list/1/10000/IDR/0/withdrawal',
+    );
+    expect(path({ userId: 1, rate: 1, code: 'USD', amount: '0.0000001', direction: 'withdrawal' })).toBe(
+      'api/ld/list/1/1/USD/0.0000001/withdrawal',
     );
   });
 

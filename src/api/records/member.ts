@@ -382,6 +382,28 @@ export function normaliseAmount(text: unknown): number | null {
   return Number.isFinite(value) && value > 0 && value <= Number.MAX_SAFE_INTEGER ? value : null;
 }
 
+/** A number in plain decimal digits: `String()` writes 1e-7 and 1e21 in exponent form. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, lead, rest = '', power] = exponent;
+  const shift = Number(power);
+  if (shift < 0) return `0.${'0'.repeat(-shift - 1)}${lead}${rest}`;
+  return `${lead}${rest}${'0'.repeat(Math.max(0, shift - rest.length))}`;
+}
+
+/**
+ * The normalised amount as a path carries it: the plain decimal typed, its grouping commas and
+ * leading zeros gone, its decimals as typed (never exponent form), or "0" when there is none.
+ */
+export function amountPathText(text: unknown): string {
+  const amount = normaliseAmount(text);
+  if (amount === null) return '0';
+  if (typeof text !== 'string') return plainDecimal(amount);
+  return text.trim().replace(/,/g, '').replace(/^0+(?=\d)/, '');
+}
+
 export type DepositorDirection = 'deposit' | 'withdrawal' | 'withdrawal_affiliate';
 
 /** What the local-depositor server is asked about: whose money, at which rate, how much, which way. */
@@ -405,14 +427,14 @@ const present = (value: number | string | null | undefined): number | string =>
 /**
  * The segments after "api/ld/list/": user id, rate, currency code, amount, direction and, for a
  * deposit from an account with a default depositor, that depositor's id. The amount is the same
- * normalised number a request body carries, 0 while the field holds none.
+ * normalised value a request body carries, in plain decimals, 0 while the field holds none.
  */
 export function localDepositorSegments(query: LocalDepositorQuery): (string | number)[] {
   const segments: (string | number)[] = [
     present(query.userId),
     present(query.rate),
     present(query.code),
-    normaliseAmount(query.amount) ?? 0,
+    amountPathText(query.amount),
     query.direction,
   ];
   const defaultId = query.defaultDepositorId;

@@ -124,11 +124,12 @@ describe('Confirmation', () => {
   });
 
   it.each([
-    ['the maximum-accounts refusal, translated', 'max', 'Anda hanya boleh memiliki maksimal 8 akun aktif. Hubungi helper kami jika Anda membutuhkan bantuan.'],
-    ['"Please Try Again" for a server fault', { body: { status: false, code: 500, message: 'SQLSTATE[HY000]' } }, 'Please Try Again'],
-    ['the result of a refusal without a message', { body: { status: false, message: '', result: 'Rate not found.' } }, 'Rate not found.'],
-    ['the no-answer message when no reply comes', 'refused connection', 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.'],
-  ] as const)('shows %s and stays on the risk page', async (_case, outcome, text) => {
+    ['the maximum-accounts refusal, translated', 'max', 'Anda hanya boleh memiliki maksimal 8 akun aktif. Hubungi helper kami jika Anda membutuhkan bantuan.', 'actions.failed'],
+    ['"Please Try Again" for a server fault', { body: { status: false, code: 500, message: 'SQLSTATE[HY000]' } }, 'Please Try Again', 'actions.failed'],
+    ['the result of a refusal without a message', { body: { status: false, message: '', result: 'Rate not found.' } }, 'Rate not found.', 'actions.failed'],
+    // No answer is no refusal: the title says the outcome is unknown.
+    ['the no-answer message when no reply comes', 'refused connection', 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.', 'error.no_answer_title'],
+  ] as const)('shows %s and stays on the risk page', async (_case, outcome, text, title) => {
     await act(async () => {
       await translator.changeLanguage('id');
     });
@@ -144,7 +145,7 @@ describe('Confirmation', () => {
     await consentAll();
     agree();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Gagal')).toBeTruthy();
+    expect(screen.getByText(translator.t(title))).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(screen.getByTestId('consent-step-second')).toBeTruthy();

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { resultTitleKey } from '../../api/creator';
 import { postCreateMT4 } from '../../api/actions/moneyActions';
 import { Container, Loading } from '../../components';
 import { ConsentPages, type AgreementPage, type ConsentStep } from '../../components/newAccount/ConsentPages';
@@ -37,7 +38,7 @@ export function Confirmation() {
     if (succeeded) markSent();
     Popup.show({
       type: option.type,
-      title: option.title === 'Failed' ? t('actions.failed') : t('actions.success'),
+      title: t(resultTitleKey(option.title)),
       textBody: known ? t(known) : text,
       button: option.button,
       buttonText: option.buttonText,

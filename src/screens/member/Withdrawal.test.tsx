@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openMemberMenu } from '../../../jest/memberMenuHarness';
 import { signInAs } from '../../../jest/memberSession';
@@ -9,6 +9,7 @@ import { memberArea } from '../../../backoffice/routes/memberArea';
 import { firstFailure } from '../../components/formChecks';
 import i18n from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
+import { APP_ACTIONS, MEMBER_ACTIONS } from '../../store';
 import {
   emptyWithdrawalDepositor,
   gateOf,
@@ -112,7 +113,11 @@ describe('Withdrawal', () => {
     double.server.nextReply(WITHDRAW_ROUTE, { delayMs: 200, hangUp: true });
     submit();
     submit();
-    expect(await screen.findByText(String(i18n.t('error.no_answer')))).toBeTruthy();
+    const popup = await screen.findByTestId('popup');
+    expect(await within(popup).findByText(String(i18n.t('error.no_answer')))).toBeTruthy();
+    // An unknown outcome is not called a refusal.
+    expect(within(popup).getByText(String(i18n.t('error.no_answer_title')))).toBeTruthy();
+    expect(within(popup).queryByText(String(i18n.t('actions.failed')))).toBeNull();
     expect(double.server.requests().filter((line) => line === WITHDRAW_ROUTE)).toHaveLength(1);
     expect(screen.getByTestId('withdrawal-amount').props.value).toBe('20');
   });
@@ -253,6 +258,27 @@ describe('Withdrawal', () => {
     fireEvent.press(screen.getByLabelText(String(i18n.t('actions.back'))));
     await screen.findByTestId('home-tab');
     await wait(3500);
+    expect(screen.queryByTestId('opened-FaceIdentityMember', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('opens no upload screen for another request\'s toast while a withdrawal runs, whatever type an earlier reply left', async () => {
+    await fillForNewestAccount();
+    // An earlier refusal left its document type in the store.
+    act(() => {
+      double.store.dispatch({ type: MEMBER_ACTIONS.GET_TYPE_MEMBER_WITHDRAW, payload: 'face_image' });
+    });
+    // The reply comes after the gate's 3 s would have run out.
+    double.server.nextReply(WITHDRAW_ROUTE, { delayMs: 3600, body: { status: 0, message: 'Withdrawals are paused.' } });
+    submit();
+    await waitFor(() => expect(double.server.requests()).toContain(WITHDRAW_ROUTE));
+    act(() => {
+      double.store.dispatch({ type: APP_ACTIONS.SHOW_TOAST, payload: { title: 'Failed', type: 'Danger', text: 'The cities could not be loaded.' } });
+    });
+    await toastShows('FailedThe cities could not be loaded.');
+    await wait(3200);
+    expect(screen.queryByTestId('opened-FaceIdentityMember', { includeHiddenElements: true })).toBeNull();
+    await toastShows('FailedWithdrawals are paused.');
+    await wait(3200);
     expect(screen.queryByTestId('opened-FaceIdentityMember', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getBankName, getCityName, getLocalDepositor, getRemarkList, resetLocalDepositor } from '../../api/actions/masterActions';
-import { AMOUNT_REQUIRED, getMTAccountListWD, postRequestWithdraw } from '../../api/actions/moneyActions';
+import { AMOUNT_REQUIRED, getMTAccountListWD, postRequestWithdraw, WITHDRAW_REFUSAL } from '../../api/actions/moneyActions';
 import { REMARK_CATEGORY, type LocalDepositor } from '../../api/records/member';
 import { LocalDepositorCard, TextInput } from '../../components';
 import { ButtonModal, isPicked, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
@@ -154,7 +154,8 @@ export function Withdrawal() {
     onResult: cancelGate,
     onToast: (option) => {
       const type = store.getState().member.typeWithdraw;
-      const gate = awaitingReply.current ? gateOf(type) : null;
+      // The type belongs to the withdrawal reply: another toast meanwhile leaves it unread.
+      const gate = awaitingReply.current && option[WITHDRAW_REFUSAL] === true ? gateOf(type) : null;
       const sent = textOf(option.text);
       const known = sent === AMOUNT_REQUIRED ? AMOUNT_REQUIRED : WITHDRAWAL_REFUSAL_TEXTS[sent];
       const text = gate ? t(gate.warning) : known ? t(known) : sent;

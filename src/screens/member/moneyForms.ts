@@ -1,7 +1,7 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { NO_ANSWER_MESSAGE } from '../../api/creator';
+import { NO_ANSWER_MESSAGE, resultTitleKey } from '../../api/creator';
 import { ACCOUNT_TAKES_DEPOSITS, normaliseAmount, type Mt4AccountItem, type RemarkItem } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
 import { listOf } from '../../components/newAccount/depositorChoice';
@@ -112,7 +112,7 @@ export function useMoneyPulses({ knownTexts, onSuccessShown, onSuccessClosed, on
     const known = text === NO_ANSWER_MESSAGE ? NO_ANSWER_MESSAGE : knownTexts[text];
     Popup.show({
       type: option.type,
-      title: t(option.title === 'Failed' ? 'actions.failed' : 'actions.success'),
+      title: t(resultTitleKey(option.title)),
       textBody: known ? t(known) : text,
       buttonText: option.buttonText,
       timing: RESULT_POPUP_TIME,

@@ -84,17 +84,17 @@ describe('Confirmations', () => {
   });
 
   it.each([
-    ["the server's refusal as sent, under \"Failed\"", { body: { status: false, message: 'Your registration is still in review.' } }, 'Your registration is still in review.'],
-    ['"Please Try Again" for a refusal without a message', { body: { status: false } }, 'Please Try Again'],
-    ['the no-answer message when no reply comes', 'refused connection', 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.'],
-  ] as const)('shows %s and stays on the risk page, ready to send again', async (_case, outcome, text) => {
+    ["the server's refusal as sent, under \"Failed\"", { body: { status: false, message: 'Your registration is still in review.' } }, 'Your registration is still in review.', 'Failed'],
+    ['"Please Try Again" for a refusal without a message', { body: { status: false } }, 'Please Try Again', 'Failed'],
+    ['the no-answer message when no reply comes', 'refused connection', 'Tidak ada jawaban dari server: periksa riwayat transaksi Anda sebelum mencoba lagi.', 'Hasil belum diketahui'],
+  ] as const)('shows %s and stays on the risk page, ready to send again', async (_case, outcome, text, title) => {
     await setLanguage('id');
     if (outcome === 'refused connection') double.server.nextFault(REQUEST, outcome);
     else double.server.nextReply(REQUEST, outcome);
     await open('push-token-3');
     await agreeToAll();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(screen.getByTestId('consent-step-second')).toBeTruthy();

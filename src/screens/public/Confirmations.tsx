@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, Text, View } from 'react-native';
 
 import { userLoginRegister } from '../../api/actions/sessionActions';
-import { NO_ANSWER_MESSAGE } from '../../api/creator';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '../../api/creator';
 import { ANDROID_URL, IOS_URL } from '../../api/settings';
 import { AppBar, Container, Loading } from '../../components';
 import { Submit } from '../../components/formButtons';
@@ -65,7 +65,7 @@ export function Confirmations() {
     const text = option.textBody ?? '';
     Popup.show({
       type: option.type,
-      title: option.title,
+      title: option.title === NO_ANSWER_TITLE ? t(NO_ANSWER_TITLE) : option.title,
       textBody: text === NO_ANSWER_MESSAGE ? t(NO_ANSWER_MESSAGE) : text,
       button: option.button,
       buttonText: option.buttonText,

@@ -7,6 +7,7 @@ import Modal from 'react-native-modal';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { doChangePassword } from '../../api/actions/moneyActions';
+import { NO_REPLY_MESSAGE } from '../../api/creator';
 import { AppBar } from '../../components/AppBar';
 import { Container } from '../../components/containers';
 import { Cancel, Submit } from '../../components/formButtons';
@@ -159,7 +160,8 @@ export function Settings({ navigation, route }: StackScreenProps<ParamListBase>)
     answered.current = true;
     setOpen(false);
     // A refusal without a readable message still says that the change failed.
-    Toast.show({ title: option.title, type: option.type, text: option.text || t('error.no_reply') });
+    const text = option.text === NO_REPLY_MESSAGE ? '' : option.text;
+    Toast.show({ title: option.title, type: option.type, text: text || t(NO_REPLY_MESSAGE) });
   });
 
   const clear = () => {

@@ -205,6 +205,8 @@ describe('AgentWithdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     popup = await screen.findByTestId('popup');
     expect(await within(popup).findByText(/No answer from the server: check your transaction history/)).toBeTruthy();
+    expect(within(popup).getByText('Outcome unknown')).toBeTruthy();
+    expect(within(popup).queryByText('Failed')).toBeNull();
     // Canned answers come before the body log: the request line shows the second one went out.
     expect(double.server.requests().filter((line) => line === 'POST /api/v1/agent/save_withdraw')).toHaveLength(2);
     // A failure leaves the form as it was, so Submit may go again.
@@ -221,7 +223,7 @@ describe('AgentWithdrawal', () => {
     double.server.nextReply(QUOTE(300000), { delayMs: 500 });
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '300000');
     expect(screen.queryByTestId('withdraw-fee')).toBeNull();
-    expect(screen.getByTestId('withdraw-depositor')).toHaveTextContent(/^Local Depositor/);
+    expect(screen.queryByTestId('withdraw-depositor')).toBeNull();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '400000');
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     await chooseDepositor();
@@ -233,6 +235,27 @@ describe('AgentWithdrawal', () => {
     await waitFor(() => expect(double.server.requests()).toContain(QUOTE(0)));
     await pick('withdraw-saved-account', 'Bank Central Asia - 5270001234');
     await submitWith('Amount is required!');
+  });
+
+  it('offers no depositor of the older amount while the new quote is on its way', async () => {
+    await openForm();
+    await pick('withdraw-saved-account', 'Bank Central Asia - 5270001234');
+    await typeAmount('125000');
+    await chooseDepositor();
+    expect(screen.getByTestId('withdraw-fee').props.value).toBe('625');
+
+    double.server.nextReply(QUOTE(250000), { delayMs: 600 });
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '250000');
+    await settle();
+    expect(screen.queryByTestId('withdraw-depositor')).toBeNull();
+    await submitWith('Local Depositor is required!');
+
+    await screen.findByTestId('withdraw-depositor', {}, { timeout: 2000 });
+    await settle();
+    await chooseDepositor();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(await within(await screen.findByTestId('popup')).findByText('Withdrawal request has been sent.')).toBeTruthy();
+    expect(withdrawRequests()).toEqual([expect.objectContaining({ amount: 250000, fee: 1250 })]);
   });
 
   it('clears the form on Cancel with an amount and leaves on Cancel without one', async () => {

@@ -95,6 +95,8 @@ export function AgentWithdrawal() {
   const changeAmount = (digits: string) => {
     update({ amount: digits });
     setDepositor(null);
+    // The list empties first, so the depositors quoted for the older amount cannot be picked.
+    dispatch(resetLocalDepositor());
     void dispatch(
       getLocalDepositor({
         userId: user?.id,
