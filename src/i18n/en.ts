@@ -850,6 +850,7 @@ export const en = {
     location: 'File saved in',
     share: 'Share',
     failed: 'The report could not be saved. Please try again.',
+    shareDownloaded: 'The QR picture is downloaded and its message copied.',
   },
   new_payment: {
     choose: 'Choose Payment Method',

@@ -849,6 +849,7 @@ export const id = {
     location: 'File disimpan di',
     share: 'Bagikan',
     failed: 'Laporan tidak dapat disimpan. Silakan coba lagi.',
+    shareDownloaded: 'Gambar QR telah diunduh dan pesannya disalin.',
   },
   new_payment: {
     choose: 'Pilih Metode Pembayaran',
