@@ -1,4 +1,5 @@
-import { openableLink } from './safeLinks';
+import { openableLink, originOf, webPageOrigins, webPageRoad } from './safeLinks';
+import { BASE_URL, BASE_URL_LINK } from './settings';
 
 describe('openableLink (links in server HTML)', () => {
   it.each([
@@ -28,5 +29,38 @@ describe('openableLink (links in server HTML)', () => {
     ['no text', undefined],
   ])('keeps %s as text', (_case, href) => {
     expect(openableLink(href)).toBeNull();
+  });
+});
+
+describe('webPageRoad (the web view of the agreement, policy and information pages)', () => {
+  const ORIGINS = ['https://bo.velmaron.example', 'https://velmaron.example', 'http://127.0.0.1:4010'];
+  it.each([
+    ['the page given as HTML', 'about:blank', 'load'],
+    ['a back-office page', 'https://bo.velmaron.example/agreement/en', 'load'],
+    ['a page of the public site, host in capitals', 'https://VELMARON.example/policy', 'load'],
+    ['the local double', 'http://127.0.0.1:4010/lmth-tnemeerga/agreement_af_en', 'load'],
+    ['another site', 'https://news.example.org/', 'outside'],
+    ['the back office over plain http', 'http://bo.velmaron.example/agreement/en', 'outside'],
+    ['another port of the double', 'http://127.0.0.1:4011/', 'outside'],
+    ['a host that only starts like the back office', 'https://bo.velmaron.example.evil.org/', 'outside'],
+    ['the back office as user info', 'https://bo.velmaron.example@evil.org/', 'refuse'],
+    ['a mail link', 'mailto:desk@velmaron.example', 'outside'],
+    ['an intent', 'intent://x#Intent;package=com.evil;end', 'refuse'],
+    ['a custom scheme', 'velmaron://app/register?ref=X', 'refuse'],
+    ['script', 'javascript:alert(document.cookie)', 'refuse'],
+    ['a file', 'file:///data/data/app/shared_prefs/a.xml', 'refuse'],
+    ['a data page', 'data:text/html,<p>x</p>', 'refuse'],
+  ])('%s: %s', (_case, address, road) => {
+    expect(webPageRoad(address, ORIGINS)).toBe(road);
+  });
+
+  it("keeps the page's own frames in the view: another site's frame is refused, never opened outside", () => {
+    expect(webPageRoad('https://ads.example.org/frame', ORIGINS, false)).toBe('refuse');
+    expect(webPageRoad('https://bo.velmaron.example/frame', ORIGINS, false)).toBe('load');
+  });
+
+  it('takes its origins from the settings', () => {
+    expect(webPageOrigins()).toEqual(expect.arrayContaining([originOf(BASE_URL), originOf(BASE_URL_LINK)]));
+    expect(webPageOrigins().every((origin) => /^https?:\/\/[^/]+$/.test(origin))).toBe(true);
   });
 });
