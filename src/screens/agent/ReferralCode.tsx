@@ -174,12 +174,26 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
     }
   };
 
+  const [shareNotice, setShareNotice] = useState<string | null>(null);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showShareNotice = (text: string) => {
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    setShareNotice(text);
+    noticeTimer.current = setTimeout(() => setShareNotice(null), COPY_TOAST_TIME);
+  };
+  useEffect(
+    () => () => {
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
   const share = async () => {
     if (!current || !(await storageAllowed())) return;
     try {
       const outcome = await imageShare.share(String(current.qrcode_path ?? ''), shareText(current), referralQrFileName(user?.nama, current));
-      // A browser that can't share files gets both another way: the toast says how.
-      if (outcome === 'downloaded') Toast.show({ title: t('actions.success'), hideTitle: true, text: t('report.shareDownloaded'), type: 'Success', timing: COPY_TOAST_TIME });
+      // A browser that can't share files gets both another way: the sheet says how.
+      if (outcome === 'downloaded') showShareNotice(t('report.shareDownloaded'));
     } catch (error) {
       crashReporter.recordError(error, 'referral qr share');
     }
@@ -213,6 +227,7 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
           onGenerate={() => void generate()}
           onSave={() => void save()}
           onShare={() => void share()}
+          notice={shareNotice}
         />
         <Loading loading={busy} />
       </Container>
