@@ -20,14 +20,9 @@ export interface HtmlTextProps {
 
 const SERVER_HTML_RULES: ServerHtmlRules = { link: openableLink, picture: secureAddressOf };
 
-// The renderer's own link handler opens any scheme: links pass the same rule again when pressed.
+// Every link left in the page has passed the rule above; one that no app can open does nothing.
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      const link = openableLink(href);
-      if (link !== null) Linking.openURL(link).catch(() => undefined);
-    },
-  },
+  a: { onPress: (_event, href) => void Linking.openURL(href).catch(() => undefined) },
 };
 
 /**
