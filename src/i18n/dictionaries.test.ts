@@ -139,6 +139,7 @@ const ADDED_KEYS = [
   'title.agent.status',
   'title.agent.aliasHint',
   'ticket.picture',
+  'report.shareDownloaded',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 
