@@ -19,6 +19,7 @@ jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation'));
+jest.mock('react-native-share', () => require('./mocks/reactNativeShare'));
 
 // Timers run their callbacks inside act(): animation frames (card transitions, Animated's JS
 // loop), the end of native-driver animations, a text input's placeholder and a list's next cells

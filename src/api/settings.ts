@@ -23,7 +23,7 @@ export let LOCAL_DEPOSITOR_URL = withSlash(
 );
 
 /** The broker's web dashboard, which serves the logo of the PDF reports; the back office by default. */
-const WEB_DASHBOARD_URL = setting(process.env.EXPO_PUBLIC_WEB_DASHBOARD_URL, '');
+export const WEB_DASHBOARD_URL = setting(process.env.EXPO_PUBLIC_WEB_DASHBOARD_URL, '');
 
 export const reportLogoUrl = (): string => `${WEB_DASHBOARD_URL !== '' ? withSlash(WEB_DASHBOARD_URL) : BASE_URL}images/logos/ic_launcher.png`;
 

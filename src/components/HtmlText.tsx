@@ -1,6 +1,10 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { openableLink } from '../api/safeLinks';
+import { secureAddressOf } from '../api/secureAddress';
+import { safeServerHtml, type ServerHtmlRules } from '../platform/htmlParser';
 
 export interface HtmlTextProps {
   html: string;
@@ -14,7 +18,17 @@ export interface HtmlTextProps {
   testID?: string;
 }
 
-/** Server HTML (descriptions, articles) drawn with the app's own text styles. */
+const SERVER_HTML_RULES: ServerHtmlRules = { link: openableLink, picture: secureAddressOf };
+
+// Every link left in the page has passed the rule above; one that no app can open does nothing.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void Linking.openURL(href).catch(() => undefined) },
+};
+
+/**
+ * Server HTML (descriptions, articles, notifications) drawn with the app's own text styles. Only
+ * web, mail and phone links open; pictures load over https only.
+ */
 export const HtmlText = memo(function HtmlText({ html, baseStyle, tagsStyles, ignoredStyles, width, testID }: HtmlTextProps) {
   const window = useWindowDimensions();
   // The renderer rebuilds its whole engine when a style object changes: equal styles keep one object.
@@ -23,7 +37,7 @@ export const HtmlText = memo(function HtmlText({ html, baseStyle, tagsStyles, ig
     const [base, tags, ignored] = JSON.parse(stylesKey) as [MixedStyleDeclaration | null, MixedStyleRecord | null, string[] | null];
     return { base: base ?? undefined, tags: tags ?? undefined, ignored: ignored ?? undefined };
   }, [stylesKey]);
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: safeServerHtml(html, SERVER_HTML_RULES) }), [html]);
   const textProps = useMemo(() => ({ testID }), [testID]);
   return (
     <RenderHtml
@@ -33,6 +47,7 @@ export const HtmlText = memo(function HtmlText({ html, baseStyle, tagsStyles, ig
       tagsStyles={styles.tags}
       ignoredStyles={styles.ignored as never}
       defaultTextProps={textProps}
+      renderersProps={RENDERERS_PROPS}
       enableExperimentalMarginCollapsing
     />
   );

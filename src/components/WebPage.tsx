@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { webPageOrigins, webPageRoad } from '../api/safeLinks';
 import { WEB_PAGE_BACKGROUND } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 
@@ -16,13 +17,33 @@ export interface WebPageProps {
   testID?: string;
 }
 
-/** The app's web view: react-native-webview on the phone, an iframe in the browser (WebPage.web.tsx). */
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/**
+ * The view stays on the origins the settings name; any other link goes to the system browser (or
+ * the mail or phone app), never into the view.
+ */
+export function shouldStartLoad(request: LoadRequest, origins: readonly string[] = webPageOrigins()): boolean {
+  const road = webPageRoad(request.url, origins, request.isTopFrame !== false);
+  if (road === 'outside') Linking.openURL(request.url.trim()).catch(() => undefined);
+  return road === 'load';
+}
+
+/**
+ * The app's web view: react-native-webview on the phone, an iframe in the browser (WebPage.web.tsx).
+ * The page gets no bridge to the app: no message handler, no injected script, no file access.
+ */
 export function WebPage({ source, onFailed, showLoading = false, testID = 'web-page' }: WebPageProps) {
   const { colors } = useAppTheme().theme;
   return (
     <WebView
       testID={testID}
       source={'html' in source ? { html: source.html } : { uri: source.uri }}
+      // Every address passes our own check, not the view's (which would hand any scheme to the system).
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
       scalesPageToFit={false}
       startInLoadingState={showLoading}
       renderLoading={() => (

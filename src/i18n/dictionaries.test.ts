@@ -150,6 +150,7 @@ const ADDED_KEYS = [
   'ticket.open',
   'ticket.closed',
   'actions.copy',
+  'report.shareDownloaded',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

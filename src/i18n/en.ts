@@ -859,6 +859,7 @@ export const en = {
     location: 'File Location :',
     share: 'Share',
     failed: 'The report could not be saved. Please try again.',
+    shareDownloaded: 'The QR picture is downloaded and its message copied.',
   },
   new_payment: {
     choose: 'Choose Payment Method',

@@ -858,6 +858,7 @@ export const id = {
     location: 'Lokasi File :',
     share: 'Bagikan',
     failed: 'Laporan tidak dapat disimpan. Silakan coba lagi.',
+    shareDownloaded: 'Gambar QR telah diunduh dan pesannya disalin.',
   },
   new_payment: {
     choose: 'Pilih Metode Pembayaran',

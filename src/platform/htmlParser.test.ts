@@ -1,4 +1,4 @@
-import { firstParagraphExcerpt, reserialiseHtml } from './htmlParser';
+import { firstParagraphExcerpt, reserialiseHtml, safeServerHtml } from './htmlParser';
 
 describe('reserialiseHtml', () => {
   it.each([
@@ -24,5 +24,27 @@ describe('firstParagraphExcerpt', () => {
     ['stops at the first paragraph even when it is not first', '<h3>Title</h3><p>Body text</p>', '<p>Body text</p>'],
   ])('%s', (_case, html, excerpt) => {
     expect(firstParagraphExcerpt(html, 40)).toBe(excerpt);
+  });
+});
+
+describe('safeServerHtml', () => {
+  const rules = {
+    link: (href: string) => (/^(https?:|mailto:|tel:)/.test(href) ? href : null),
+    picture: (src: string) => (src.startsWith('https://') ? src : src.startsWith('http://own/') ? `https://own/${src.slice('http://own/'.length)}` : null),
+  };
+  it.each([
+    ['keeps a web link', '<p><a href="https://x.example/a">read</a></p>', '<p><a href="https://x.example/a">read</a></p>'],
+    ['keeps a phone link', '<a href="tel:+62811" target="_blank">call</a>', '<a href="tel:+62811" target="_blank">call</a>'],
+    ['turns an intent link into text', '<a href="intent://x#Intent;end">open</a> now', '<span>open</span> now'],
+    ['reads an entity-spelled script link as what it is', '<a href="jav&#x61;script:alert(1)">x</a>', '<span>x</span>'],
+    ['turns a link in capitals into text', '<A HREF="velmaron://app">x</A>', '<span>x</span>'],
+    ['keeps an anchor without an address', '<a name="top">Top</a>', '<a name="top">Top</a>'],
+    ['keeps an https picture without its other sources', '<img src="https://cdn/a.png" srcset="http://cdn/a2.png 2x">', '<img src="https://cdn/a.png">'],
+    ["loads the app's plain-http picture from its https root", '<img src="http://own/storage/a.png">', '<img src="https://own/storage/a.png">'],
+    ['leaves a plain-http picture out', '<p>a<img src="http://cdn/a.png">b</p>', '<p>ab</p>'],
+    ['leaves a picture without a source out', '<img alt="x">', ''],
+    ['filters links and pictures nested deep', '<div><p><b><a href="sms:1"><img src="http://x/a.png">t</a></b></p></div>', '<div><p><b><span>t</span></b></p></div>'],
+  ])('%s', (_case, html, safe) => {
+    expect(safeServerHtml(html, rules)).toBe(safe);
   });
 });

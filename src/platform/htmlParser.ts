@@ -46,3 +46,38 @@ export function firstParagraphExcerpt(html: string, limit: number): string {
   const inner = paragraph ? DomUtils.getInnerHTML(paragraph) : DomUtils.getOuterHTML(root);
   return `<p>${inner}</p>`;
 }
+
+/** What server HTML may open and load: each gives the address to use, or null. */
+export interface ServerHtmlRules {
+  link: (href: string) => string | null;
+  picture: (src: string) => string | null;
+}
+
+
+/**
+ * Server HTML as data: a link the rules refuse becomes plain text (its element a span without an
+ * address), a picture they refuse is left out, and a picture's other sources (srcset) go.
+ */
+export function safeServerHtml(html: string, rules: ServerHtmlRules): string {
+  const document = parseDocument(html);
+  const elements = DomUtils.findAll((element) => element.name === 'a' || element.name === 'img', document.children);
+  for (const element of elements) {
+    if (element.name === 'a') {
+      const href = element.attribs.href;
+      if (href === undefined) continue;
+      const link = rules.link(href);
+      if (link !== null) {
+        element.attribs.href = link;
+      } else {
+        delete element.attribs.href;
+        element.name = 'span';
+      }
+    } else {
+      const picture = rules.picture(element.attribs.src ?? '');
+      delete element.attribs.srcset;
+      if (picture === null) DomUtils.removeElement(element);
+      else element.attribs.src = picture;
+    }
+  }
+  return DomUtils.getOuterHTML(document);
+}

@@ -21,8 +21,16 @@ export const pdfFile: PdfFileService = {
     const file = new File(folder, `${target.name}.pdf`);
     // The resolved path must still lie inside the app's documents folder.
     if (!file.uri.startsWith(Paths.document.uri)) throw new Error('report path outside the app folder');
-    if (file.exists) file.delete();
-    new File(printed.uri).moveSync(file);
+    // The printed file is whole before it takes the earlier report's place: a failed print or
+    // move leaves the earlier file as it was.
+    const partial = new File(folder, `${target.name}.pdf.part`);
+    try {
+      new File(printed.uri).moveSync(partial, { overwrite: true });
+      partial.moveSync(file, { overwrite: true });
+    } finally {
+      const left = new File(folder, `${target.name}.pdf.part`);
+      if (left.exists) left.delete();
+    }
     if (!file.exists) throw new Error('report not written');
     return decodeURI(file.uri.replace(/^file:\/\//, ''));
   },

@@ -1,9 +1,9 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { AppPermission, PermissionAnswer, PermissionService } from './permissions.shared';
+import { permissionsForSave, type AppPermission, type PermissionAnswer, type PermissionService } from './permissions.shared';
 
-export { APP_PERMISSIONS } from './permissions.shared';
-export type { AppPermission, PermissionAnswer, PermissionRationale, PermissionService } from './permissions.shared';
+export { APP_PERMISSIONS, permissionsForSave } from './permissions.shared';
+export type { AppPermission, PermissionAnswer, PermissionRationale, PermissionService, SaveDestination } from './permissions.shared';
 
 export const permissions: PermissionService = {
   async requestMultiple(wanted, rationale) {
@@ -18,6 +18,13 @@ export const permissions: PermissionService = {
       for (const permission of rest) answers[permission] = others[permission as Permission] as PermissionAnswer;
     }
     return answers;
+  },
+  async allowSave(destination, rationale) {
+    if (Platform.OS !== 'android') return true;
+    const needed = permissionsForSave(destination, Number(Platform.Version));
+    if (needed.length === 0) return true;
+    const answers = await permissions.requestMultiple(needed, rationale);
+    return needed.every((permission) => answers[permission] === 'granted');
   },
 };
 

@@ -1,5 +1,7 @@
 import { safeFileName } from '../components/report/reportHtml';
 
+export { secureAddressOf } from '../api/secureAddress';
+
 /** The picture types a saved QR image may have; anything else is saved as PNG. */
 export const IMAGE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif', '.webp'] as const;
 
@@ -32,6 +34,3 @@ export interface QrImageService {
    */
   save(address: string, fileName: string, folder?: QrFolder): Promise<string>;
 }
-
-/** Only an http(s) address is fetched. */
-export const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);

@@ -1,65 +1,51 @@
+import { disk, faults, resetDisk } from '../../jest/mocks/memoryDisk';
+import { BASE_URL, LOCAL_DEPOSITOR_URL, pointServersAt } from '../api/settings';
 import { qrImageFile } from './qrImageFile';
 
-// A small in-memory mockDisk: a path holds the address its picture came from.
-const mockDisk = new Map<string, string>();
-const mockRemoved: string[] = [];
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their module lazily
+jest.mock('expo-file-system', () => require('../../jest/mocks/memoryDisk'));
 
-jest.mock('expo-file-system', () => {
-  const join = (parts: (string | { uri: string })[]) => parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    delete() {
-      mockRemoved.push(this.uri);
-      mockDisk.delete(this.uri);
-    }
-    static async downloadFileAsync(address: string, target: File) {
-      mockDisk.set(target.uri, address);
-      return target;
-    }
-  }
-  return { Directory, File, Paths: { document: { uri: 'file:///docs' } } };
-});
+const SAVED = 'file:///docs/Velmaron/My_QR_Code/Agent_code.png';
 
-beforeEach(() => {
-  mockDisk.clear();
-  mockRemoved.length = 0;
-});
+beforeEach(resetDisk);
 
 describe('saving a QR picture', () => {
-  it('a second save of the same name removes the first file, then holds the new picture', async () => {
+  it('a second save replaces the first picture and leaves nothing else behind', async () => {
     const path = await qrImageFile.save('https://bo.test/qr/first.png', 'Agent_code.png', 'My_QR_Code');
     expect(path).toBe('/docs/Velmaron/My_QR_Code/Agent_code.png');
-    expect(mockRemoved).toEqual([]);
-
     const again = await qrImageFile.save('https://bo.test/qr/second.png', 'Agent_code.png', 'My_QR_Code');
     expect(again).toBe(path);
-    expect(mockRemoved).toEqual(['file:///docs/Velmaron/My_QR_Code/Agent_code.png']);
-    expect([...mockDisk.values()]).toEqual(['https://bo.test/qr/second.png']);
+    expect([...disk]).toEqual([[SAVED, 'https://bo.test/qr/second.png']]);
+  });
+
+  it.each([
+    ['the download', 'download'],
+    ['the replacing move', 'move'],
+  ] as const)('a failed save keeps the earlier picture whole when %s fails', async (_case, fault) => {
+    await qrImageFile.save('https://bo.test/qr/first.png', 'Agent_code.png', 'My_QR_Code');
+    faults[fault] = true;
+    await expect(qrImageFile.save('https://bo.test/qr/second.png', 'Agent_code.png', 'My_QR_Code')).rejects.toThrow();
+    expect([...disk]).toEqual([[SAVED, 'https://bo.test/qr/first.png']]);
+  });
+
+  it('fetches a plain-http picture of the app\'s own server from its secure root', async () => {
+    const local = { baseUrl: BASE_URL, localDepositorUrl: LOCAL_DEPOSITOR_URL };
+    pointServersAt({ baseUrl: 'https://bo.velmaron.example/', localDepositorUrl: local.localDepositorUrl });
+    try {
+      await qrImageFile.save('http://bo.velmaron.example/storage/qr.png', 'Agent_code.png', 'My_QR_Code');
+    } finally {
+      pointServersAt(local);
+    }
+    expect(disk.get(SAVED)).toBe('https://bo.velmaron.example/storage/qr.png');
   });
 
   it.each([
     ['a path in the name', 'https://bo.test/qr.png', '../Agent_code.png'],
-    ['an address that is not http(s)', 'file:///etc/passwd', 'Agent_code.png'],
+    ['an address that is not a web address', 'file:///etc/passwd', 'Agent_code.png'],
+    ['a plain-http address of another host', 'http://cdn.example.org/qr.png', 'Agent_code.png'],
   ])('refuses %s and touches no file', async (_case, address, name) => {
-    mockDisk.set('file:///docs/Velmaron/My_QR_Code/Agent_code.png', 'kept');
+    disk.set(SAVED, 'kept');
     await expect(qrImageFile.save(address, name, 'My_QR_Code')).rejects.toThrow('unsafe QR download');
-    expect(mockRemoved).toEqual([]);
-    expect([...mockDisk.values()]).toEqual(['kept']);
+    expect([...disk]).toEqual([[SAVED, 'kept']]);
   });
 });

@@ -1,3 +1,4 @@
+import { BASE_URL, LOCAL_DEPOSITOR_URL, pointServersAt } from '../../api/settings';
 import { buildReportHtml, escapeHtml, numberedReportName, safeFileName, type ReportColumn } from './reportHtml';
 
 interface Row {
@@ -98,5 +99,20 @@ describe('numbered report names', () => {
 
   it('keeps only the safe characters of the code', () => {
     expect(numberedReportName('Wallet_', '../../etc/AGT 2', 17)).toBe('Wallet_etcAGT2_17');
+  });
+});
+
+describe('report logo', () => {
+  const logoOf = (logoUrl: string) => /<img src="([^"]*)"/.exec(buildReportHtml({ title: 'T', period: 'p', columns, rows: [], logoUrl }))?.[1] ?? null;
+  const local = { baseUrl: BASE_URL, localDepositorUrl: LOCAL_DEPOSITOR_URL };
+  beforeEach(() => pointServersAt({ baseUrl: 'https://bo.velmaron.example/', localDepositorUrl: local.localDepositorUrl }));
+  afterEach(() => pointServersAt(local));
+
+  it.each([
+    ['an https logo as it is', 'https://dash.velmaron.example/images/logos/ic_launcher.png', 'https://dash.velmaron.example/images/logos/ic_launcher.png'],
+    ["the app's server over plain http, from its https root", 'http://bo.velmaron.example/images/logos/ic_launcher.png', 'https://bo.velmaron.example/images/logos/ic_launcher.png'],
+    ['no logo over plain http elsewhere', 'http://dash.velmaron.example/images/logos/ic_launcher.png', null],
+  ])('%s', (_case, logoUrl, shown) => {
+    expect(logoOf(logoUrl)).toBe(shown);
   });
 });

@@ -4,6 +4,8 @@
  * escaped before it enters the document.
  */
 
+import { secureAddressOf } from '../../api/secureAddress';
+
 /** A4 in points, the size the converter is given. */
 export const A4 = { width: 595.44, height: 841.68 } as const;
 
@@ -19,16 +21,8 @@ const HTML_ESCAPES: Record<string, string> = {
 export const escapeHtml = (value: unknown): string =>
   (value === null || value === undefined ? '' : String(value)).replace(/[&<>"'`]/g, (char) => HTML_ESCAPES[char]);
 
-/** Only an http(s) address may be the logo's source; anything else leaves the image out. */
-const safeImageUrl = (url: string | undefined): string | null => {
-  if (!url) return null;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-};
+/** The logo loads over https only (the app's own server mapped to it); anything else leaves it out. */
+const safeImageUrl = (url: string | undefined): string | null => secureAddressOf(url);
 
 export interface ReportColumn<Row> {
   title: string;

@@ -1,26 +1,21 @@
 import type { TFunction } from 'i18next';
-import { Platform } from 'react-native';
 
 import { crashReporter } from '../../platform/crashReporter';
 import { pdfFile, type PdfTarget } from '../../platform/pdfFile';
-import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
+import { permissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
 
-const STORAGE_PERMISSIONS = [APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE, APP_PERMISSIONS.READ_EXTERNAL_STORAGE] as const;
-
-/** Android asks for storage first; a refusal is said, and the report is still written in the app's folder. */
+/** Asks only what writing into the app's folder needs on this phone; a refusal is said, and the report is still written. */
 async function askStorage(t: TFunction): Promise<void> {
-  if (Platform.OS !== 'android') return;
   try {
-    const answers = await permissions.requestMultiple(STORAGE_PERMISSIONS, {
+    const allowed = await permissions.allowSave('app-folder', {
       title: t('report.permision.title'),
       message: t('report.permision.message'),
       buttonNeutral: t('report.permision.buttonNeutral'),
       buttonNegative: t('report.permision.buttonNegative'),
       buttonPositive: t('report.permision.buttonPositive'),
     });
-    const granted = STORAGE_PERMISSIONS.every((permission) => answers[permission] === 'granted');
-    if (!granted) systemAlert(t('report.permision.denied'));
+    if (!allowed) systemAlert(t('report.permision.denied'));
   } catch (error) {
     crashReporter.recordError(error, 'report permission');
   }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
 
 import { SEEDED_AGENT_ID } from '../../../backoffice/fixtures/agent';
 import { signInAs } from '../../../jest/memberSession';
@@ -9,7 +10,9 @@ import { BASE_URL_LINK } from '../../api/settings';
 import type { ReferralCodeItem } from '../../api/records/agent';
 import { AppProviders } from '../../AppProviders';
 import { Routes } from '../../navigation/routes';
+import i18n from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
+import { imageShare } from '../../platform/imageShare';
 import { qrImageFile } from '../../platform/qrImageFile';
 import * as alertService from '../../platform/systemAlert';
 import { referralQrFileName, shareText } from './ReferralCode/referralParts';
@@ -110,6 +113,31 @@ describe('ReferralCode', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('File Location :\n /docs/Velmaron/My_QR_Code/Agent_code.png'));
     expect(saved.mock.calls[0][2]).toBe('My_QR_Code');
     expect(saved.mock.calls[0][1]).toMatch(/^[A-Za-z0-9_-]+_code\.png$/);
+  });
+
+  it('on Android 13 and later saves and shares without a storage question; the picture and its message go together', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    const asked = jest.spyOn(PermissionsAndroid, 'request');
+    const askedMany = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue('/docs/Velmaron/My_QR_Code/Agent_code.png');
+    const shared = jest.spyOn(imageShare, 'share').mockResolvedValue('shared');
+    const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
+    await open();
+    fireEvent.press(screen.getByTestId('referral-502-qr'));
+    fireEvent.press(screen.getByTestId('qr-sheet-share'));
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    const [address, message, fileName] = shared.mock.calls[0];
+    expect(address).toMatch(/storage\/qrcode\//);
+    expect(message).toMatch(/^\S+ \| .*ref\//);
+    expect(fileName).toMatch(/^[A-Za-z0-9_-]+\.png$/);
+    fireEvent.press(screen.getByTestId('qr-sheet-save'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('File saved in\n /docs/Velmaron/My_QR_Code/Agent_code.png'));
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(asked).not.toHaveBeenCalled();
+    expect(askedMany).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalledWith(String(i18n.t('report.permision.denied')));
   });
 
   it('says a failed save instead of a location', async () => {

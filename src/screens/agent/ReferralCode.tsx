@@ -15,7 +15,7 @@ import { usePulse } from '../../components/usePulse';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporter } from '../../platform/crashReporter';
 import { imageShare } from '../../platform/imageShare';
-import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
+import { permissions } from '../../platform/permissions';
 import { qrImageFile } from '../../platform/qrImageFile';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -140,15 +140,14 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
     void load();
   };
 
-  /** Android asks for storage first; a refusal is said and stops the step. */
+  /** Asks only what saving into the app's folder needs on this phone; a refusal is said and stops the step. */
   const storageAllowed = async (): Promise<boolean> => {
-    if (Platform.OS !== 'android') return true;
     try {
-      const answers = await permissions.requestMultiple([APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE], {
+      const allowed = await permissions.allowSave('app-folder', {
         title: 'Storage Permission Required',
         message: 'App needs access to your storage to download Images',
       });
-      if (answers[APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE] !== 'granted') {
+      if (!allowed) {
         systemAlert(t('report.permision.denied'));
         return false;
       }
@@ -175,11 +174,26 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
     }
   };
 
+  const [shareNotice, setShareNotice] = useState<string | null>(null);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showShareNotice = (text: string) => {
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    setShareNotice(text);
+    noticeTimer.current = setTimeout(() => setShareNotice(null), COPY_TOAST_TIME);
+  };
+  useEffect(
+    () => () => {
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
   const share = async () => {
     if (!current || !(await storageAllowed())) return;
     try {
-      const outcome = await imageShare.share(String(current.qrcode_path ?? ''), shareText(current));
-      if (outcome === 'copied') Toast.show({ title: t('actions.success'), hideTitle: true, text: t('actions.copied'), type: 'Success', timing: COPY_TOAST_TIME });
+      const outcome = await imageShare.share(String(current.qrcode_path ?? ''), shareText(current), referralQrFileName(user?.nama, current));
+      // A browser that can't share files gets both another way: the sheet says how.
+      if (outcome === 'downloaded') showShareNotice(t('report.shareDownloaded'));
     } catch (error) {
       crashReporter.recordError(error, 'referral qr share');
     }
@@ -213,6 +227,7 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
           onGenerate={() => void generate()}
           onSave={() => void save()}
           onShare={() => void share()}
+          notice={shareNotice}
         />
         <Loading loading={busy} />
       </Container>

@@ -18,6 +18,20 @@ describe('qrRoadOf', () => {
     ['a phone number', 'tel:+6281234567890', { kind: 'show', text: 'tel:+6281234567890' }],
     ['a javascript text', 'javascript:alert(1)', { kind: 'show', text: 'javascript:alert(1)' }],
     ['an empty text', '', { kind: 'show', text: '' }],
+    ['the web form behind other words', 'Join me: https://velmaron.example/ref/AB12CD34', { kind: 'register', code: 'AB12CD34' }],
+    ['the web form in capitals', 'HTTPS://VELMARON.EXAMPLE/ref/AB12CD34', { kind: 'register', code: 'AB12CD34' }],
+    // Malformed or disguised addresses: shown, never opened.
+    ['an https text without slashes', 'https:evil.example', { kind: 'show', text: 'https:evil.example' }],
+    ['an https text with a backslash', 'https:/\\evil.example', { kind: 'show', text: 'https:/\\evil.example' }],
+    ['a backslash in the host part', 'https://velmaron.example\\@evil.example/', { kind: 'show', text: 'https://velmaron.example\\@evil.example/' }],
+    ['an https link with user info', 'https://user:pass@news.example.org/', { kind: 'show', text: 'https://user:pass@news.example.org/' }],
+    ['the site as user info of another host', 'https://velmaron.example@evil.example/ref/AB12', { kind: 'show', text: 'https://velmaron.example@evil.example/ref/AB12' }],
+    ['an https link without a host', 'https:///evil.example', { kind: 'show', text: 'https:///evil.example' }],
+    ['an @ in the path only', 'https://news.example.org/@desk', { kind: 'open', url: 'https://news.example.org/@desk' }],
+    // Only the site's own host (or a sub-domain) counts as a referral link.
+    ['a referral path in another site\'s query', 'https://evil.example/go?to=velmaron.example/ref/AB12', { kind: 'open', url: 'https://evil.example/go?to=velmaron.example/ref/AB12' }],
+    ['a host that only ends like the site', 'https://notvelmaron.example/ref/AB12', { kind: 'open', url: 'https://notvelmaron.example/ref/AB12' }],
+    ['the site as a sub-domain of another', 'https://velmaron.example.evil.example/ref/AB12', { kind: 'open', url: 'https://velmaron.example.evil.example/ref/AB12' }],
   ])('%s', (_case, text, road) => {
     expect(qrRoadOf(text, SITE)).toEqual(road);
   });

@@ -3,12 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { getTransactionDetail } from '../../api/actions/moneyActions';
 import type { NotificationItem } from '../../api/records/content';
 import { AppBar } from '../../components/AppBar';
 import { Container } from '../../components/containers';
+import { HtmlText } from '../../components/HtmlText';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Loading } from '../../components/Loading';
 import { RatingSheet } from '../../components/RatingSheet';
@@ -82,7 +82,6 @@ export function NotificationDetails({ navigation, route }: StackScreenProps<Para
     [colors.text, width],
   );
   const message = String(notification.message ?? '');
-  const html = useMemo(() => ({ html: message }), [message]);
   const links: { label: string; onPress: () => void; testID: string }[] = [];
   if (isTransaction) {
     links.push({
@@ -123,13 +122,7 @@ export function NotificationDetails({ navigation, route }: StackScreenProps<Para
         </View>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
         {message.includes('<p') ? (
-          <RenderHtml
-            contentWidth={width}
-            source={html}
-            ignoredStyles={IGNORED_STYLES as never}
-            baseStyle={htmlStyles.base}
-            tagsStyles={htmlStyles.tags}
-          />
+          <HtmlText html={message} width={width} ignoredStyles={IGNORED_STYLES} baseStyle={htmlStyles.base} tagsStyles={htmlStyles.tags} />
         ) : (
           <Text style={{ color: colors.text }} testID="notification-message">{`${message}. ${isTransaction ? RATING_SENTENCE : ''}`}</Text>
         )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { StackUnderTest } from '../../../jest/navigationHarness';
 import { signInAs } from '../../../jest/memberSession';
@@ -69,7 +70,15 @@ describe('TransactioDetail', () => {
     expect(screen.queryByText(/^Attention: /)).toBeNull();
   });
 
-  it('shows an e-money deposit with its QR card and steps, and saves the picture under a plain name', async () => {
+  it.each([
+    ['iOS', null],
+    ['Android 14, with no storage question', 34],
+  ])('shows an e-money deposit with its QR card and steps, and saves the picture under a plain name (%s)', async (_system, androidApiLevel) => {
+    if (androidApiLevel !== null) {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(androidApiLevel);
+    }
+    const asked = jest.spyOn(PermissionsAndroid, 'request');
     const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue('/docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png');
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     await openDetail({ id: 8002 });
@@ -86,6 +95,7 @@ describe('TransactioDetail', () => {
     fireEvent.press(within(screen.getByTestId('detail-qr')).getByRole('button'));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Image Save On /docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png'));
     expect(saved.mock.calls[0][1]).toMatch(/^QRCode_VMR_OVO_\d+\.png$/);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('says so when the QR picture cannot be saved', async () => {

@@ -17,7 +17,7 @@ import { Root, Toast } from '../../components/popupService';
 import { RatingSheet } from '../../components/RatingSheet';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporter } from '../../platform/crashReporter';
-import { APP_PERMISSIONS, permissions } from '../../platform/permissions';
+import { permissions } from '../../platform/permissions';
 import { qrFileName, qrImageFile } from '../../platform/qrImageFile';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -84,19 +84,18 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
   };
 
   const saveQr = async (found: TransactionDetail) => {
-    if (Platform.OS === 'android') {
-      try {
-        const answers = await permissions.requestMultiple([APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE], {
-          title: 'Storage Permission Required',
-          message: 'App needs access to your storage to download Photos',
-        });
-        if (answers[APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE] !== 'granted') {
-          systemAlert(t('report.permision.denied'));
-          return;
-        }
-      } catch (error) {
-        crashReporter.recordError(error, 'qr permission');
+    try {
+      // Only what the app's own folder needs on this phone: nothing, on current systems.
+      const allowed = await permissions.allowSave('app-folder', {
+        title: 'Storage Permission Required',
+        message: 'App needs access to your storage to download Photos',
+      });
+      if (!allowed) {
+        systemAlert(t('report.permision.denied'));
+        return;
       }
+    } catch (error) {
+      crashReporter.recordError(error, 'qr permission');
     }
     const address = String(found.vmr_bank_qrcode_path ?? '');
     try {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { videoItem, webinarItem } from '../../../backoffice/fixtures/content';
 import { signInAs } from '../../../jest/memberSession';
@@ -32,6 +32,36 @@ describe('NewsDetail', () => {
     expect(screen.getByText('News Detail')).toBeTruthy();
     expect(screen.queryByText(/rose/) !== null).toBe(shown);
     expect(crashReporter.recentLines()).toContain('news feed detail screen mounted.');
+  });
+});
+
+describe('links and pictures in server HTML', () => {
+  it('opens web and phone links, keeps other schemes as text and loads pictures over https only', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // jest-expo's image loader answers sizes by callback; React Native now asks it for a promise.
+    const sized = jest.spyOn(Image, 'getSize').mockImplementation(async (_uri, success) => {
+      success?.(90, 40);
+      return { width: 90, height: 40 };
+    });
+    const content =
+      '<p><a href="https://news.example.org/a">Read more</a> <a href="tel:+62811">Call desk</a> ' +
+      '<a href="intent://x#Intent;package=com.evil;end">Install</a> <a href="velmaron://app/register?ref=X">Join</a></p>' +
+      '<p><img src="https://cdn.example.org/chart.png" alt="chart" width="90" height="40"><img src="http://cdn.example.org/plain.png" alt="plain" width="90" height="40"></p>';
+    await signInAs(double, 1);
+    renderOpenedPage(double.store, 'NEWS', NewsFeeds, {
+      nested: { screen: 'News Detail', params: { data: { title: 'Links', created_at: '2026-03-02', writer: 'Desk', content } } },
+    });
+    fireEvent.press(await screen.findByText('Read more'));
+    fireEvent.press(screen.getByText('Call desk'));
+    for (const text of ['Install', 'Join']) {
+      expect(screen.getByText(text).props.onPress).toBeUndefined();
+      fireEvent.press(screen.getByText(text));
+    }
+    expect(open.mock.calls).toEqual([['https://news.example.org/a'], ['tel:+62811']]);
+    const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string' && /cdn\.example/.test(node.props.source.uri));
+    expect(new Set(pictures.map((node) => node.props.source.uri))).toEqual(new Set(['https://cdn.example.org/chart.png']));
+    open.mockRestore();
+    sized.mockRestore();
   });
 });
 

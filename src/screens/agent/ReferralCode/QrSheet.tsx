@@ -15,13 +15,15 @@ export interface QrSheetProps {
   onGenerate: () => void;
   onSave: () => void;
   onShare: () => void;
+  /** A short word on how the last share went, shown in the sheet, over which no toast could be seen. */
+  notice?: string | null;
 }
 
 const SHEET_HEIGHT = 450;
 const IMAGE_SIZE = 190;
 
 /** The code's QR picture with Save and Share, or the Generate button while it has none. */
-export function QrSheet({ visible, opened, current, onClose, onGenerate, onSave, onShare }: QrSheetProps) {
+export function QrSheet({ visible, opened, current, onClose, onGenerate, onSave, onShare, notice = null }: QrSheetProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const shown = current ?? opened;
@@ -40,6 +42,11 @@ export function QrSheet({ visible, opened, current, onClose, onGenerate, onSave,
               <Submit zeroMargin style={styles.grow} icon="content-save" label={t('actions.save')} onPress={onSave} testID="qr-sheet-save" />
               <Submit zeroMargin style={styles.grow} icon="share-variant" label={t('report.share')} onPress={onShare} testID="qr-sheet-share" />
             </View>
+            {notice ? (
+              <Text style={[styles.notice, { color: colors.text }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="qr-sheet-notice">
+                {notice}
+              </Text>
+            ) : null}
           </>
         ) : (
           <Submit icon="qrcode" label={t('actions.generateQR')} onPress={onGenerate} testID="qr-sheet-generate" />
@@ -57,4 +64,5 @@ const styles = StyleSheet.create({
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
   grow: { flex: 1 },
+  notice: { textAlign: 'center', marginTop: 14 },
 });

@@ -1,0 +1,46 @@
+import { BASE_URL, BASE_URL_LINK, WEB_DASHBOARD_URL } from './settings';
+
+/**
+ * Links that come from the server's HTML (news, notifications, webinars, information pages): only
+ * a web page opens, and mail and phone links may open their app. Any other scheme (intent:,
+ * javascript:, custom app schemes) stays text.
+ */
+const OPENABLE_LINK = /^(?:https?:\/\/[^\s/\\?#@]+(?:[/?#]\S*)?|mailto:\S+|tel:\S+)$/i;
+
+/** The link to open for an href of server HTML, or null when it stays text. */
+export function openableLink(href: unknown): string | null {
+  if (typeof href !== 'string') return null;
+  const link = href.trim();
+  return OPENABLE_LINK.test(link) ? link : null;
+}
+
+/** "scheme://host[:port]" of an absolute address, in lower case; null for anything else. */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#\\]+)/i.exec(address.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** The origins the web view may show: the back office, the public site and the web dashboard, as the settings name them. */
+export function webPageOrigins(): string[] {
+  return [BASE_URL, BASE_URL_LINK, WEB_DASHBOARD_URL]
+    .map((setting) => (setting === '' ? null : originOf(setting)))
+    .filter((origin): origin is string => origin !== null);
+}
+
+/** What the web view does with a page it is asked to show. */
+export type WebPageRoad = 'load' | 'outside' | 'refuse';
+
+// A page given as HTML text is shown from about:blank.
+const OWN_DOCUMENT = /^about:(blank|srcdoc)$/i;
+
+/**
+ * A page of one of the origins loads in the web view; any other link (a top-level one: the page's
+ * own frames never leave it) opens in the system browser or its app when it may open at all.
+ */
+export function webPageRoad(address: string, origins: readonly string[], topFrame = true): WebPageRoad {
+  if (OWN_DOCUMENT.test(address.trim())) return 'load';
+  const origin = originOf(address);
+  if (origin !== null && origins.includes(origin) && /^https?:/.test(origin)) return 'load';
+  if (!topFrame) return 'refuse';
+  return openableLink(address) === null ? 'refuse' : 'outside';
+}
