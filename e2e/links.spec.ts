@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 // A returning user (the intro was seen) who follows a referral link to the web build.
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { BACKOFFICE_URL, DEMO_PASSWORD } from './helpers';
 

@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './test';
 import QRCode from 'qrcode';
 
 import { addressLeaks, openAfterIntro, sessionOf, storeSession, watchAddresses } from './helpers';
@@ -89,9 +89,8 @@ test('a QR picture picked on the scanner opens the registration with its code ch
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('a visitor registers as an affiliate through all five screens and reaches the finished screen', async ({ page }) => {
-  const id = unique();
-  const addresses = await watchAddresses(page);
+/** Walks the affiliate registration from the login to its review, the heir step skipped, consent ticked. */
+async function walkToAffiliateReview(page: Page, id: string) {
   await openRegisterSheet(page, 'agent');
   await page.getByTestId('register-with-form').click();
   await expect(page.getByTestId('agent-register-screen')).toBeVisible();
@@ -127,6 +126,22 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await expect(page.getByTestId('agent-review-screen')).toBeVisible();
   await expect(page.getByTestId('agent-review-agree')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('agent-review-consent').click();
+}
+
+/** Counts the affiliate registrations the page sends from now on. */
+function countRegistrations(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/af/register')) sent += 1;
+  });
+  return () => sent;
+}
+
+test('a visitor registers as an affiliate through all five screens; Back from the finished screen leads to the login', async ({ page }) => {
+  const id = unique();
+  const addresses = await watchAddresses(page);
+  const registrations = countRegistrations(page);
+  await walkToAffiliateReview(page, id);
   await page.screenshot({ path: 'e2e/screenshots/agent-review.png' });
   await page.getByTestId('agent-review-agree').click();
   await expect(page.getByText('Your affiliate registration has been received', { exact: false })).toBeVisible();
@@ -135,6 +150,27 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await page.screenshot({ path: 'e2e/screenshots/agent-resume.png' });
   // No step of the registration put the form in an address.
   expect(addressLeaks(await addresses(), ['Secret123', `bima.${id}`, `3273${id}0000`])).toEqual([]);
+
+  // Back never reopens a step of the sent registration, with its form or without.
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('agent-review-screen')).toHaveCount(0);
+  await expect(page.getByTestId('agent-emergency-screen')).toHaveCount(0);
+  expect(registrations()).toBe(1);
+});
+
+test('an affiliate registration cancelled on its review is gone: Back leads to the login', async ({ page }) => {
+  const registrations = countRegistrations(page);
+  await walkToAffiliateReview(page, `${unique().slice(1)}7`);
+  await page.getByTestId('agent-review-cancel').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('agent-review-screen')).toHaveCount(0);
+  await expect(page.getByTestId('agent-emergency-screen')).toHaveCount(0);
+  expect(registrations()).toBe(0);
 });
 
 // The double keeps the new photos' "Pending" for the rest of the run: this road runs once per run.
