@@ -59,6 +59,40 @@ test('a visitor registers with the form and reaches the identity step', async ({
   await expect(page.getByTestId('identity-screen')).toBeVisible();
 });
 
+/** Where the row `text` of the open pick list is drawn now, once any of it shows in the window. */
+async function rowCentreOnceSeen(page: Page, text: string) {
+  for (;;) {
+    const centre = await page.evaluate((wanted) => {
+      const cells = [...document.querySelectorAll('div')].filter((cell) => cell.textContent === wanted && cell.children.length === 0);
+      const box = cells.at(-1)?.getBoundingClientRect();
+      return box && box.top < window.innerHeight ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, text);
+    if (centre) return centre;
+  }
+}
+
+test('a pick-list row tapped as soon as it shows, while the list still slides in, is taken', async ({ page }) => {
+  await openRegisterSheet(page, 'member');
+  await page.getByTestId('register-with-form').click();
+  await page.getByTestId('register-gender').click();
+  await page.getByText('Female', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  const standing = await rowCentreOnceSeen(page, 'Female');
+  await page.getByTestId('button-modal-back').click();
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
+
+  await page.getByTestId('register-gender').click();
+  const moving = await rowCentreOnceSeen(page, 'Female');
+  // A finger's tap: down, a moment, up at the same place, while the row slides on under it.
+  await page.mouse.move(moving.x, moving.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  expect(moving.y).toBeGreaterThan(standing.y + 20);
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
+  await expect(page.getByTestId('register-gender')).toContainText('Female');
+});
+
 test('a referral link opens the form with its code checked and locked', async ({ page }) => {
   await openAfterIntro(page);
   await page.goto('/ref/AGT00002');

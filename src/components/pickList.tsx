@@ -1,5 +1,5 @@
 // Pieces the full-screen pick lists share: the closed field, the top bar and a row.
-import type { ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -78,13 +78,31 @@ export function PickSearchInput({ value, onChangeText, placeholder, autoFocus, t
   );
 }
 
+/*
+ * True while a list still slides in. A row is moving then: a finger (or a mouse button) that goes
+ * down on it comes up over another place, the press is cancelled and the tap is lost. So while the
+ * list slides, a row is taken as soon as it is touched; once it stands still, on release as usual
+ * (a touch that starts a scroll picks nothing).
+ */
+export const PickListSliding = createContext(false);
+
 /** One row of a list: its text on one line. */
 export function PickRow({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useAppTheme().theme;
+  const sliding = useContext(PickListSliding);
+  // The release after a touch that already took the row takes nothing more.
+  const takenOnTouch = useRef(false);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPressIn={() => {
+        takenOnTouch.current = sliding;
+        if (sliding) onPress();
+      }}
+      onPress={() => {
+        if (takenOnTouch.current) takenOnTouch.current = false;
+        else onPress();
+      }}
       style={({ pressed }) => [styles.row, { borderBottomColor: colors.border }, pressed && { backgroundColor: colors.unread }]}
     >
       <Text style={[styles.rowText, { color: colors.text }]} numberOfLines={1}>
