@@ -59,19 +59,22 @@ test('a visitor registers with the form and reaches the identity step', async ({
   await expect(page.getByTestId('identity-screen')).toBeVisible();
 });
 
-/** Where the row `text` of the open pick list is drawn now, once any of it shows in the window. */
+/** Where the row `text` of the open pick list is, from the first moment a person can see it. */
 async function rowCentreOnceSeen(page: Page, text: string) {
   for (;;) {
     const centre = await page.evaluate((wanted) => {
       const cells = [...document.querySelectorAll('div')].filter((cell) => cell.textContent === wanted && cell.children.length === 0);
-      const box = cells.at(-1)?.getBoundingClientRect();
-      return box && box.top < window.innerHeight ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      const cell = cells.at(-1);
+      if (!cell) return null;
+      for (let node: Element | null = cell; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return null;
+      const box = cell.getBoundingClientRect();
+      return box.top < window.innerHeight ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
     }, text);
     if (centre) return centre;
   }
 }
 
-test('a pick-list row tapped as soon as it shows, while the list still slides in, is taken', async ({ page }) => {
+test('a pick-list row can be seen only once its list stands still, and the first tap on it is taken', async ({ page }) => {
   await openRegisterSheet(page, 'member');
   await page.getByTestId('register-with-form').click();
   await page.getByTestId('register-gender').click();
@@ -82,13 +85,13 @@ test('a pick-list row tapped as soon as it shows, while the list still slides in
   await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
 
   await page.getByTestId('register-gender').click();
-  const moving = await rowCentreOnceSeen(page, 'Female');
-  // A finger's tap: down, a moment, up at the same place, while the row slides on under it.
-  await page.mouse.move(moving.x, moving.y);
+  const seen = await rowCentreOnceSeen(page, 'Female');
+  // A person's tap at once, where the row showed: down, a moment, up.
+  await page.mouse.move(seen.x, seen.y);
   await page.mouse.down();
   await page.waitForTimeout(60);
   await page.mouse.up();
-  expect(moving.y).toBeGreaterThan(standing.y + 20);
+  expect(Math.abs(seen.y - standing.y)).toBeLessThan(2);
   await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
   await expect(page.getByTestId('register-gender')).toContainText('Female');
 });

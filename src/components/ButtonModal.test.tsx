@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import Modal from 'react-native-modal';
 
 import { AppProviders } from '../AppProviders';
 import translator from '../i18n';
@@ -92,26 +91,6 @@ describe('ButtonModal field', () => {
     expect(setRemark.mock.calls[0][0]).toBe(data.find((city) => city.Id === 4));
     await listClosed();
     expect(screen.getByTestId('city-field')).toHaveTextContent('#4 Bandung', { exact: false });
-  });
-
-  it('takes a row touched while the list still slides in; once it stands still, only on release', async () => {
-    const setRemark = jest.fn();
-    await renderField({ data: cities(), setRemark });
-    await openList();
-    // The row moves under the finger: the release lands elsewhere, so only the touch reaches the row.
-    fireEvent(screen.getByText('Bandung'), 'pressIn');
-    expect(setRemark).toHaveBeenCalledTimes(1);
-    expect(setRemark.mock.calls[0][0]).toMatchObject({ Id: 4 });
-    await listClosed();
-
-    await openList();
-    act(() => screen.UNSAFE_getByType(Modal).props.onModalShow());
-    // A touch on a list that stands still may be the start of a scroll.
-    fireEvent(screen.getByText('Jakarta'), 'pressIn');
-    expect(setRemark).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('Jakarta'));
-    expect(setRemark).toHaveBeenCalledTimes(2);
-    expect(setRemark.mock.calls[1][0]).toMatchObject({ Id: 3 });
   });
 
   it('sorts the caller’s list by name and filters rows by the search text', async () => {

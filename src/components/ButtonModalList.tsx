@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { filterByName, indexLetters, letterTarget, nameOf } from './ButtonModalSort';
 import { ICON_TYPE, IconX } from './IconX';
-import { PICK_ROW_HEIGHT, PickBack, PickListSliding, PickRow, PickSearchInput, PickTopBar } from './pickList';
+import { PICK_ROW_HEIGHT, PickBack, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar } from './pickList';
 
 export type ListAnimation = 'slide' | 'fade' | 'none';
 
@@ -54,7 +54,7 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
   const [search, setSearch] = useState('');
   const [showTop, setShowTop] = useState(false);
   const [topLetter, setTopLetter] = useState<string | undefined>(undefined);
-  const [sliding, setSliding] = useState(animate !== 'none');
+  const [sliding, setSliding] = useState(animate === 'slide');
 
   const shown = useMemo(() => filterByName(items, search), [items, search]);
   const letters = useMemo(() => (alpha ? indexLetters(items) : []), [alpha, items]);
@@ -127,20 +127,22 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
             )}
           </PickTopBar>
           <View style={styles.body}>
-            <FlatList
-              ref={listRef}
-              style={styles.list}
-              data={shown}
-              keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
-              renderItem={({ item }) => <PickRow label={nameOf(item)} onPress={() => leave(() => onPick(item))} />}
-              getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-              initialNumToRender={BATCH}
-              maxToRenderPerBatch={BATCH}
-              keyboardShouldPersistTaps="handled"
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              onViewableItemsChanged={onViewableItemsChanged}
-            />
+            <PickRows>
+              <FlatList
+                ref={listRef}
+                style={styles.list}
+                data={shown}
+                keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+                renderItem={({ item }) => <PickRow label={nameOf(item)} onPress={() => leave(() => onPick(item))} />}
+                getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                initialNumToRender={BATCH}
+                maxToRenderPerBatch={BATCH}
+                keyboardShouldPersistTaps="handled"
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                onViewableItemsChanged={onViewableItemsChanged}
+              />
+            </PickRows>
             {alpha && (
               <View style={styles.letters} testID="button-modal-letters">
                 {letters.map((letter) => (

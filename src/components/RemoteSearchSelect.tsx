@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { PickBack, PickField, PickListSliding, PickRow, PickSearchInput, PickTopBar } from './pickList';
+import { PickBack, PickField, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar } from './pickList';
 
 /** From three letters on an empty list means "nothing found" rather than "type more". */
 const SEARCH_MIN_LETTERS = 3;
@@ -101,18 +101,20 @@ export function RemoteSearchSelect<T>({
                   <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
                 </View>
               ) : (
-                <FlatList
-                  data={data}
-                  keyExtractor={(item, index) => `${formatList(item)}-${index}`}
-                  keyboardShouldPersistTaps="handled"
-                  contentContainerStyle={data.length === 0 ? styles.centre : undefined}
-                  ListEmptyComponent={
-                    <Text style={[styles.empty, { color: colors.text }]}>
-                      {longSearch ? t('error.no_result') : initialEmptylist}
-                    </Text>
-                  }
-                  renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
-                />
+                <PickRows>
+                  <FlatList
+                    data={data}
+                    keyExtractor={(item, index) => `${formatList(item)}-${index}`}
+                    keyboardShouldPersistTaps="handled"
+                    contentContainerStyle={data.length === 0 ? styles.centre : undefined}
+                    ListEmptyComponent={
+                      <Text style={[styles.empty, { color: colors.text }]}>
+                        {longSearch ? t('error.no_result') : initialEmptylist}
+                      </Text>
+                    }
+                    renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
+                  />
+                </PickRows>
               )}
             </View>
           </PickListSliding.Provider>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { PICK_ROW_HEIGHT, PickBack, PickField, PickListSliding, PickRow } from './pickList';
+import { PICK_ROW_HEIGHT, PickBack, PickField, PickListSliding, PickRow, PickRows } from './pickList';
 import { SearchField } from './SearchField';
 
 const ROW_HEIGHT = PICK_ROW_HEIGHT;
@@ -53,13 +53,15 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
               <PickBack testID={`${testID}-back`} onPress={() => setOpen(false)} />
               <SearchField style={styles.search} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
             </View>
-            <FlatList
-              data={shown}
-              keyExtractor={(_record, index) => String(index)}
-              keyboardShouldPersistTaps="handled"
-              getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-              renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
-            />
+            <PickRows>
+              <FlatList
+                data={shown}
+                keyExtractor={(_record, index) => String(index)}
+                keyboardShouldPersistTaps="handled"
+                getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
+              />
+            </PickRows>
           </View>
         </PickListSliding.Provider>
       </Modal>

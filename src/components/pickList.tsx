@@ -1,7 +1,7 @@
 // Pieces the full-screen pick lists share: the closed field, the top bar and a row.
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ICON_TYPE, IconX } from './IconX';
@@ -79,30 +79,30 @@ export function PickSearchInput({ value, onChangeText, placeholder, autoFocus, t
 }
 
 /*
- * True while a list still slides in. A row is moving then: a finger (or a mouse button) that goes
- * down on it comes up over another place, the press is cancelled and the tap is lost. So while the
- * list slides, a row is taken as soon as it is touched; once it stands still, on release as usual
- * (a touch that starts a scroll picks nothing).
+ * True while a list still slides in. Its rows are moving then, and in the browser (whose slide is
+ * drawn by script, slowly on a busy machine) a tap aimed at a row lands where the row no longer
+ * is and is lost. So there a list shows, and offers, its rows once it stands still: a row that
+ * can be seen is taken at the first tap.
  */
 export const PickListSliding = createContext(false);
+
+/** The rows of a list: on the web drawn and tappable once the list stands still. */
+export function PickRows({ children }: { children: ReactNode }) {
+  const sliding = useContext(PickListSliding) && Platform.OS === 'web';
+  return (
+    <View style={[styles.rows, sliding && styles.hidden]} pointerEvents={sliding ? 'none' : 'auto'}>
+      {children}
+    </View>
+  );
+}
 
 /** One row of a list: its text on one line. */
 export function PickRow({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useAppTheme().theme;
-  const sliding = useContext(PickListSliding);
-  // The release after a touch that already took the row takes nothing more.
-  const takenOnTouch = useRef(false);
   return (
     <Pressable
       accessibilityRole="button"
-      onPressIn={() => {
-        takenOnTouch.current = sliding;
-        if (sliding) onPress();
-      }}
-      onPress={() => {
-        if (takenOnTouch.current) takenOnTouch.current = false;
-        else onPress();
-      }}
+      onPress={onPress}
       style={({ pressed }) => [styles.row, { borderBottomColor: colors.border }, pressed && { backgroundColor: colors.unread }]}
     >
       <Text style={[styles.rowText, { color: colors.text }]} numberOfLines={1}>
@@ -119,4 +119,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, fontSize: 15, marginHorizontal: 12, paddingVertical: 8 },
   row: { height: PICK_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   rowText: { fontSize: 15 },
+  rows: { flex: 1 },
+  hidden: { opacity: 0 },
 });
