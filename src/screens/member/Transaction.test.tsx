@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { signInAs } from '../../../jest/memberSession';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import { memberArea } from '../../../backoffice/routes/memberArea';
+import i18n from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { pdfFile } from '../../platform/pdfFile';
 import * as alertService from '../../platform/systemAlert';
@@ -119,6 +121,35 @@ describe('Transaction tab', () => {
     await waitFor(() => expect(lastBody()).toMatchObject({ date_from: '01-1-2026', date_to: '31-1-2026', f_transaction_type: 'Deposit', f_amount: '' }));
     await waitFor(() => expect(shownIds()).toEqual([9010, 9007, 9004, 9001]));
     expect(screen.getByTestId('transaction-search')).toHaveProp('value', '9');
+  });
+
+  it.each([
+    ['a pull to refresh', () => act(() => screen.getByTestId('transaction-list').props.refreshControl.props.onRefresh())],
+    ['a search', () => fireEvent.changeText(screen.getByTestId('transaction-search'), '9')],
+    [
+      'the filter\'s Submit',
+      async () => {
+        fireEvent.press(screen.getByTestId('transaction-filter-open'));
+        fireEvent.press(await screen.findByTestId('filter-submit'));
+      },
+    ],
+  ])('%s that brings no reply shows the failure toast, keeps the rows and stops the indicator', async (_case, reload) => {
+    await openTab();
+    double.server.nextFault(`POST /${LIST.split(' ')[1]}`, 'refused connection');
+    await reload();
+    expect(await screen.findByText(String(i18n.t('error.request_failed')))).toBeTruthy();
+    expect(shownIds()).toContain(9015);
+    expect(screen.getByTestId('transaction-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the MT4 multi-select with an empty list to a member with no account', async () => {
+    const area = memberArea(double.server.state);
+    area.accounts.splice(0, area.accounts.length, ...area.accounts.filter((account) => account.user_id !== 1));
+    await openTab();
+    fireEvent.press(screen.getByTestId('transaction-filter-open'));
+    fireEvent.press(await screen.findByTestId('filter-accounts'));
+    const items = within(await screen.findByTestId('filter-accounts-modal'));
+    expect(items.queryAllByRole('checkbox')).toEqual([]);
   });
 
   it('Cancel keeps the edits for the report without reloading the list', async () => {
