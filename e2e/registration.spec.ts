@@ -106,6 +106,14 @@ test('a referral link opens the form with its code checked and locked', async ({
   await page.screenshot({ path: 'e2e/screenshots/register-referral-link.png' });
 });
 
+test('a reloaded registration address asks for its code exactly as the link gives it', async ({ page }) => {
+  await openAfterIntro(page);
+  const checked = page.waitForRequest((sent) => sent.url().includes('/api/check-url-ref-code/'));
+  await page.goto('/register?dataQR=AB12CD34%26x%3D1');
+  expect(new URL((await checked).url()).pathname).toBe('/api/check-url-ref-code/AB12CD34%26x%3D1');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+});
+
 test('a QR picture picked on the scanner opens the registration with its code checked', async ({ page }) => {
   const picture = path.join(os.tmpdir(), `referral-${unique()}.png`);
   await QRCode.toFile(picture, 'velmaron://app/register?ref=AGT00002', { width: 300 });
