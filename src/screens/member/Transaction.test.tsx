@@ -193,7 +193,7 @@ describe('Transaction tab', () => {
     fireEvent.press(screen.getByTestId('transaction-save'));
     await screen.findByTestId(`arrived-${Routes.MEMBER.SAVE_TRANSACTION}`);
     const { num, path } = reportParams();
-    expect(path).toBe(`Velmaron/MemberTransaction/Transaction_${num}.pdf`);
+    expect(path).toBe(`Velmaron/MemberTransaction/Transaction_${num}.html`);
     const html = pdfFile.documentOf(path) ?? '';
     expect(html).toContain('Periode:  1-2-2026 until 15-2-2026');
     expect(html.match(/<tr style/g)).toHaveLength(5);
