@@ -24,6 +24,12 @@ test('a fresh start shows the language choice, the slides, then the login; the n
   await page.getByRole('button', { name: 'English' }).click();
 
   await expect(page.getByText('Welcome to VMR Mobile')).toBeVisible();
+  // The slide fills the page, its title clear of the logo below it.
+  const slide = (await page.getByTestId('intro-slide-slide-1').boundingBox())!;
+  expect(slide.height).toBeGreaterThan(page.viewportSize()!.height / 2);
+  const title = (await page.getByText('Welcome to VMR Mobile').boundingBox())!;
+  const logo = (await page.getByTestId('intro-slide-slide-1').getByRole('img').boundingBox())!;
+  expect(logo.y).toBeGreaterThanOrEqual(title.y + title.height + 8);
   await page.getByTestId('intro-next').click();
   await expect(page.getByTestId('intro-prev')).toBeVisible();
   await page.getByTestId('intro-next').click();
