@@ -28,7 +28,7 @@ test('a fresh start shows the language choice, the slides, then the login; the n
   const slide = (await page.getByTestId('intro-slide-slide-1').boundingBox())!;
   expect(slide.height).toBeGreaterThan(page.viewportSize()!.height / 2);
   const title = (await page.getByText('Welcome to VMR Mobile').boundingBox())!;
-  const logo = (await page.getByTestId('intro-slide-slide-1').getByRole('img').boundingBox())!;
+  const logo = (await page.getByTestId('intro-slide-slide-1').locator('img').first().boundingBox())!;
   expect(logo.y).toBeGreaterThanOrEqual(title.y + title.height + 8);
   await page.getByTestId('intro-next').click();
   await expect(page.getByTestId('intro-prev')).toBeVisible();
