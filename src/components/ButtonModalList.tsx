@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { filterByName, indexLetters, letterTarget, nameOf } from './ButtonModalSort';
 import { ICON_TYPE, IconX } from './IconX';
-import { PICK_ROW_HEIGHT, PickBack, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar } from './pickList';
+import { PICK_ROW_HEIGHT, PickBack, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar, useListSliding } from './pickList';
 
 export type ListAnimation = 'slide' | 'fade' | 'none';
 
@@ -54,7 +54,7 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
   const [search, setSearch] = useState('');
   const [showTop, setShowTop] = useState(false);
   const [topLetter, setTopLetter] = useState<string | undefined>(undefined);
-  const [sliding, setSliding] = useState(animate === 'slide');
+  const { sliding, settled } = useListSliding(animate === 'slide');
 
   const shown = useMemo(() => filterByName(items, search), [items, search]);
   const letters = useMemo(() => (alpha ? indexLetters(items) : []), [alpha, items]);
@@ -107,7 +107,7 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
       hideModalContentWhileAnimating
       // The phone's back button leaves the list open: only its own controls close it.
       onBackButtonPress={() => undefined}
-      onModalShow={() => setSliding(false)}
+      onModalShow={settled}
     >
       <PickListSliding.Provider value={sliding}>
         <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>

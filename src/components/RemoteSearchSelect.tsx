@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { PickBack, PickField, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar } from './pickList';
+import { PickBack, PickField, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar, useListSliding } from './pickList';
 
 /** From three letters on an empty list means "nothing found" rather than "type more". */
 const SEARCH_MIN_LETTERS = 3;
@@ -46,13 +46,13 @@ export function RemoteSearchSelect<T>({
   const { colors } = useAppTheme().theme;
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
-  const [sliding, setSliding] = useState(true);
+  const { sliding, slideIn, settled } = useListSliding(true);
   const [search, setSearch] = useState('');
   // Kept across openings: a list closed after a long search still says "nothing found".
   const [longSearch, setLongSearch] = useState(false);
 
   const openList = () => {
-    setSliding(true);
+    slideIn();
     setOpen(true);
     onReset();
     setSearch('');
@@ -87,7 +87,7 @@ export function RemoteSearchSelect<T>({
           animationOut="slideOutRight"
           backdropOpacity={0}
           onBackButtonPress={closeList}
-          onModalShow={() => setSliding(false)}
+          onModalShow={settled}
           testID={`${testID}-list`}
         >
           <PickListSliding.Provider value={sliding}>

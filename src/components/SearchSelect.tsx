@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { PICK_ROW_HEIGHT, PickBack, PickField, PickListSliding, PickRow, PickRows } from './pickList';
+import { PICK_ROW_HEIGHT, PickBack, PickField, PickListSliding, PickRow, PickRows, useListSliding } from './pickList';
 import { SearchField } from './SearchField';
 
 const ROW_HEIGHT = PICK_ROW_HEIGHT;
@@ -24,7 +24,7 @@ export interface SearchSelectProps<T> {
 export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected, testID = 'search-select' }: SearchSelectProps<T>) {
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(false);
-  const [sliding, setSliding] = useState(false);
+  const { sliding, slideIn, settled } = useListSliding(false);
   // Kept between openings: the next opening shows the same filtered list.
   const [search, setSearch] = useState('');
 
@@ -41,12 +41,12 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
         title={title}
         testID={testID}
         onPress={() => {
-          setSliding(true);
+          slideIn();
           setOpen(true);
         }}
         style={styles.field}
       />
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} onShow={() => setSliding(false)}>
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} onShow={settled}>
         <PickListSliding.Provider value={sliding}>
           <View style={[styles.page, { backgroundColor: colors.background }]} testID={`${testID}-modal`}>
             <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>

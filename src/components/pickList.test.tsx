@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { PickListSliding, PickRows } from './pickList';
 
-describe('the rows of a pick list in the browser', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-
+describe('the rows of a pick list', () => {
   it.each([
     ['while the list slides in: not drawn, and a tap takes nothing', true, false],
     ['once it stands still: drawn, and the first tap takes the row', false, true],

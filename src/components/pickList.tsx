@@ -1,5 +1,5 @@
 // Pieces the full-screen pick lists share: the closed field, the top bar and a row.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -86,9 +86,26 @@ export function PickSearchInput({ value, onChangeText, placeholder, autoFocus, t
  */
 export const PickListSliding = createContext(false);
 
-/** The rows of a list: on the web drawn and tappable once the list stands still. */
+// On a phone the slide is short and smooth: its rows show as it comes, and no flag is kept.
+const SLIDE_HIDES_ROWS = Platform.OS === 'web';
+
+/** Whether a list's rows are still sliding in: set when it opens, cleared when its slide ends. */
+export function useListSliding(startsSliding: boolean) {
+  const [sliding, setSliding] = useState(SLIDE_HIDES_ROWS && startsSliding);
+  return {
+    sliding,
+    /** The list opens (again): its rows slide in. */
+    slideIn: () => {
+      if (SLIDE_HIDES_ROWS) setSliding(true);
+    },
+    /** For the modal's "shown" callback: the list stands still. */
+    settled: SLIDE_HIDES_ROWS ? () => setSliding(false) : undefined,
+  };
+}
+
+/** The rows of a list: drawn and tappable once the list stands still. */
 export function PickRows({ children }: { children: ReactNode }) {
-  const sliding = useContext(PickListSliding) && Platform.OS === 'web';
+  const sliding = useContext(PickListSliding);
   return (
     <View style={[styles.rows, sliding && styles.hidden]} pointerEvents={sliding ? 'none' : 'auto'}>
       {children}
