@@ -16,7 +16,10 @@ export const test = base.extend<{ expectConsole: (pattern: RegExp) => void }>({
       page.on('console', (message) => {
         if (message.type() !== 'warning' && message.type() !== 'error') return;
         // The report viewer's frame refuses every script, the test's own start-up scripts included.
-        if (message.location().url === 'about:srcdoc' && message.text().startsWith('Blocked script execution')) return;
+        if (message.text().startsWith("Blocked script execution in 'about:srcdoc'")) return;
+        // The browser's own line for a reply of status 400 or more: a refusal road some tests walk on
+        // purpose; the statuses are the tests' to check, not lines the app printed.
+        if (message.text().startsWith('Failed to load resource: the server responded with a status of')) return;
         if (expected.some((pattern) => pattern.test(message.text()))) return;
         unexpected.push(`console.${message.type()}: ${message.text()} (${message.location().url})`);
       });
