@@ -7,6 +7,8 @@ import { markStartup } from './src/platform/startupMarks';
 // Loaded for their effects: the background push handler, and the store-version check kept ready.
 import './src/navigation/usePushNotification';
 import './src/navigation/UpdateVersion';
+// The web has no native animation driver: its animations ask for the JS one.
+import './src/platform/animationDriver';
 
 // Every module the start needs has run by now.
 markStartup('code-run');

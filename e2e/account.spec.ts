@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 import { DEMO_PASSWORD, logInThroughForm } from './helpers';
 
-async function openFromDrawer(page: import('@playwright/test').Page, home: string, entry: string) {
+async function openFromDrawer(page: import('./test').Page, home: string, entry: string) {
   await expect(page.getByTestId(home)).toBeVisible();
   await page.getByTestId('agreement-agree').click();
   await page.getByTestId('header-menu').click();
@@ -49,7 +49,7 @@ test('an agent adds a bank account and sees it listed', async ({ page }) => {
   await page.screenshot({ path: 'e2e/screenshots/agent-bank-accounts.png' });
 });
 
-async function changePassword(page: import('@playwright/test').Page, old: string, next: string) {
+async function changePassword(page: import('./test').Page, old: string, next: string) {
   await page.getByTestId('settings-password').click();
   await page.getByTestId('password-old').fill(old);
   await page.getByTestId('password-next').fill(next);

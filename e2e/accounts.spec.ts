@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { BACKOFFICE_URL, DEMO_PASSWORD, sessionOf, storeSession, watchHosts } from './helpers';
 
@@ -53,11 +53,19 @@ test('a member requests a new MT4 account through the three steps and finds it f
   await page.getByTestId('consent-agree').click();
   const reply = (await (await filed).json()) as { data: { id: number } };
   await expect(page.getByText(NEW_ACCOUNT_SENT)).toBeVisible();
+  await expect(page.getByTestId('consent-agree')).toHaveAttribute('aria-disabled', 'true');
   await page.getByText('Ok', { exact: true }).click();
 
+  // The tab shell the member came from, with its menu button: not a second one.
   await expect(page.getByTestId('member-transaction')).toBeVisible();
+  await expect(page.getByTestId('header-menu').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('BottomTabs')).toHaveCount(0);
   await expect(page.locator('[data-testid^="transaction-9"]').first()).toHaveAttribute('data-testid', `transaction-${reply.data.id}`);
   await page.screenshot({ path: 'e2e/screenshots/new-account-listed.png', fullPage: true });
+  // Back never returns to the sent request.
+  await page.goBack();
+  await expect(page.getByTestId('confirmation-screen')).toHaveCount(0);
+  await expect(page.getByTestId('consent-agree')).toHaveCount(0);
   expect(failures).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { BACKOFFICE_URL, sessionOf, storeSession } from './helpers';
 
@@ -53,11 +53,27 @@ test('a member searches and filters the Transaction tab, opens a detail and save
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('transaction-save').click();
   await expect(page.getByTestId('save-payment')).toBeVisible();
-  await expect(page.getByTestId('report-location')).toContainText(/Velmaron\/MemberTransaction\/Transaction_\d+\.pdf/);
+  await expect(page.getByTestId('report-location')).toContainText(/Velmaron\/MemberTransaction\/Transaction_\d+\.html/);
   const report = page.frameLocator('[data-testid="report-document"]');
   await expect(report.getByText('Periode: 01-1-2026 until 31-1-2026')).toBeVisible();
   await expect(report.locator('tbody tr')).toHaveCount(2);
   await page.screenshot({ path: 'e2e/screenshots/member-transaction-report.png' });
+
+  // The A4 page fits the phone's width, every column in view, and the bar covers none of it.
+  const viewport = page.viewportSize()!;
+  const frame = (await page.getByTestId('report-document').boundingBox())!;
+  expect(frame.width).toBeLessThanOrEqual(viewport.width + 1);
+  const lastHeading = await report.locator('thead th').last().evaluate((cell) => cell.getBoundingClientRect().right);
+  const pageWidth = await report.locator('body').evaluate((body) => body.ownerDocument.documentElement.clientWidth);
+  expect(lastHeading).toBeLessThanOrEqual(pageWidth);
+  const bar = (await page.getByTestId('app-bar-transparent').boundingBox())!;
+  expect(frame.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+
+  // Share hands the browser the very file the screen names.
+  const location = (await page.getByTestId('report-location').textContent()) ?? '';
+  const download = page.waitForEvent('download');
+  await page.getByTestId('report-share').click();
+  expect((await download).suggestedFilename()).toBe(location.slice(location.lastIndexOf('/') + 1));
 });
 
 test('a member rates a finished deposit from its detail and copies the account number of a waiting one', async ({ page, context, request }) => {
@@ -153,6 +169,6 @@ test('an agent filters the Transaction tab by a period and a type, opens a detai
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('agent-transaction-save').click();
   await expect(page.getByTestId('save-payment')).toBeVisible();
-  await expect(page.getByTestId('report-location')).toContainText(/Velmaron\/AgentTransaction\/Transaction_\d+\.pdf/);
+  await expect(page.getByTestId('report-location')).toContainText(/Velmaron\/AgentTransaction\/Transaction_\d+\.html/);
   await expect(page.frameLocator('[data-testid="report-document"]').getByText(/Periode:\s+01-\d+-\d{4} untill/)).toBeVisible();
 });

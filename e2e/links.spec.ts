@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 // A returning user (the intro was seen) who follows a referral link to the web build.
 test.beforeEach(async ({ page }) => {
@@ -13,11 +13,15 @@ test('a referral link path opens the registration with its code', async ({ page 
   await expect(page.getByText('Information', { exact: true })).toBeVisible();
 });
 
-test('the register link with a ref query opens the registration with the code, reduced to a code', async ({ page }) => {
-  await page.route('**/api/check-url-ref-code/**', (route) =>
-    route.fulfill({ json: { status: true, message: 'Referral code found.', values: route.request().url().split('/').pop() } }),
-  );
+test('the register link with a ref query opens the registration with the code as the link gives it, asked for in one segment', async ({ page }) => {
+  const asked: string[] = [];
+  await page.route('**/api/check-url-ref-code/**', (route) => {
+    const segment = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    asked.push(segment);
+    return route.fulfill({ json: { status: true, message: 'Referral code found.', values: decodeURIComponent(segment) } });
+  });
   await page.goto('/register?ref=XY..%2F99%3Fz');
   await expect(page.getByTestId('register-screen')).toBeVisible();
-  await expect(page.getByTestId('register-referral')).toHaveValue('XY99z');
+  await expect(page.getByTestId('register-referral')).toHaveValue('XY../99?z');
+  expect(asked).toEqual(['XY..%2F99%3Fz']);
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { BACKOFFICE_URL, DEMO_PASSWORD } from './helpers';
 
@@ -24,6 +24,12 @@ test('a fresh start shows the language choice, the slides, then the login; the n
   await page.getByRole('button', { name: 'English' }).click();
 
   await expect(page.getByText('Welcome to VMR Mobile')).toBeVisible();
+  // The slide fills the page, its title clear of the logo below it.
+  const slide = (await page.getByTestId('intro-slide-slide-1').boundingBox())!;
+  expect(slide.height).toBeGreaterThan(page.viewportSize()!.height / 2);
+  const title = (await page.getByText('Welcome to VMR Mobile').boundingBox())!;
+  const logo = (await page.getByTestId('intro-slide-slide-1').locator('img').first().boundingBox())!;
+  expect(logo.y).toBeGreaterThanOrEqual(title.y + title.height + 8);
   await page.getByTestId('intro-next').click();
   await expect(page.getByTestId('intro-prev')).toBeVisible();
   await page.getByTestId('intro-next').click();

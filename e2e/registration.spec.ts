@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './test';
 import QRCode from 'qrcode';
 
 import { addressLeaks, openAfterIntro, sessionOf, storeSession, watchAddresses } from './helpers';
@@ -59,6 +59,43 @@ test('a visitor registers with the form and reaches the identity step', async ({
   await expect(page.getByTestId('identity-screen')).toBeVisible();
 });
 
+/** Where the row `text` of the open pick list is, from the first moment a person can see it. */
+async function rowCentreOnceSeen(page: Page, text: string) {
+  for (;;) {
+    const centre = await page.evaluate((wanted) => {
+      const cells = [...document.querySelectorAll('div')].filter((cell) => cell.textContent === wanted && cell.children.length === 0);
+      const cell = cells.at(-1);
+      if (!cell) return null;
+      for (let node: Element | null = cell; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return null;
+      const box = cell.getBoundingClientRect();
+      return box.top < window.innerHeight ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, text);
+    if (centre) return centre;
+  }
+}
+
+test('a pick-list row can be seen only once its list stands still, and the first tap on it is taken', async ({ page }) => {
+  await openRegisterSheet(page, 'member');
+  await page.getByTestId('register-with-form').click();
+  await page.getByTestId('register-gender').click();
+  await page.getByText('Female', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  const standing = await rowCentreOnceSeen(page, 'Female');
+  await page.getByTestId('button-modal-back').click();
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
+
+  await page.getByTestId('register-gender').click();
+  const seen = await rowCentreOnceSeen(page, 'Female');
+  // A person's tap at once, where the row showed: down, a moment, up.
+  await page.mouse.move(seen.x, seen.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  expect(Math.abs(seen.y - standing.y)).toBeLessThan(2);
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
+  await expect(page.getByTestId('register-gender')).toContainText('Female');
+});
+
 test('a referral link opens the form with its code checked and locked', async ({ page }) => {
   await openAfterIntro(page);
   await page.goto('/ref/AGT00002');
@@ -67,6 +104,14 @@ test('a referral link opens the form with its code checked and locked', async ({
   await expect(page.getByTestId('register-referral')).toHaveValue('AGT00002');
   await expect(page.getByTestId('register-referral')).not.toBeEditable();
   await page.screenshot({ path: 'e2e/screenshots/register-referral-link.png' });
+});
+
+test('a reloaded registration address asks for its code exactly as the link gives it', async ({ page }) => {
+  await openAfterIntro(page);
+  const checked = page.waitForRequest((sent) => sent.url().includes('/api/check-url-ref-code/'));
+  await page.goto('/register?dataQR=AB12CD34%26x%3D1');
+  expect(new URL((await checked).url()).pathname).toBe('/api/check-url-ref-code/AB12CD34%26x%3D1');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
 });
 
 test('a QR picture picked on the scanner opens the registration with its code checked', async ({ page }) => {
@@ -89,9 +134,8 @@ test('a QR picture picked on the scanner opens the registration with its code ch
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('a visitor registers as an affiliate through all five screens and reaches the finished screen', async ({ page }) => {
-  const id = unique();
-  const addresses = await watchAddresses(page);
+/** Walks the affiliate registration from the login to its review, the heir step skipped, consent ticked. */
+async function walkToAffiliateReview(page: Page, id: string) {
   await openRegisterSheet(page, 'agent');
   await page.getByTestId('register-with-form').click();
   await expect(page.getByTestId('agent-register-screen')).toBeVisible();
@@ -127,6 +171,22 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await expect(page.getByTestId('agent-review-screen')).toBeVisible();
   await expect(page.getByTestId('agent-review-agree')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('agent-review-consent').click();
+}
+
+/** Counts the affiliate registrations the page sends from now on. */
+function countRegistrations(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/af/register')) sent += 1;
+  });
+  return () => sent;
+}
+
+test('a visitor registers as an affiliate through all five screens; Back from the finished screen leads to the login', async ({ page }) => {
+  const id = unique();
+  const addresses = await watchAddresses(page);
+  const registrations = countRegistrations(page);
+  await walkToAffiliateReview(page, id);
   await page.screenshot({ path: 'e2e/screenshots/agent-review.png' });
   await page.getByTestId('agent-review-agree').click();
   await expect(page.getByText('Success Register Affiliate.', { exact: true })).toBeVisible();
@@ -135,6 +195,27 @@ test('a visitor registers as an affiliate through all five screens and reaches t
   await page.screenshot({ path: 'e2e/screenshots/agent-resume.png' });
   // No step of the registration put the form in an address.
   expect(addressLeaks(await addresses(), ['Secret123', `bima.${id}`, `3273${id}0000`])).toEqual([]);
+
+  // Back never reopens a step of the sent registration, with its form or without.
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('agent-review-screen')).toHaveCount(0);
+  await expect(page.getByTestId('agent-emergency-screen')).toHaveCount(0);
+  expect(registrations()).toBe(1);
+});
+
+test('an affiliate registration cancelled on its review is gone: Back leads to the login', async ({ page }) => {
+  const registrations = countRegistrations(page);
+  await walkToAffiliateReview(page, `${unique().slice(1)}7`);
+  await page.getByTestId('agent-review-cancel').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('agent-review-screen')).toHaveCount(0);
+  await expect(page.getByTestId('agent-emergency-screen')).toHaveCount(0);
+  expect(registrations()).toBe(0);
 });
 
 // The double keeps the new photos' "Pending" for the rest of the run: this road runs once per run.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { en } from '../src/i18n/en';
 import { id } from '../src/i18n/id';
@@ -79,11 +79,8 @@ const banner: Road = [
 /** Picks `row` in the pick list that opens from `field`; the double's rows read the same in both languages. */
 async function pick(page: Page, field: string, row: string) {
   await shown(page, field).click();
-  // A tap while the list still slides in can miss its row: tap again until the list closes.
-  await expect(async () => {
-    await page.getByText(row, { exact: true }).filter({ visible: true }).last().click({ timeout: 2_000 });
-    await expect(page.getByTestId('button-modal-search')).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await page.getByText(row, { exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
 }
 
 // The request road's later steps open once the step before is filled; the tour goes back before

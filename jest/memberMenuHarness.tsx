@@ -7,8 +7,10 @@ import { Text } from 'react-native';
 import { AppProviders } from '../src/AppProviders';
 import { handedTo } from '../src/navigation/handover';
 import { Routes } from '../src/navigation/routes';
+import { Confirmation } from '../src/screens/member/Confirmation';
 import { Deposit } from '../src/screens/member/Deposit';
 import { InternalTransfer } from '../src/screens/member/InternalTransfer';
+import { NEW_ACCOUNT_ROUTES } from '../src/screens/member/newAccountRequest';
 import { Withdrawal } from '../src/screens/member/Withdrawal';
 import type { AppStore } from '../src/store';
 
@@ -62,6 +64,7 @@ function MenuStack() {
       <Menu.Screen name="Deposit" component={Deposit} />
       <Menu.Screen name={t('title.member.wd')} component={Withdrawal} />
       <Menu.Screen name={t('title.member.inHouseTransfer')} component={InternalTransfer} />
+      <Menu.Screen name={NEW_ACCOUNT_ROUTES.CONFIRMATION} component={Confirmation} />
     </Menu.Navigator>
   );
 }

@@ -14,7 +14,8 @@ export const referralCodeFromReferrer = (referrer: string): string | undefined =
 export function storeInstallReferrer(): void {
   installReferrer.request((details, error) => {
     if (error || !details) {
-      console.log('Failed to get install referrer info!', error?.responseCode, error?.message);
+      // The developer log: a release build (the web export too) prints nothing.
+      if (__DEV__) console.log('Failed to get install referrer info!', error?.responseCode, error?.message);
       return;
     }
     void saveValue(STORAGE_KEYS.REFCODE, referralCodeFromReferrer(details.installReferrer));

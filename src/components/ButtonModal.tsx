@@ -143,6 +143,8 @@ export function ButtonModal<T extends PickItem>(props: ButtonModalProps<T>) {
         style={({ pressed }) => [
           styles.field,
           { height: heights, borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.surface },
+          // A read-only form's picker is drawn like the form's other read-only fields.
+          disabledX && [styles.readOnly, { backgroundColor: colors.surfaceDisabled }],
         ]}
       >
         {loading ? (
@@ -184,6 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   label: { flex: 1, fontSize: 15 },
+  readOnly: { opacity: 0.6 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

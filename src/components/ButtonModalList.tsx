@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { filterByName, indexLetters, letterTarget, nameOf } from './ButtonModalSort';
 import { ICON_TYPE, IconX } from './IconX';
-import { PICK_ROW_HEIGHT, PickBack, PickRow, PickSearchInput, PickTopBar } from './pickList';
+import { PICK_ROW_HEIGHT, PickBack, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar, useListSliding } from './pickList';
 
 export type ListAnimation = 'slide' | 'fade' | 'none';
 
@@ -54,6 +54,7 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
   const [search, setSearch] = useState('');
   const [showTop, setShowTop] = useState(false);
   const [topLetter, setTopLetter] = useState<string | undefined>(undefined);
+  const { sliding, settled } = useListSliding(animate === 'slide');
 
   const shown = useMemo(() => filterByName(items, search), [items, search]);
   const letters = useMemo(() => (alpha ? indexLetters(items) : []), [alpha, items]);
@@ -106,67 +107,72 @@ export function ButtonModalList<T extends { Name?: unknown; Id?: unknown }>(prop
       hideModalContentWhileAnimating
       // The phone's back button leaves the list open: only its own controls close it.
       onBackButtonPress={() => undefined}
+      onModalShow={settled}
     >
-      <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-        <PickTopBar>
-          <PickBack testID="button-modal-back" onPress={() => leave(onBack)} />
-          <PickSearchInput placeholder={searchText} value={search} onChangeText={setSearch} testID="button-modal-search" />
-          {!isRequired && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('actions.cancel')}
-              testID="button-modal-close"
-              hitSlop={8}
-              onPress={() => leave(onClose)}
-            >
-              <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="close" color={colors.text} size={24} />
-            </Pressable>
-          )}
-        </PickTopBar>
-        <View style={styles.body}>
-          <FlatList
-            ref={listRef}
-            style={styles.list}
-            data={shown}
-            keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
-            renderItem={({ item }) => <PickRow label={nameOf(item)} onPress={() => leave(() => onPick(item))} />}
-            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-            initialNumToRender={BATCH}
-            maxToRenderPerBatch={BATCH}
-            keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onViewableItemsChanged={onViewableItemsChanged}
-          />
-          {alpha && (
-            <View style={styles.letters} testID="button-modal-letters">
-              {letters.map((letter) => (
-                <Pressable key={letter} accessibilityRole="button" hitSlop={4} onPress={() => scrollToLetter(letter)}>
-                  <Text
-                    style={[
-                      styles.letter,
-                      { color: colors.primary },
-                      letter === topLetter && styles.letterCurrent,
-                    ]}
-                  >
-                    {letter}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
-          {showTop && (
-            <Pressable
-              accessibilityRole="button"
-              testID="button-modal-top"
-              style={[styles.topButton, { backgroundColor: colors.primary }]}
-              onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-            >
-              <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="keyboard-arrow-up" color={colors.surface} size={24} />
-            </Pressable>
-          )}
+      <PickListSliding.Provider value={sliding}>
+        <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+          <PickTopBar>
+            <PickBack testID="button-modal-back" onPress={() => leave(onBack)} />
+            <PickSearchInput placeholder={searchText} value={search} onChangeText={setSearch} testID="button-modal-search" />
+            {!isRequired && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.cancel')}
+                testID="button-modal-close"
+                hitSlop={8}
+                onPress={() => leave(onClose)}
+              >
+                <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="close" color={colors.text} size={24} />
+              </Pressable>
+            )}
+          </PickTopBar>
+          <View style={styles.body}>
+            <PickRows>
+              <FlatList
+                ref={listRef}
+                style={styles.list}
+                data={shown}
+                keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+                renderItem={({ item }) => <PickRow label={nameOf(item)} onPress={() => leave(() => onPick(item))} />}
+                getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                initialNumToRender={BATCH}
+                maxToRenderPerBatch={BATCH}
+                keyboardShouldPersistTaps="handled"
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                onViewableItemsChanged={onViewableItemsChanged}
+              />
+            </PickRows>
+            {alpha && (
+              <View style={styles.letters} testID="button-modal-letters">
+                {letters.map((letter) => (
+                  <Pressable key={letter} accessibilityRole="button" hitSlop={4} onPress={() => scrollToLetter(letter)}>
+                    <Text
+                      style={[
+                        styles.letter,
+                        { color: colors.primary },
+                        letter === topLetter && styles.letterCurrent,
+                      ]}
+                    >
+                      {letter}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            )}
+            {showTop && (
+              <Pressable
+                accessibilityRole="button"
+                testID="button-modal-top"
+                style={[styles.topButton, { backgroundColor: colors.primary }]}
+                onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+              >
+                <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="keyboard-arrow-up" color={colors.surface} size={24} />
+              </Pressable>
+            )}
+          </View>
         </View>
-      </View>
+      </PickListSliding.Provider>
     </Modal>
   );
 }

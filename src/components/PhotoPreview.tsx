@@ -4,8 +4,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ICON_TYPE, IconX } from './IconX';
 
-// Nearly opaque black, whatever the palette: the photo is judged on it.
-const PREVIEW_BACKDROP = 'rgba(0, 0, 0, 0.92)';
+// Near-black and opaque, whatever the palette: the photo is judged on it, and nothing of the
+// page below (its filled button) shows through the Retake and Upload labels.
+export const PREVIEW_BACKDROP = '#0A0A0A';
 const PREVIEW_TEXT = '#FFFFFF';
 
 export interface PhotoPreviewProps {

@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { PickBack, PickField, PickRow, PickSearchInput, PickTopBar } from './pickList';
+import { PickBack, PickField, PickListSliding, PickRow, PickRows, PickSearchInput, PickTopBar, useListSliding } from './pickList';
 
 /** From three letters on an empty list means "nothing found" rather than "type more". */
 const SEARCH_MIN_LETTERS = 3;
@@ -46,11 +46,13 @@ export function RemoteSearchSelect<T>({
   const { colors } = useAppTheme().theme;
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
+  const { sliding, slideIn, settled } = useListSliding(true);
   const [search, setSearch] = useState('');
   // Kept across openings: a list closed after a long search still says "nothing found".
   const [longSearch, setLongSearch] = useState(false);
 
   const openList = () => {
+    slideIn();
     setOpen(true);
     onReset();
     setSearch('');
@@ -85,32 +87,37 @@ export function RemoteSearchSelect<T>({
           animationOut="slideOutRight"
           backdropOpacity={0}
           onBackButtonPress={closeList}
+          onModalShow={settled}
           testID={`${testID}-list`}
         >
-          <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-            <PickTopBar>
-              <PickBack testID={`${testID}-back`} onPress={closeList} />
-              <PickSearchInput placeholder={t('ticket.search')} value={search} onChangeText={changeSearch} autoFocus testID={`${testID}-search`} />
-            </PickTopBar>
-            {loading ? (
-              <View style={styles.centre}>
-                <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
-              </View>
-            ) : (
-              <FlatList
-                data={data}
-                keyExtractor={(item, index) => `${formatList(item)}-${index}`}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={data.length === 0 ? styles.centre : undefined}
-                ListEmptyComponent={
-                  <Text style={[styles.empty, { color: colors.text }]}>
-                    {longSearch ? t('error.no_result') : initialEmptylist}
-                  </Text>
-                }
-                renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
-              />
-            )}
-          </View>
+          <PickListSliding.Provider value={sliding}>
+            <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+              <PickTopBar>
+                <PickBack testID={`${testID}-back`} onPress={closeList} />
+                <PickSearchInput placeholder={t('ticket.search')} value={search} onChangeText={changeSearch} autoFocus testID={`${testID}-search`} />
+              </PickTopBar>
+              {loading ? (
+                <View style={styles.centre}>
+                  <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
+                </View>
+              ) : (
+                <PickRows>
+                  <FlatList
+                    data={data}
+                    keyExtractor={(item, index) => `${formatList(item)}-${index}`}
+                    keyboardShouldPersistTaps="handled"
+                    contentContainerStyle={data.length === 0 ? styles.centre : undefined}
+                    ListEmptyComponent={
+                      <Text style={[styles.empty, { color: colors.text }]}>
+                        {longSearch ? t('error.no_result') : initialEmptylist}
+                      </Text>
+                    }
+                    renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
+                  />
+                </PickRows>
+              )}
+            </View>
+          </PickListSliding.Provider>
         </Modal>
       ) : null}
     </>

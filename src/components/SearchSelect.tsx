@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { PICK_ROW_HEIGHT, PickBack, PickField, PickRow } from './pickList';
+import { PICK_ROW_HEIGHT, PickBack, PickField, PickListSliding, PickRow, PickRows, useListSliding } from './pickList';
 import { SearchField } from './SearchField';
 
 const ROW_HEIGHT = PICK_ROW_HEIGHT;
@@ -24,6 +24,7 @@ export interface SearchSelectProps<T> {
 export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected, testID = 'search-select' }: SearchSelectProps<T>) {
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(false);
+  const { sliding, slideIn, settled } = useListSliding(false);
   // Kept between openings: the next opening shows the same filtered list.
   const [search, setSearch] = useState('');
 
@@ -36,21 +37,33 @@ export function SearchSelect<T>({ title, data, formatList, onFilter, setSelected
 
   return (
     <>
-      <PickField title={title} testID={testID} onPress={() => setOpen(true)} style={styles.field} />
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={[styles.page, { backgroundColor: colors.background }]} testID={`${testID}-modal`}>
-          <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
-            <PickBack testID={`${testID}-back`} onPress={() => setOpen(false)} />
-            <SearchField style={styles.search} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
+      <PickField
+        title={title}
+        testID={testID}
+        onPress={() => {
+          slideIn();
+          setOpen(true);
+        }}
+        style={styles.field}
+      />
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} onShow={settled}>
+        <PickListSliding.Provider value={sliding}>
+          <View style={[styles.page, { backgroundColor: colors.background }]} testID={`${testID}-modal`}>
+            <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+              <PickBack testID={`${testID}-back`} onPress={() => setOpen(false)} />
+              <SearchField style={styles.search} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
+            </View>
+            <PickRows>
+              <FlatList
+                data={shown}
+                keyExtractor={(_record, index) => String(index)}
+                keyboardShouldPersistTaps="handled"
+                getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
+              />
+            </PickRows>
           </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(_record, index) => String(index)}
-            keyboardShouldPersistTaps="handled"
-            getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-            renderItem={({ item }) => <PickRow label={formatList(item)} onPress={() => pick(item)} />}
-          />
-        </View>
+        </PickListSliding.Provider>
       </Modal>
     </>
   );

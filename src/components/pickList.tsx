@@ -1,7 +1,7 @@
 // Pieces the full-screen pick lists share: the closed field, the top bar and a row.
-import type { ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { ICON_TYPE, IconX } from './IconX';
@@ -78,6 +78,41 @@ export function PickSearchInput({ value, onChangeText, placeholder, autoFocus, t
   );
 }
 
+/*
+ * True while a list still slides in. Its rows are moving then, and in the browser (whose slide is
+ * drawn by script, slowly on a busy machine) a tap aimed at a row lands where the row no longer
+ * is and is lost. So there a list shows, and offers, its rows once it stands still: a row that
+ * can be seen is taken at the first tap.
+ */
+export const PickListSliding = createContext(false);
+
+// On a phone the slide is short and smooth: its rows show as it comes, and no flag is kept.
+const SLIDE_HIDES_ROWS = Platform.OS === 'web';
+
+/** Whether a list's rows are still sliding in: set when it opens, cleared when its slide ends. */
+export function useListSliding(startsSliding: boolean) {
+  const [sliding, setSliding] = useState(SLIDE_HIDES_ROWS && startsSliding);
+  return {
+    sliding,
+    /** The list opens (again): its rows slide in. */
+    slideIn: () => {
+      if (SLIDE_HIDES_ROWS) setSliding(true);
+    },
+    /** For the modal's "shown" callback: the list stands still. */
+    settled: SLIDE_HIDES_ROWS ? () => setSliding(false) : undefined,
+  };
+}
+
+/** The rows of a list: drawn and tappable once the list stands still. */
+export function PickRows({ children }: { children: ReactNode }) {
+  const sliding = useContext(PickListSliding);
+  return (
+    <View style={[styles.rows, sliding && styles.hidden]} pointerEvents={sliding ? 'none' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
 /** One row of a list: its text on one line. */
 export function PickRow({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useAppTheme().theme;
@@ -101,4 +136,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, fontSize: 15, marginHorizontal: 12, paddingVertical: 8 },
   row: { height: PICK_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   rowText: { fontSize: 15 },
+  rows: { flex: 1 },
+  hidden: { opacity: 0 },
 });

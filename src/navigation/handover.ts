@@ -25,6 +25,8 @@ export interface Handover<T> {
   navigate(navigation: HandoverNavigation, value: T): void;
   /** Keeps `value` and opens the route in place of the current one. */
   replace(navigation: HandoverNavigation, value: T): void;
+  /** Forgets what was kept: the route, opened again (browser Back), finds nothing. */
+  forget(): void;
 }
 
 /** The handover of one route, typed by what that route's screen reads. */
@@ -43,6 +45,9 @@ export function createHandover<T>(route: string): Handover<T> {
     replace: (navigation, value) => {
       give(value);
       navigation.dispatch(StackActions.replace(route));
+    },
+    forget: () => {
+      kept.delete(route);
     },
   };
 }

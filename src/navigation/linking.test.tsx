@@ -68,16 +68,15 @@ describe('paths', () => {
 
 describe('codes from links', () => {
   it.each([
-    ['a path segment with a way out', `velmaron://app/ref/..%2Fx%3Fy`, 'xy'],
-    ['a query code with a way out', `velmaron://app/register?ref=..%2Fx%3Fy`, 'xy'],
-    ['a query code with markup', `velmaron://app/register?ref=%3Cb%3E${CODE}`, `b${CODE}`],
-  ])('reduces %s to the characters a code holds', (_case, url, code) => {
-    expect((resolve(url).params as { ref?: string }).ref).toBe(code);
+    ['a query code with an encoded "&" and "="', 'velmaron://app/register?dataQR=AB12CD34%26x%3D1', 'dataQR', 'AB12CD34&x=1'],
+    ['a path segment with a way out', 'velmaron://app/ref/..%2Fx%3Fy', 'ref', '../x?y'],
+    ['a query code with markup', `velmaron://app/register?ref=%3Cb%3E${CODE}`, 'ref', `<b>${CODE}`],
+  ])('keeps %s as the link gives it', (_case, url, name, code) => {
+    expect((resolve(url).params as Record<string, string | undefined>)[name]).toBe(code);
   });
 
-  it('drops a code with nothing left of it, and checks a QR code given in the query too', () => {
-    expect((resolve('velmaron://app/ref/%3F%3F').params as { ref?: string }).ref).toBeUndefined();
-    expect((resolve('velmaron://app/register?dataQR=..%2F..%2Fadmin').params as { dataQR?: string }).dataQR).toBe('admin');
+  it('brings no code for an empty one', () => {
+    expect((resolve('velmaron://app/register?ref=').params as { ref?: string } | undefined)?.ref).toBeUndefined();
   });
 
   it.each([

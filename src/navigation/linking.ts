@@ -96,8 +96,15 @@ export function subscribe(listener: (url: string) => void): () => void {
 // On the web build the page's own address is a link of the app too.
 const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
 
-// Codes reach the registration screen only through this check, from the path or the query.
-const referralParams = { ref: referralCodeOf, dataQR: referralCodeOf };
+/**
+ * A code as the link gives it (the router has decoded it once): nothing is stripped, so the
+ * check asks for exactly that code, percent-encoded into its own path segment. An empty code
+ * is none.
+ */
+export const linkedCodeOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+// Codes reach the registration screen only through this, from the path or the query.
+const referralParams = { ref: linkedCodeOf, dataQR: linkedCodeOf };
 
 export interface ReferralParams {
   ref?: string;

@@ -1,4 +1,8 @@
 import type * as Notifications from 'expo-notifications';
 
-// Fetched with the first permission call, so its code is no part of the start files.
-export const loadNotifications = (): Promise<typeof Notifications> => import('expo-notifications');
+type PermissionCalls = Pick<typeof Notifications, 'getPermissionsAsync' | 'requestPermissionsAsync'>;
+
+// Fetched with the first permission call, so its code is no part of the start files. Only the
+// permission calls: the package's index also starts its push-token registration, which on the
+// web only warns that a token listener has no effect.
+export const loadNotifications = (): Promise<PermissionCalls> => import('expo-notifications/build/NotificationPermissions');

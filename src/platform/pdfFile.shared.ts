@@ -2,7 +2,7 @@
 export interface PdfTarget {
   /** Folder names below the app's documents folder, for instance ["Velmaron", "MemberTransaction"]. */
   folder: readonly string[];
-  /** Already reduced to [A-Za-z0-9_-]; ".pdf" is added here. */
+  /** Already reduced to [A-Za-z0-9_-]; the service adds the extension (".pdf", on the web ".html"). */
   name: string;
 }
 

@@ -3,7 +3,8 @@ import { checkTarget, type PdfFileService } from './pdfFile.shared';
 export type { PdfFileService, PdfTarget } from './pdfFile.shared';
 
 // The browser has no file system of the app: the report is its HTML, kept for the viewer and
-// handed to the browser as a download when shared.
+// handed to the browser as a download when shared. The file is named for what it holds (.html),
+// so the name the viewer shows is the name of the file the browser is given.
 const documents = new Map<string, string>();
 
 const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
@@ -11,7 +12,7 @@ const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 
 export const pdfFile: PdfFileService = {
   async writePdf(html, target) {
     checkTarget(target);
-    const path = `${[...target.folder, target.name].join('/')}.pdf`;
+    const path = `${[...target.folder, target.name].join('/')}.html`;
     documents.set(path, html);
     return path;
   },
@@ -22,7 +23,7 @@ export const pdfFile: PdfFileService = {
     const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
     const link = document.createElement('a');
     link.href = url;
-    link.download = fileNameOf(path).replace(/\.pdf$/, '.html');
+    link.download = fileNameOf(path);
     document.body.appendChild(link);
     link.click();
     link.remove();

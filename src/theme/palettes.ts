@@ -16,6 +16,10 @@ export const DARK_GUNMETAL = '#1F262A';
 export const WEB_PAGE_BACKGROUND = WHITE;
 /** Background and border of a depositor bank that lacks the balance for the amount, in both palettes. */
 export const DISABLED_BANK_GREY = '#CCCCCC';
+/** The same tile on the dark palette's pages: a dark grey, so it does not glare as a light tile. */
+export const DISABLED_BANK_GREY_DARK = '#3A3A3A';
+/** The QR scanner's bar over the camera picture: its arrow, title and actions, in both palettes. */
+export const QR_SCANNER_TINT = '#FAFAFA';
 
 /** The app's own colour names, spellings kept: screens read them by these keys. */
 export interface AppColors {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openMemberMenu } from '../../../jest/memberMenuHarness';
 import { openedParams, renderNewAccountSteps } from '../../../jest/memberNewAccountStack';
 import { signInAs } from '../../../jest/memberSession';
 import { withBackoffice } from '../../../jest/withBackoffice';
@@ -43,6 +44,13 @@ const open = async () => {
   confirmationHandover.give({ form: FORM as unknown as ConfirmationParams['form'] });
   renderNewAccountSteps(double.store, NEW_ACCOUNT_ROUTES.CONFIRMATION);
   await screen.findByTestId('confirmation-screen');
+};
+
+/** The confirmation in the member menu stack over the existing tab shell, as the app opens it. */
+const openOverTabs = async () => {
+  await signInAs(double, MEMBER);
+  confirmationHandover.give({ form: FORM as unknown as ConfirmationParams['form'] });
+  await openMemberMenu(double.store, NEW_ACCOUNT_ROUTES.CONFIRMATION, 'confirmation-screen');
 };
 
 /** The second page with all three consents given. */
@@ -91,11 +99,11 @@ describe('Confirmation', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('sends the form once, shows the success in the member language and ends on the Transaction tab', async () => {
+  it('sends the form once, draws I Agree off after the success, and ends on the existing shell\'s Transaction tab', async () => {
     await act(async () => {
       await translator.changeLanguage('id');
     });
-    await open();
+    await openOverTabs();
     await consentAll();
     agree();
     agree();
@@ -103,24 +111,27 @@ describe('Confirmation', () => {
     expect(screen.getByText('Sukses')).toBeTruthy();
     expect(requestsSent()).toHaveLength(1);
     expect(crashReporter.recentLines()).toContain('post new mt4 acc process.');
-    // The same filled request is never sent twice.
+    // The same filled request is never sent twice, and the button says so.
+    expect(isDisabled()).toBe(true);
     agree();
     fireEvent.press(screen.getByText('Ok'));
-    const tab = openedParams(String((await screen.findByTestId('opened-Home')).props.children));
-    expect(tab).toEqual({ screen: 'BottomTabs', params: { screen: 'TRANSACTION', params: { screen: 'Transaction' } } });
+    expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
+    // The menu stack with the sent request is gone: back has nothing of it to return to.
+    expect(screen.queryByTestId('confirmation-screen')).toBeNull();
     expect(requestsSent()).toHaveLength(1);
     const filed = memberArea(double.server.state).transactions.filter((item) => item.transaction_type === 'New Account' && item.amount === FORM.amount);
     expect(filed).toHaveLength(1);
   });
 
   it('leaves for the Transaction tab also when the success popup is closed with the back key', async () => {
-    await open();
+    await openOverTabs();
     await consentAll();
     agree();
     await screen.findByText(translator.t('newAcc.success_msg'));
     // The back key closes a modal through its close request.
     act(() => screen.getByTestId('popup').props.onRequestClose());
-    expect(await screen.findByTestId('opened-Home')).toBeTruthy();
+    expect(await screen.findByTestId('transaction-tab')).toBeTruthy();
+    expect(screen.queryByTestId('confirmation-screen')).toBeNull();
   });
 
   it.each([

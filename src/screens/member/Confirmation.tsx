@@ -13,7 +13,8 @@ import { usePulse } from '../../components/usePulse';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch } from '../../store';
-import { confirmationHandover, NEW_ACCOUNT_REPLY_TEXTS, TRANSACTION_TAB } from './newAccountRequest';
+import { openTransactionTab } from './moneyForms';
+import { confirmationHandover, NEW_ACCOUNT_REPLY_TEXTS } from './newAccountRequest';
 import { useMenuHandover } from './useMenuHandover';
 
 /** The last step of a member's new MT4 account: two pages of confirmations, then the request. */
@@ -25,7 +26,7 @@ export function Confirmation() {
   const form = useMenuHandover(confirmationHandover)?.form;
 
   const [step, setStep] = useState<ConsentStep>('first');
-  const { sending, send, markSent } = useSendOnce(navigation);
+  const { sending, sent, send, markSent } = useSendOnce(navigation);
 
   useEffect(() => {
     crashReporter.log('confirmation acc mt4 after login screen mounted.');
@@ -44,8 +45,9 @@ export function Confirmation() {
       buttonText: option.buttonText,
       autoClose: option.autoClose,
       callback: () => Popup.hide(),
-      // However the popup goes (its button or the back key), a success leaves for the Transaction tab.
-      onHide: succeeded ? () => navigation.navigate(TRANSACTION_TAB.name, TRANSACTION_TAB.params) : undefined,
+      // However the popup goes (its button or the back key), a success leaves for the existing
+      // tab shell's Transaction tab, as the money forms do: the sent request is not kept beneath.
+      onHide: succeeded ? () => openTransactionTab(navigation) : undefined,
     });
   });
 
@@ -68,6 +70,7 @@ export function Confirmation() {
           onCancel={() => navigation.goBack()}
           onAgree={() => void agree()}
           openAgreement={openAgreement}
+          agreeLocked={sending || sent}
         />
         <Loading loading={sending} />
       </Container>

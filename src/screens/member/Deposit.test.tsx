@@ -181,16 +181,23 @@ describe('Deposit', () => {
     expect(depositsSent()).toBe(2);
   });
 
-  it('answers "Transaction is not saved" with "Try Again", which reloads the lists and empties amount and remark', async () => {
+  it('answers "Transaction is not saved" with "Try Again", which reloads the lists, empties amount and remark, and quotes the emptied form', async () => {
     await fillForNewestAccount();
     double.server.nextReply(DEPOSIT_ROUTE, { body: { status: false, message: 'Transaction is not saved, please try again' } });
     submit();
     expect(await screen.findByText('Try Again')).toBeTruthy();
     const accountReads = double.server.requests().filter((line) => line === 'POST /api/v1/member/mt4account').length;
+    const quotesBefore = quotesAsked().length;
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.getByTestId('deposit-amount').props.value).toBe(''));
     expect(double.server.requests().filter((line) => line === 'POST /api/v1/member/mt4account').length).toBe(accountReads + 1);
     expect(screen.getByTestId('deposit-remark')).toHaveTextContent('Remark', { exact: false });
+    // The reload's quote is for the form after the reset: no amount, never the old 250.
+    await waitFor(() => expect(quotesAsked().length).toBeGreaterThan(quotesBefore));
+    const asked = quotesAsked().slice(quotesBefore);
+    expect(asked.filter((line) => line.includes('/250/'))).toEqual([]);
+    expect(asked.at(-1)).toMatch(/\/0\/deposit/);
+    expect(screen.queryByTestId('deposit-fee')).toBeNull();
   });
 
   it('shows any other refusal as a "Failed" toast and keeps the form', async () => {

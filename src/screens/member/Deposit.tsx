@@ -164,6 +164,10 @@ export function Deposit() {
         buttonText: option.buttonText,
         callback: () => {
           Popup.hide();
+          // The reload's quote is for the form as the reset leaves it (no amount); the old one goes now.
+          amountRef.current = '';
+          dispatch(resetLocalDepositor());
+          forgetDepositor(account);
           void withBusy(loadLists).then(() => {
             emptyForm();
             setShowLabels(true);

@@ -2,10 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
 import { Linking } from 'react-native';
 
-import { ANDROID_URL, IOS_URL } from '../../api/settings';
 import { ICON_TYPE } from '../../components/IconX';
 import { Routes } from '../../navigation/routes';
-import { isIos } from '../../storage/appConstants';
+import { mt4DownloadUrl } from '../../platform/outsideApps';
 import { doCapitalize } from '../../theme/AppUtils';
 import {
   DrawerEntries,
@@ -34,7 +33,7 @@ const SETTINGS: readonly DrawerEntry[] = [[ICONICONS, 'ios-settings-outline', 's
 
 /** Opens the MT4 app's download page in another app; whether it opened is not awaited. */
 function openMt4Download(): void {
-  Linking.openURL(isIos ? IOS_URL : ANDROID_URL).catch(() => undefined);
+  Linking.openURL(mt4DownloadUrl()).catch(() => undefined);
 }
 
 /** The member drawer: who is signed in, the ways into the member stack, the MT4 app, the preferences. */

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { signInAs } from '../../../jest/memberSession';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import { memberArea } from '../../../backoffice/routes/memberArea';
+import i18n from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { pdfFile } from '../../platform/pdfFile';
 import * as alertService from '../../platform/systemAlert';
@@ -121,6 +123,35 @@ describe('Transaction tab', () => {
     expect(screen.getByTestId('transaction-search')).toHaveProp('value', '9');
   });
 
+  it.each([
+    ['a pull to refresh', () => act(() => screen.getByTestId('transaction-list').props.refreshControl.props.onRefresh())],
+    ['a search', () => fireEvent.changeText(screen.getByTestId('transaction-search'), '9')],
+    [
+      'the filter\'s Submit',
+      async () => {
+        fireEvent.press(screen.getByTestId('transaction-filter-open'));
+        fireEvent.press(await screen.findByTestId('filter-submit'));
+      },
+    ],
+  ])('%s that brings no reply shows the failure toast, keeps the rows and stops the indicator', async (_case, reload) => {
+    await openTab();
+    double.server.nextFault(`POST /${LIST.split(' ')[1]}`, 'refused connection');
+    await reload();
+    expect(await screen.findByText(String(i18n.t('error.request_failed')))).toBeTruthy();
+    expect(shownIds()).toContain(9015);
+    expect(screen.getByTestId('transaction-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the MT4 multi-select with an empty list to a member with no account', async () => {
+    const area = memberArea(double.server.state);
+    area.accounts.splice(0, area.accounts.length, ...area.accounts.filter((account) => account.user_id !== 1));
+    await openTab();
+    fireEvent.press(screen.getByTestId('transaction-filter-open'));
+    fireEvent.press(await screen.findByTestId('filter-accounts'));
+    const items = within(await screen.findByTestId('filter-accounts-modal'));
+    expect(items.queryAllByRole('checkbox')).toEqual([]);
+  });
+
   it('Cancel keeps the edits for the report without reloading the list', async () => {
     await openTab();
     const asked = bodies().length;
@@ -162,7 +193,7 @@ describe('Transaction tab', () => {
     fireEvent.press(screen.getByTestId('transaction-save'));
     await screen.findByTestId(`arrived-${Routes.MEMBER.SAVE_TRANSACTION}`);
     const { num, path } = reportParams();
-    expect(path).toBe(`Velmaron/MemberTransaction/Transaction_${num}.pdf`);
+    expect(path).toBe(`Velmaron/MemberTransaction/Transaction_${num}.html`);
     const html = pdfFile.documentOf(path) ?? '';
     expect(html).toContain('Periode:  1-2-2026 until 15-2-2026');
     expect(html.match(/<tr style/g)).toHaveLength(5);

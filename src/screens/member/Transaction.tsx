@@ -12,12 +12,14 @@ import type { DropdownValue } from '../../components/DropdownSelct';
 import { DataNotFound } from '../../components/formControls';
 import { HomeBar } from '../../components/HomeBar';
 import { ListSearchRow } from '../../components/ListSearchRow';
+import { Root } from '../../components/popupService';
 import { RatingSheet } from '../../components/RatingSheet';
 import { useCountedReport } from '../../components/report/useCountedReport';
+import { useListLoadReport } from '../../components/useListLoadReport';
 import { usePagedList } from '../../components/usePagedList';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { clock, type PeriodId } from '../../theme/period';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { TransactionCard } from './Transaction/TransactionCard';
@@ -30,7 +32,9 @@ const END_THRESHOLD = 60;
 const DETAIL_SCREEN = 'Transactions';
 const NO_ROWS: TransactionItem[] = [];
 
-const accountsOf = (list: Mt4AccountItem[]): Mt4AccountItem[] | null => (Array.isArray(list) && list.length > 0 ? list : null);
+// A store that holds an account list, even an empty one, shows the MT4 multi-select.
+const accountsOf = (list: Mt4AccountItem[]): Mt4AccountItem[] | null => (Array.isArray(list) ? list : null);
+const selectPages = (state: RootState) => state.member.transaction;
 
 /** The member's Transaction tab: their requests, searched, filtered, paged, rated and reported. */
 export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
@@ -54,6 +58,8 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
   const openedDetail = useRef(false);
 
   const list = usePagedList({ fetchPage: getTransactionList, pageInfo });
+  // A first page that brings nothing usable says so, as the other tabs do.
+  const report = useListLoadReport(selectPages, list.query);
   const freshFilter = useCallback(() => initialFilter(user, clock.now()), [user]);
 
   useEffect(() => {
@@ -69,10 +75,10 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
   const reload = useCallback(async () => {
     setReloading(true);
     await dispatch(getAccountMT4List(mt4AccountBody(user), 1));
-    await loadFirst(filterRef.current, { quiet: true });
+    await report((body) => loadFirst(body, { quiet: true }), filterRef.current);
     setReloading(false);
     setReloadWanted(false);
-  }, [dispatch, loadFirst, user]);
+  }, [dispatch, loadFirst, report, user]);
 
   // Submit and Reset of the filter sheet: the indicator shows until the list is in.
   const reloadWithIndicator = () => {
@@ -101,14 +107,14 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
     const fresh = freshFilter();
     setFilter(fresh);
     filterRef.current = fresh;
-    void list.search(text, searchFilter(user, clock.now(), text));
+    void report((body) => list.search(text, body), searchFilter(user, clock.now(), text));
   };
 
   const refresh = () => {
     const fresh = freshFilter();
     setFilter(fresh);
     filterRef.current = fresh;
-    void list.refresh(fresh).then(() => {
+    void report(list.refresh, fresh).then(() => {
       setAccountTicks([]);
       setTypeTicks([]);
     });
@@ -133,62 +139,64 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
   const closeFilter = () => setFilterOpen(false);
 
   return (
-    <Container bg testID="member-transaction">
-      <HomeBar navigation={navigation} />
-      <ListSearchRow value={list.searchText} onChangeText={search} onClear={() => search('')} onOpenFilter={() => setFilterOpen(true)} testID="transaction" />
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => <TransactionCard item={item} onDetails={openDetails} onRate={openRating} />}
-        ListEmptyComponent={DataNotFound}
-        onEndReached={list.loadNext}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={reloadWanted || (list.refreshing && !reloading)} onRefresh={refresh} colors={[colors.primary]} />}
-        testID="transaction-list"
-      />
-      {rating.open ? null : (
-        <Button mode="contained" onPress={save} style={styles.save} testID="transaction-save">
-          {t('actions.save')}
-        </Button>
-      )}
-      <RatingSheet
-        visible={rating.open}
-        transactionId={rating.id}
-        onClose={() => setRating((current) => ({ ...current, open: false }))}
-        onSubmitted={() => void reload()}
-      />
-      {filterOpen ? (
-        <TransactionFilterSheet
-          visible={filterOpen}
-          filter={filter}
-          period={period}
-          accountTicks={accountTicks}
-          typeTicks={typeTicks}
-          accounts={accountsOf(accountList)}
-          now={clock.now}
-          onFilter={(next) => {
-            filterRef.current = next;
-            setFilter(next);
-          }}
-          onPeriod={setPeriod}
-          onAccountTicks={setAccountTicks}
-          onTypeTicks={setTypeTicks}
-          onClose={closeFilter}
-          onSubmit={() => {
-            closeFilter();
-            reloadWithIndicator();
-          }}
-          onReset={() => {
-            const fresh = freshFilter();
-            filterRef.current = fresh;
-            setFilter(fresh);
-            setPeriod(null);
-            closeFilter();
-            reloadWithIndicator();
-          }}
+    <Root>
+      <Container bg testID="member-transaction">
+        <HomeBar navigation={navigation} />
+        <ListSearchRow value={list.searchText} onChangeText={search} onClear={() => search('')} onOpenFilter={() => setFilterOpen(true)} testID="transaction" />
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item }) => <TransactionCard item={item} onDetails={openDetails} onRate={openRating} />}
+          ListEmptyComponent={DataNotFound}
+          onEndReached={list.loadNext}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={<RefreshControl refreshing={reloadWanted || (list.refreshing && !reloading)} onRefresh={refresh} colors={[colors.primary]} />}
+          testID="transaction-list"
         />
-      ) : null}
-    </Container>
+        {rating.open ? null : (
+          <Button mode="contained" onPress={save} style={styles.save} testID="transaction-save">
+            {t('actions.save')}
+          </Button>
+        )}
+        <RatingSheet
+          visible={rating.open}
+          transactionId={rating.id}
+          onClose={() => setRating((current) => ({ ...current, open: false }))}
+          onSubmitted={() => void reload()}
+        />
+        {filterOpen ? (
+          <TransactionFilterSheet
+            visible={filterOpen}
+            filter={filter}
+            period={period}
+            accountTicks={accountTicks}
+            typeTicks={typeTicks}
+            accounts={accountsOf(accountList)}
+            now={clock.now}
+            onFilter={(next) => {
+              filterRef.current = next;
+              setFilter(next);
+            }}
+            onPeriod={setPeriod}
+            onAccountTicks={setAccountTicks}
+            onTypeTicks={setTypeTicks}
+            onClose={closeFilter}
+            onSubmit={() => {
+              closeFilter();
+              reloadWithIndicator();
+            }}
+            onReset={() => {
+              const fresh = freshFilter();
+              filterRef.current = fresh;
+              setFilter(fresh);
+              setPeriod(null);
+              closeFilter();
+              reloadWithIndicator();
+            }}
+          />
+        ) : null}
+      </Container>
+    </Root>
   );
 }
 

@@ -2,8 +2,6 @@ import type { PickItem } from '../../components/ButtonModal';
 import type { UserData } from '../../api/userTypes';
 import { NO_ANSWER_MESSAGE } from '../../api/creator';
 import { createHandover } from '../../navigation/handover';
-import { Routes } from '../../navigation/routes';
-import { BOTTOM_TABS } from '../../navigation/stackOptions';
 
 /**
  * A logged-in member's new MT4 account request: the record the first step builds, the receiving
@@ -77,12 +75,6 @@ export const completeRequest = (choices: MemberBankChoices, form: NewAccountRequ
   city: choices.city?.Name ?? '',
   ...form,
 });
-
-/** The member's Transaction tab, where every successful request ends; it closes the menu stack. */
-export const TRANSACTION_TAB = {
-  name: Routes.MEMBER.HOME_TABS,
-  params: { screen: BOTTOM_TABS, params: { screen: Routes.MEMBER.TRANSACTION_SCREEN, params: { screen: 'Transaction' } } },
-} as const;
 
 /** Known English server texts of the request's reply, shown in the member's language. */
 export const NEW_ACCOUNT_REPLY_TEXTS: Record<string, string> = {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { startOver } from '../../api/actions/accountActions';
 import { EMPTY_LOGIN_FIELDS } from '../../api/records/account';
 import { Container, TextInput } from '../../components';
 import { DEFAULT_DIAL_CODE } from '../../components/countryList';
@@ -14,6 +15,7 @@ import { PhoneField } from '../../components/PhoneField';
 import { Root } from '../../components/popupService';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
+import { useAppDispatch } from '../../store';
 import { handlePhoneNumber } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { agentIdentityHandover, checkUniqueInput, type AffiliateForm } from './affiliate/affiliateForm';
@@ -43,10 +45,13 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
   const [city, setCity] = useState('');
   const [messages, setMessages] = useState({ email: '', phone_number: '' });
   const withoutCode = useRef(false);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     crashReporter.log('register agent mounted.');
-  }, []);
+    // An empty form begins a new registration: only here may the review send again after a success.
+    dispatch(startOver('postAgentRegistration'));
+  }, [dispatch]);
 
   const setField = (name: keyof Fields) => (value: unknown) => setFields((current) => ({ ...current, [name]: value }));
 

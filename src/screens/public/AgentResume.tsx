@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,12 +7,15 @@ import { Submit } from '../../components/formButtons';
 import { Routes } from '../../navigation/routes';
 import { IdentityImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { endAffiliateRoad } from './affiliate/affiliateForm';
 import type { PublicScreenProps } from './screenProps';
 
 /** The end of the affiliate registration and of a document re-upload: the verification is in review. */
 export function AgentResume({ route, navigation }: PublicScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
+  // The re-upload road ends here too: its token is not kept for a step Back could reopen.
+  useEffect(endAffiliateRoad, []);
   return (
     <Container bg testID="agent-resume-screen">
       <AppBar route={route} navigation={navigation} action={false} title={t('review.title')} />

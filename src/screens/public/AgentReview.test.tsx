@@ -9,7 +9,13 @@ import { AGENT_REGISTRATION_FIELD_ORDER } from '../../api/records/account';
 import translator from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { AUTH_ACTIONS } from '../../store';
-import type { AffiliateForm } from './affiliate/affiliateForm';
+import {
+  agentEmergencyHandover,
+  agentIdentityHandover,
+  agentReviewHandover,
+  agentSelfieHandover,
+  type AffiliateForm,
+} from './affiliate/affiliateForm';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const double = withBackoffice();
@@ -17,6 +23,10 @@ const double = withBackoffice();
 const photo = reviewPhoto;
 const FORM = AFFILIATE_FORM;
 const openReview = (form: AffiliateForm = FORM) => openAffiliateReview(double.store, form);
+
+const ROAD = [agentIdentityHandover, agentSelfieHandover, agentEmergencyHandover, agentReviewHandover];
+const keptOnTheRoad = () => ROAD.filter((handover) => handover.take() !== undefined).map((handover) => handover.route);
+const registrationsSent = () => double.server.requests().filter((line) => line.endsWith('/api/v1/af/register')).length;
 
 const application = () => accountArea({ state: double.server.state } as never).applications[0];
 
@@ -103,5 +113,44 @@ describe('AgentReview', () => {
     fireEvent.press(screen.getByTestId('agent-review-cancel'));
     await answer('Yes');
     expect(await screen.findByTestId(`arrived-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a success',
+      async () => {
+        fireEvent.press(screen.getByTestId('agent-review-agree'));
+        await answer('Ok');
+        await screen.findByTestId(`arrived-${PUBLIC_ROUTES.AGENT_RESUME}`);
+      },
+      1,
+    ],
+    [
+      'a cancel',
+      async () => {
+        fireEvent.press(screen.getByTestId('agent-review-cancel'));
+        await answer('Yes');
+        await screen.findByTestId(`arrived-${Routes.LOGIN_SCREEN}`);
+      },
+      0,
+    ],
+  ])('after %s no step keeps the form, and a review mounted again sends nothing more', async (_case, end, sent) => {
+    for (const handover of ROAD) handover.give({ FORM });
+    await openReview();
+    fireEvent.press(screen.getByTestId('agent-review-consent'));
+    await end();
+    expect(keptOnTheRoad()).toEqual([]);
+    expect(registrationsSent()).toBe(sent);
+
+    // Even handed the same form again (as the old review did on every mount), the success keeps its lock.
+    await openReview();
+    fireEvent.press(screen.getByTestId('agent-review-consent'));
+    fireEvent.press(screen.getByTestId('agent-review-agree'));
+    if (sent === 1) {
+      expect(await screen.findByText(/your registration may have been received/)).toBeTruthy();
+      expect(registrationsSent()).toBe(1);
+    } else {
+      expect(await screen.findByText('Success')).toBeTruthy();
+    }
   });
 });

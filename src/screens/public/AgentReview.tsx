@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { postAgentRegistration, startOver } from '../../api/actions/accountActions';
+import { postAgentRegistration } from '../../api/actions/accountActions';
 import { AppBar, Container, Loading } from '../../components';
 import { Cancel, Submit } from '../../components/formButtons';
 import { Popup, Root, Toast } from '../../components/popupService';
@@ -15,7 +15,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { PopupImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { affiliateRegistrationForm, agentReviewHandover } from './affiliate/affiliateForm';
+import { affiliateRegistrationForm, agentReviewHandover, endAffiliateRoad } from './affiliate/affiliateForm';
 import { PUBLIC_ROUTES } from './publicRoutes';
 import { askPopup } from './register/askPopup';
 import type { PublicScreenProps } from './screenProps';
@@ -39,11 +39,11 @@ export function AgentReview({ route, navigation }: PublicScreenProps) {
 
   useEffect(() => {
     crashReporter.log('agent review screen mounted.');
-    dispatch(startOver('postAgentRegistration'));
-  }, [dispatch]);
+  }, []);
 
   const backToLogin = (withResume: boolean) => {
     crashReporter.log('back to login screen.');
+    endAffiliateRoad();
     navigation.reset(
       withResume
         ? { index: 1, routes: [{ name: Routes.LOGIN_SCREEN }, { name: PUBLIC_ROUTES.AGENT_RESUME }] }

@@ -6,7 +6,6 @@ import { Linking, ScrollView, Text, View } from 'react-native';
 
 import { userLoginRegister } from '../../api/actions/sessionActions';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '../../api/creator';
-import { ANDROID_URL, IOS_URL } from '../../api/settings';
 import { AppBar, Container, Loading } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { confirmationScreenStyles } from '../../components/newAccount/confirmationScreenStyles';
@@ -17,7 +16,7 @@ import { usePulse } from '../../components/usePulse';
 import { useStepHandover } from '../../navigation/handover';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
-import { isIos } from '../../storage/appConstants';
+import { mt4DownloadUrl } from '../../platform/outsideApps';
 import { useAppDispatch } from '../../store';
 import { PopupImages } from '../../theme/Images';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -84,7 +83,7 @@ export function Confirmations() {
     navigation.navigate(Routes.AGREEMENT_SCREEN, { screen: 'Agreement', params: { data: page } });
 
   const download = () => {
-    void Linking.openURL(isIos ? IOS_URL : ANDROID_URL).catch(() => undefined);
+    void Linking.openURL(mt4DownloadUrl()).catch(() => undefined);
   };
 
   return (

@@ -30,7 +30,10 @@ export function IntroSlideView({ item, layout, titleStyle, imageStyle, textStyle
     <View
       style={[
         styles.slide,
-        { width: layout.width, ...(layout.height ? { height: layout.height } : {}), backgroundColor: item.backgroundColor, paddingBottom: layout.bottomButton ? 132 : 64 },
+        // The slider's page height, when it gives one: a growing slide would be squeezed to its
+        // content there, bunched at the top.
+        layout.height ? { height: layout.height } : styles.grow,
+        { width: layout.width, backgroundColor: item.backgroundColor, paddingBottom: layout.bottomButton ? 132 : 64 },
       ]}
       testID={`intro-slide-${item.key}`}
     >
@@ -49,8 +52,10 @@ export function IntroSlideView({ item, layout, titleStyle, imageStyle, textStyle
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'space-around', paddingTop: 64, paddingHorizontal: 24 },
-  title: { fontSize: 26, textAlign: 'center', fontWeight: '700' },
+  slide: { alignItems: 'center', justifyContent: 'space-around', paddingTop: 64, paddingHorizontal: 24 },
+  grow: { flex: 1 },
+  // Room between the title and the picture even where the page is short.
+  title: { fontSize: 26, textAlign: 'center', fontWeight: '700', marginBottom: 16 },
   image: { width: 100, height: 100 },
   iconButton: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, textAlign: 'center' },

@@ -6,7 +6,11 @@ import { Alert, Linking } from 'react-native';
 import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { openPublicScreens, paramsAt } from '../../../jest/publicFormsHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Routes } from '../../navigation/routes';
+import { STORAGE_KEYS } from '../../storage/keys';
+import { darkTheme, lightTheme } from '../../theme/palettes';
 import { QRScannerStack } from './QRScanner';
 
 const double = withBackoffice();
@@ -35,6 +39,15 @@ const read = async (text: string) => {
 };
 
 describe('QRScanner', () => {
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('draws its title in "#FAFAFA" on the %s palette', async (_name, theme) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.THEMES, JSON.stringify(theme));
+    await openScanner();
+    await waitFor(() => expect(screen.getByText('QR Scanner')).toHaveStyle({ color: '#FAFAFA' }));
+  });
+
   it('a referral code from the camera opens the registration in the scanner\'s place', async () => {
     await openScanner();
     expect(screen.getByText('QR Scanner')).toBeTruthy();

@@ -12,6 +12,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { decodeQRImage, hasCameraScanner, QRCameraScanner } from '../../platform/qrScanner';
 import { systemAlert } from '../../platform/systemAlert';
 import { isIos } from '../../storage/appConstants';
+import { QR_SCANNER_TINT } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { GALLERY_OPTIONS } from './photoFile';
 import { qrRoadOf } from './qrCodeRoad';
@@ -89,7 +90,7 @@ export function QRScanner({ navigation, route }: PublicScreenProps) {
           route={route}
           navigation={navigation}
           title={route.name}
-          color={colors.headerTitle}
+          color={QR_SCANNER_TINT}
           flashMode={hasCameraScanner}
           flashValue={torch}
           flashOnPress={() => setTorch((on) => !on)}

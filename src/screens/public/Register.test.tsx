@@ -179,10 +179,11 @@ describe('Register', () => {
       }
     });
 
-    it('a check with no answer leaves the field open for typing, with no popup', async () => {
+    it('a check with no answer says so and leaves the field open for typing, with no question', async () => {
       nextReply(double.server.state, `GET /api/check-url-ref-code/${AGENT_CODE}`, { hangUp: true });
       await openRegister({ ref: AGENT_CODE });
       await waitFor(() => expect(screen.getByTestId('register-referral')).toBeEnabled());
+      expect(await screen.findByText(String(i18n.t('error.request_failed')))).toBeTruthy();
       expect(screen.queryByText('Information')).toBeNull();
       expect(screen.getByTestId('register-referral').props.value).toBe('');
     });
@@ -204,10 +205,16 @@ describe('Register', () => {
       expect(screen.getByTestId('register-referral').props.value).toBe('AB/CD?x=1');
     });
 
-    it.each(['.', '..', '%2e%2E'])('the code %s is not sent as a path segment', async (code) => {
+    it.each(['.', '..', '%2e%2E'])('the code %s is not sent as a path segment, and the visitor is told', async (code) => {
       await openRegister({ ref: code });
       await waitFor(() => expect(screen.getByTestId('register-referral')).toBeEnabled());
+      expect(await screen.findByText(String(i18n.t('error.request_failed')))).toBeTruthy();
       expect(crashReporter.recentLines()).not.toContain('success getting ref code');
+    });
+
+    it('a code with "&" and "=" is asked for whole, encoded into its segment', async () => {
+      await openRegister({ dataQR: 'AB12CD34&x=1' });
+      await waitFor(() => expect(double.server.requests()).toContain('GET /api/check-url-ref-code/AB12CD34%26x%3D1'));
     });
   });
 

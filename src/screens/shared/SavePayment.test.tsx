@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StackUnderTest } from '../../../jest/navigationHarness';
 import { renderInApp } from '../../../jest/renderInApp';
@@ -22,5 +22,21 @@ describe('SavePayment', () => {
     fireEvent.press(screen.getByTestId('report-share'));
     expect(share).toHaveBeenCalledWith(PATH);
     share.mockRestore();
+  });
+});
+
+describe('the web report viewer', () => {
+  it('lays the report out on an A4-wide page scaled to the viewer width', async () => {
+    const web = jest.requireActual<typeof import('../../platform/pdfFile.web')>('../../platform/pdfFile.web');
+    const { PdfView, A4_PAGE_WIDTH } = jest.requireActual<typeof import('../../platform/PdfView.web')>('../../platform/PdfView.web');
+    const path = await web.pdfFile.writePdf('<p>report</p>', { folder: ['Velmaron', 'MemberTransaction'], name: 'Transaction_7' });
+    expect(path).toBe('Velmaron/MemberTransaction/Transaction_7.html');
+    render(<PdfView path={path} />);
+    fireEvent(screen.getByTestId('report-viewer'), 'layout', { nativeEvent: { layout: { width: 412, height: 700 } } });
+    const frame = screen.UNSAFE_root.findByType('iframe' as never);
+    const scale = 412 / A4_PAGE_WIDTH;
+    expect(A4_PAGE_WIDTH).toBeCloseTo(793.92);
+    expect(frame.props.style).toMatchObject({ width: A4_PAGE_WIDTH, transform: `scale(${scale})` });
+    expect(frame.props.style.height * scale).toBeCloseTo(700);
   });
 });

@@ -26,6 +26,8 @@ export function SavePayment({ navigation, route }: StackScreenProps<ParamListBas
   // The path is taken once, when the screen is made.
   const [path] = useState(() => String((route.params as SavePaymentParams | undefined)?.path ?? ''));
   const [scrolled, setScrolled] = useState(false);
+  // The bar is taller than the band where its kit draws it so: the band grows to the bar's height.
+  const [barHeight, setBarHeight] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
 
   const fadeIn = () => {
@@ -40,8 +42,10 @@ export function SavePayment({ navigation, route }: StackScreenProps<ParamListBas
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scrim }]} testID="save-payment">
       <StatusBar hidden />
-      <AppBarTranparent route={route} navigation={navigation} color={theme.colors.onPrimary} />
-      {scrolled ? null : <View style={styles.band} />}
+      <View style={styles.bar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <AppBarTranparent route={route} navigation={navigation} color={theme.colors.onPrimary} position="relative" />
+      </View>
+      {scrolled ? null : <View style={{ height: Math.max(TOP_BAND, barHeight) }} testID="report-band" />}
       <Animated.View style={[styles.document, { opacity }]} onLayout={fadeIn}>
         <PdfView path={path} onFirstScroll={() => setScrolled(true)} />
       </Animated.View>
@@ -59,7 +63,7 @@ export function SavePayment({ navigation, route }: StackScreenProps<ParamListBas
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: TOP_BAND },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   document: { flex: 1 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12 },
   shareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },

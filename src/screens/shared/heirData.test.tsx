@@ -83,6 +83,11 @@ describe('new heir data', () => {
     expect(screen.getByTestId('heir-first-name').props.value).toBe('Bayu');
     expect(screen.queryByTestId('heir-edit')).toBeNull();
     expect(screen.queryByTestId('heir-submit')).toBeNull();
+    // The gender picker is read-only like the fields beside it, and drawn so.
+    expect(screen.getByTestId('heir-gender')).toBeDisabled();
+    expect(screen.getByTestId('heir-gender')).toHaveStyle({ opacity: 0.6 });
+    fireEvent.press(screen.getByTestId('heir-gender'));
+    expect(screen.queryByTestId('button-modal-search')).toBeNull();
   });
 
   it('returns to the profile however the success popup closes', async () => {

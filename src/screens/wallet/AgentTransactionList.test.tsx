@@ -84,7 +84,7 @@ describe('AgentTransactionList', () => {
     await screen.findByTestId(`arrived-${Routes.AGENT.SAVE_PDF}`);
     await settleTransition();
     const { params } = JSON.parse(String(screen.getByTestId(`arrived-${Routes.AGENT.SAVE_PDF}`).props.children)) as { params: { num: number; path: string } };
-    expect(params.path).toBe(`Velmaron/AgentTransaction/Transaction_${params.num}.pdf`);
+    expect(params.path).toBe(`Velmaron/AgentTransaction/Transaction_${params.num}.html`);
     expect(pdfFile.documentOf(params.path)).toContain(`<b>Periode:</b>  ${dayMonthYear(weekAgo)} <b>untill</b> ${dayMonthYear(new Date())}`);
     expect(pdfFile.documentOf(params.path)).toContain(`<td>1</td><td>${first}</td>`);
     expect(alerts).toHaveBeenCalledWith(`File Location :\n ${params.path}`);

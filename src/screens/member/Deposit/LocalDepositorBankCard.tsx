@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LocalDepositorBank } from '../../../api/records/member';
 import { Images } from '../../../theme/Images';
-import { DARK_GUNMETAL, DISABLED_BANK_GREY } from '../../../theme/palettes';
+import { DARK_GUNMETAL, DISABLED_BANK_GREY, DISABLED_BANK_GREY_DARK } from '../../../theme/palettes';
 import { useAppTheme } from '../../../theme/ThemeProvider';
 
 export interface LocalDepositorBankCardProps {
@@ -15,7 +15,8 @@ export interface LocalDepositorBankCardProps {
 
 /** One bank of a depositor to pay into: its logo (or the app's) and its name. */
 export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress }: LocalDepositorBankCardProps) {
-  const { colors } = useAppTheme().theme;
+  const { colors, dark } = useAppTheme().theme;
+  const disabledGrey = dark ? DISABLED_BANK_GREY_DARK : DISABLED_BANK_GREY;
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +27,7 @@ export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress 
       style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.border },
-        isDisabled && styles.disabled,
+        isDisabled && { backgroundColor: disabledGrey, borderColor: disabledGrey },
         checkedBank && { borderColor: colors.primary },
       ]}
     >
@@ -36,8 +37,8 @@ export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress 
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      {/* The grey card is light in both palettes: its name is drawn dark. */}
-      <Text style={[styles.name, { color: isDisabled ? DARK_GUNMETAL : colors.text }]}>{item.bank_name}</Text>
+      {/* The light grey card takes a dark name; the dark one the palette's text. */}
+      <Text style={[styles.name, { color: isDisabled && !dark ? DARK_GUNMETAL : colors.text }]}>{item.bank_name}</Text>
     </Pressable>
   );
 }
@@ -52,7 +53,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     alignItems: 'center',
   },
-  disabled: { backgroundColor: DISABLED_BANK_GREY, borderColor: DISABLED_BANK_GREY },
   image: { width: 50, height: 36 },
   name: { fontSize: 11, textAlign: 'center', marginTop: 4 },
 });

@@ -30,6 +30,14 @@ export const agentSelfieHandover = createHandover<AgentDocumentStep>(PUBLIC_ROUT
 export const agentEmergencyHandover = createHandover<{ FORM: AffiliateForm }>(PUBLIC_ROUTES.AGENT_EMERGENCY);
 export const agentReviewHandover = createHandover<{ FORM: AffiliateForm }>(PUBLIC_ROUTES.AGENT_REVIEW);
 
+/**
+ * The registration ended (sent, cancelled, or the documents re-uploaded): none of its steps keeps
+ * the form, the password or the token, so Back in a browser finds nothing to send again.
+ */
+export function endAffiliateRoad(): void {
+  for (const handover of [agentIdentityHandover, agentSelfieHandover, agentEmergencyHandover, agentReviewHandover]) handover.forget();
+}
+
 const isFile = (value: unknown): value is PickedFile =>
   typeof value === 'object' && value !== null && typeof (value as PickedFile).uri === 'string';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { checkUrlReferralCode } from '../../../api/directCalls';
-import { Popup } from '../../../components/popupService';
+import { Popup, Toast } from '../../../components/popupService';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { crashReporter } from '../../../platform/crashReporter';
 import { useNetworkState } from '../../../platform/networkState';
@@ -37,8 +37,8 @@ export interface EntryCodeHandlers {
 /**
  * Checks the entry code with the server when the screen opens and whenever the language
  * changes. While a code is there the field is locked, except after the not-found question's
- * "Yes" and while no answer has come: a check that got no reply unlocks the field and runs
- * again once the phone is back online.
+ * "Yes" and while no answer has come: a check that got no reply says so, unlocks the field and
+ * runs again once the phone is back online.
  */
 export function useEntryCode(entryCode: string, handlers: EntryCodeHandlers): { locked: boolean } {
   const { t } = useTranslation();
@@ -62,6 +62,8 @@ export function useEntryCode(entryCode: string, handlers: EntryCodeHandlers): { 
       if (!reply || typeof reply !== 'object') {
         setUnanswered(true);
         setLocked(false);
+        // The field opens for typing; the visitor is told the code could not be checked.
+        Toast.show({ title: t('actions.failed'), type: 'Danger', text: t('error.request_failed') });
         return;
       }
       setUnanswered(false);
