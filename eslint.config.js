@@ -27,4 +27,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Browser tests take `test` from e2e/test.ts, which fails a test on a console warning or error.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './test', which fails a test on a console warning." }] },
+      ],
+    },
+  },
 ]);

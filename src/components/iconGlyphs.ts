@@ -4,6 +4,7 @@
 
 export const GLYPHS = {
   AntDesign: {
+    alert: 62456,
     android: 62464,
     'arrow-left': 61718,
     bank: 62478,
@@ -285,6 +286,7 @@ export const GLYPHS = {
   },
   Ionicons: {
     'add-circle-sharp': 61702,
+    alert: 61714,
     'apps-outline': 61730,
     'arrow-back': 61735,
     'arrow-forward': 61747,
@@ -529,6 +531,7 @@ export const GLYPHS = {
     'keyboard-arrow-up': 58134,
     label: 59538,
     'library-add': 57390,
+    light: 61482,
     link: 57687,
     list: 59542,
     'lock-reset': 60126,
@@ -580,6 +583,7 @@ export const GLYPHS = {
     window: 61576,
   },
   Octicons: {
+    alert: 61698,
     'arrow-left': 61706,
     bold: 61717,
     check: 61727,

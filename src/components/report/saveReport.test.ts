@@ -17,9 +17,9 @@ describe('saving a report on Android', () => {
     const asked = jest.spyOn(PermissionsAndroid, 'request');
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     const path = await saveReport({ html: '<p>r</p>', target: { folder: ['Velmaron', 'AgentWallet'], name: 'Wallet_W1_1' }, t: i18n.t });
-    expect(path).toBe('Velmaron/AgentWallet/Wallet_W1_1.pdf');
+    expect(path).toBe('Velmaron/AgentWallet/Wallet_W1_1.html');
     expect(asked).not.toHaveBeenCalled();
-    expect(alerts.mock.calls).toEqual([[`${i18n.t('report.location')}\n Velmaron/AgentWallet/Wallet_W1_1.pdf`]]);
+    expect(alerts.mock.calls).toEqual([[`${i18n.t('report.location')}\n Velmaron/AgentWallet/Wallet_W1_1.html`]]);
   });
 
   it('hands the permission service the explanation with "Ask Me Later", "Cancel" and "OK"', async () => {

@@ -133,7 +133,7 @@ describe('ReferralCode', () => {
     expect(message).toMatch(/^\S+ \| .*ref\//);
     expect(fileName).toMatch(/^[A-Za-z0-9_-]+\.png$/);
     fireEvent.press(screen.getByTestId('qr-sheet-save'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('File saved in\n /docs/Velmaron/My_QR_Code/Agent_code.png'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(`${i18n.t('report.location')}\n /docs/Velmaron/My_QR_Code/Agent_code.png`));
     expect(saved).toHaveBeenCalledTimes(1);
     expect(asked).not.toHaveBeenCalled();
     expect(askedMany).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { signInAs } from '../../../jest/memberSession';
 import { renderInApp } from '../../../jest/renderInApp';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import { seedLongHistory } from '../../../backoffice/fixtures/longHistory';
 import { memberArea } from '../../../backoffice/routes/memberArea';
 import i18n from '../../i18n';
 import { Routes } from '../../navigation/routes';
@@ -28,6 +29,11 @@ function Arrived({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 async function openTab() {
+  await renderTab();
+  await screen.findByTestId('transaction-9015');
+}
+
+async function renderTab() {
   await signInAs(double, 1);
   await renderInApp(
     <NavigationContainer>
@@ -39,7 +45,6 @@ async function openTab() {
     </NavigationContainer>,
     { store: double.store },
   );
-  await screen.findByTestId('transaction-9015');
 }
 
 const bodies = () => double.server.received(LIST).map((entry) => entry.body as Record<string, unknown>);
@@ -90,6 +95,19 @@ describe('Transaction tab', () => {
     expect(screen.queryByTestId('rate-9013')).toBeNull();
     expect(screen.getByTestId('rate-9014')).toBeTruthy();
     expect(within(screen.getByTestId('transaction-9014')).getByText('USD 700')).toBeTruthy();
+  });
+
+  it('shows the large spinner at its foot while the next page loads', async () => {
+    seedLongHistory(double.server.state, { userId: 1, count: 150, year: 2026, month: 2, fromDay: 1, toDay: 15 });
+    await renderTab();
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    await double.settle();
+    expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+    double.server.nextReply(LIST, { delayMs: 300 });
+    fireEvent(screen.getByTestId('transaction-list'), 'onEndReached');
+    expect(await screen.findByTestId('next-page-spinner')).toHaveProp('size', 'large');
+    await double.settle();
+    expect(screen.queryByTestId('next-page-spinner')).toBeNull();
   });
 
   it('searches each keystroke with the first filter and keeps the search for later pages', async () => {

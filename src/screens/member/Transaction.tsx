@@ -16,6 +16,7 @@ import { Root } from '../../components/popupService';
 import { RatingSheet } from '../../components/RatingSheet';
 import { useCountedReport } from '../../components/report/useCountedReport';
 import { useListLoadReport } from '../../components/useListLoadReport';
+import { PageFooter } from '../../components/PageFooter';
 import { usePagedList } from '../../components/usePagedList';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
@@ -148,6 +149,7 @@ export function Transaction({ navigation }: StackScreenProps<ParamListBase>) {
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item }) => <TransactionCard item={item} onDetails={openDetails} onRate={openRating} />}
           ListEmptyComponent={DataNotFound}
+          ListFooterComponent={<PageFooter loading={list.loadingNext} />}
           onEndReached={list.loadNext}
           onEndReachedThreshold={END_THRESHOLD}
           refreshControl={<RefreshControl refreshing={reloadWanted || (list.refreshing && !reloading)} onRefresh={refresh} colors={[colors.primary]} />}
