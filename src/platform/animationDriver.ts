@@ -1,2 +1,2 @@
 // The phone has the native animation driver: nothing to change (see animationDriver.web.ts).
-export {};
+export function preferJsAnimationDriver(): void {}
