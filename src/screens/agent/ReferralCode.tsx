@@ -15,7 +15,7 @@ import { usePulse } from '../../components/usePulse';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporter } from '../../platform/crashReporter';
 import { imageShare } from '../../platform/imageShare';
-import { permissions } from '../../platform/permissions';
+import { appFolderSaveAllowed } from '../../components/appFolderSave';
 import { qrImageFile } from '../../platform/qrImageFile';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -140,22 +140,12 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
     void load();
   };
 
-  /** Asks only what saving into the app's folder needs on this phone; a refusal is said and stops the step. */
-  const storageAllowed = async (): Promise<boolean> => {
-    try {
-      const allowed = await permissions.allowSave('app-folder', {
-        title: 'Storage Permission Required',
-        message: 'App needs access to your storage to download Images',
-      });
-      if (!allowed) {
-        systemAlert(t('report.permision.denied'));
-        return false;
-      }
-    } catch (error) {
-      crashReporter.recordError(error, 'referral qr permission');
-    }
-    return true;
-  };
+  const storageAllowed = () =>
+    appFolderSaveAllowed(
+      { title: 'Storage Permission Required', message: 'App needs access to your storage to download Images' },
+      t('report.permision.denied'),
+      'referral qr permission',
+    );
 
   const save = async () => {
     if (!current) return;

@@ -17,7 +17,7 @@ import { Root, Toast } from '../../components/popupService';
 import { RatingSheet } from '../../components/RatingSheet';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporter } from '../../platform/crashReporter';
-import { permissions } from '../../platform/permissions';
+import { appFolderSaveAllowed } from '../../components/appFolderSave';
 import { qrFileName, qrImageFile } from '../../platform/qrImageFile';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -84,19 +84,8 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
   };
 
   const saveQr = async (found: TransactionDetail) => {
-    try {
-      // Only what the app's own folder needs on this phone: nothing, on current systems.
-      const allowed = await permissions.allowSave('app-folder', {
-        title: 'Storage Permission Required',
-        message: 'App needs access to your storage to download Photos',
-      });
-      if (!allowed) {
-        systemAlert(t('report.permision.denied'));
-        return;
-      }
-    } catch (error) {
-      crashReporter.recordError(error, 'qr permission');
-    }
+    const rationale = { title: 'Storage Permission Required', message: 'App needs access to your storage to download Photos' };
+    if (!(await appFolderSaveAllowed(rationale, t('report.permision.denied'), 'qr permission'))) return;
     const address = String(found.vmr_bank_qrcode_path ?? '');
     try {
       const path = await qrImageFile.save(address, qrFileName(found.vmr_bank_name, address));
