@@ -86,7 +86,7 @@ test('a ticket chat fits a long first message, shows a linked picture beside its
   await page.screenshot({ path: 'e2e/screenshots/ticket-chat-long-first.png' });
 
   for (const link of ['https://pictures.velmaron.test/promo.png', 'https://pictures.velmaron.test/gone.png']) {
-    await page.getByTestId('Type a message...').fill(link);
+    await page.getByTestId('Type a message ...').fill(link);
     await page.getByTestId('ticket-chat-send').click();
     await expect(page.getByText(link, { exact: true })).toBeVisible();
   }
