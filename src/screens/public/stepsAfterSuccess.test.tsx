@@ -163,7 +163,8 @@ describe('a verification step after a success', () => {
     await act(async () => undefined);
     expect(picker.launchCameraAsync.mock.calls.length + picker.launchImageLibraryAsync.mock.calls.length).toBe(picks);
     expect(sent()).toBe(1);
-    // The capture sheet has slid away: its closing animation ends inside the test.
-    await waitFor(() => expect(screen.queryByTestId('identity-capture-sheet')).toBeNull());
+    // The capture sheet has slid away. (A failing toBeNull() on an element prints its whole fiber
+    // tree, seconds per poll: not.toBeOnTheScreen() names the element only.)
+    await waitFor(() => expect(screen.queryByTestId('identity-capture-sheet')).not.toBeOnTheScreen());
   });
 });
