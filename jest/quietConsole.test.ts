@@ -11,4 +11,10 @@ describe('console lines in tests', () => {
     console.warn('Expected failure road: no reply');
     expect(checkConsole).toThrow(/2 unexpected console line\(s\)[\s\S]*Something broke: the cause[\s\S]*Expected failure road/);
   });
+
+  it('still fails on a line printed after the test file restored its mocks', () => {
+    jest.restoreAllMocks();
+    console.error('Printed after restoreAllMocks');
+    expect(checkConsole).toThrow(/Printed after restoreAllMocks/);
+  });
 });

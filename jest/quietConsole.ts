@@ -36,17 +36,19 @@ const callersOf = (stack: string | undefined): string => {
   return frames.length > 0 ? `\n${frames.slice(0, 4).join('\n')}` : '';
 };
 
-function spyOnConsole(): void {
+// Plain functions, not jest spies: a test file's restoreAllMocks() in its own beforeEach (which
+// runs after this one) would put the real console back and switch the check off.
+function watchConsole(): void {
   // The app's own progress lines (breadcrumbs, push handling) are not the test's output.
   for (const level of ['log', 'info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
+    console[level] = () => undefined;
   }
   for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    console[level] = (...args: unknown[]) => {
       const line = format(...args);
       if ([...LIBRARY_LINES, ...allowed].some((allowance) => allowance.level === level && allowance.pattern.test(line))) return;
       unexpected.push(`console.${level}: ${line}${callersOf(new Error().stack)}`);
-    });
+    };
   }
 }
 
@@ -55,10 +57,10 @@ function spyOnConsole(): void {
  * a real warning must not drown among expected ones.
  */
 export function failOnUnexpectedConsole(): void {
-  // Spied now (lines of a test file's imports count for its first test) and again before every
-  // test: a test file's restoreAllMocks() must not switch the check off.
-  spyOnConsole();
-  beforeEach(spyOnConsole);
+  // Watched now (lines of a test file's imports count for its first test) and again before every
+  // test.
+  watchConsole();
+  beforeEach(watchConsole);
   afterEach(checkConsole);
 }
 

@@ -25,10 +25,18 @@ jest.mock('react-native-share', () => require('./mocks/reactNativeShare'));
 // loop), the end of native-driver animations, a text input's placeholder and a list's next cells
 // all update state from timers, and outside act() every such update is a warning. Replies of the
 // double are not timers: an update from a reply the test did not wait for still warns.
-const { act: reactAct } = require('react') as typeof import('react');
+const react = require('react') as typeof import('react') & {
+  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown[] | null };
+};
+const reactAct = react.act;
+// React's queue of the act() under way. An awaited act(async) keeps it until its last flush, which
+// runs a turn after its callback ended: timers due in that turn must join it. A new act() there
+// would close the queue early, and what the timer's promises change (react-native-modal hides its
+// sheet in a `.then()` of its animation) would land outside act.
+const actUnderWay = (): boolean => (react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue ?? null) !== null;
 // While a waitFor() polls, the library turns the act() environment off: updates then need no act().
 const inAct = (callback: () => void): void => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) reactAct(callback);
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT && !actUnderWay()) reactAct(callback);
   else callback();
 };
 type TimerCallback = (...args: unknown[]) => void;

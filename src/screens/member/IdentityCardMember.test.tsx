@@ -74,7 +74,7 @@ describe('IdentityCardMember', () => {
     await uploadCard();
     expect(await screen.findByText('The ID number has already been taken.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
-    await waitFor(() => expect(screen.queryByText('The ID number has already been taken.')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByText('The ID number has already been taken.')).not.toBeOnTheScreen(), { timeout: 6000 });
     expect(screen.getByTestId('identity-number').props.value).toBe('3273000011110001');
     expect(screen.getByTestId('identity-upload')).toBeEnabled();
   });

@@ -123,7 +123,7 @@ describe('AgentIdentity', () => {
     await takeCard();
     expect(await screen.findByText('Failed to upload document')).toBeTruthy();
     expect(screen.queryByText('Bad photo')).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Failed to upload document')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByText('Failed to upload document')).not.toBeOnTheScreen(), { timeout: 6000 });
     expect(screen.getByTestId('agent-identity-screen')).toBeTruthy();
   });
 });

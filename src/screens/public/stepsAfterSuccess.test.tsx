@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 
 import { accountArea } from '../../../backoffice/routes/account';
 import { pictureOf } from '../../../jest/mocks/expoImagePicker';
 import { signInAs } from '../../../jest/memberSession';
-import { settleTransition, StackUnderTest } from '../../../jest/navigationHarness';
+import { StackUnderTest } from '../../../jest/navigationHarness';
 import { fillHeirForm } from '../../../jest/heirFormFill';
 import { openPublicScreens } from '../../../jest/publicFormsHarness';
 import { openStep } from '../../../jest/publicStepsHarness';
@@ -163,7 +163,8 @@ describe('a verification step after a success', () => {
     await act(async () => undefined);
     expect(picker.launchCameraAsync.mock.calls.length + picker.launchImageLibraryAsync.mock.calls.length).toBe(picks);
     expect(sent()).toBe(1);
-    // The capture sheet's closing animation ends inside the test.
-    await settleTransition();
+    // The capture sheet has slid away. (A failing toBeNull() on an element prints its whole fiber
+    // tree, seconds per poll: not.toBeOnTheScreen() names the element only.)
+    await waitFor(() => expect(screen.queryByTestId('identity-capture-sheet')).not.toBeOnTheScreen());
   });
 });
