@@ -35,21 +35,73 @@ const reactAct = react.act;
 // sheet in a `.then()` of its animation) would land outside act.
 const actUnderWay = (): boolean => (react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue ?? null) !== null;
 // While a waitFor() polls, the library turns the act() environment off: updates then need no act().
-const inAct = (callback: () => void): void => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT && !actUnderWay()) reactAct(callback);
-  else callback();
-};
+const actEnvironment = (): boolean => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 type TimerCallback = (...args: unknown[]) => void;
-const wrapTimer = <T extends typeof setTimeout | typeof setInterval>(timer: T): T =>
-  Object.assign(
-    (callback: TimerCallback | string, ms?: number, ...args: unknown[]) =>
-      timer(typeof callback === 'function' ? () => inAct(() => callback(...args)) : callback, ms),
-    timer,
-  ) as unknown as T;
+type TimerId = ReturnType<typeof setTimeout>;
 const plainSetTimeout = globalThis.setTimeout;
 const plainClearTimeout = globalThis.clearTimeout;
+// Awaited act() callbacks still running: until theirs ends, an act() is not yet in its last flush.
+let actCallbacks = 0;
+type Act = (callback: () => unknown) => unknown;
+const countingAct: Act = (callback) =>
+  (reactAct as Act)(() => {
+    const result = callback();
+    if (result === null || typeof result !== 'object' || typeof (result as PromiseLike<unknown>).then !== 'function') return result;
+    actCallbacks += 1;
+    return Promise.resolve(result as PromiseLike<unknown>).finally(() => {
+      actCallbacks -= 1;
+    });
+  });
+// Set before the testing library reads it.
+(react as { act: unknown }).act = countingAct;
+const lastFlush = (): boolean => actUnderWay() && actCallbacks === 0;
+// A timer that joined an act()'s last flush and scheduled another (an animation's next frame) must
+// not join it too: on a busy machine every flush finds the next frame due, and the act() would stay
+// open for the whole animation, past a 1.5 s toast. Such timers wait until the act() has ended.
+let inJoinedTimer = false;
+const waitingForAct = new Map<TimerId, () => void>();
+let actWatch: TimerId | null = null;
+const runWhenActEnds = (): void => {
+  actWatch = null;
+  if (lastFlush()) {
+    actWatch = plainSetTimeout(runWhenActEnds, 0);
+    return;
+  }
+  const due = [...waitingForAct.values()];
+  waitingForAct.clear();
+  for (const callback of due) run(callback, false);
+};
+const run = (callback: () => void, chained: boolean, id?: TimerId): void => {
+  if (!actEnvironment()) callback();
+  else if (!actUnderWay()) reactAct(callback);
+  else if (chained && id !== undefined && lastFlush()) {
+    waitingForAct.set(id, callback);
+    actWatch ??= plainSetTimeout(runWhenActEnds, 0);
+  } else {
+    inJoinedTimer = true;
+    try {
+      callback();
+    } finally {
+      inJoinedTimer = false;
+    }
+  }
+};
+const wrapTimer = <T extends typeof setTimeout | typeof setInterval>(timer: T): T =>
+  Object.assign((callback: TimerCallback | string, ms?: number, ...args: unknown[]) => {
+    if (typeof callback !== 'function') return timer(callback, ms);
+    const chained = inJoinedTimer;
+    const id: TimerId = timer(() => run(() => callback(...args), chained, id), ms);
+    return id;
+  }, timer) as unknown as T;
+const wrapClear = <T extends typeof clearTimeout | typeof clearInterval>(clear: T): T =>
+  Object.assign((id?: TimerId) => {
+    if (id !== undefined) waitingForAct.delete(id);
+    clear(id);
+  }, clear) as unknown as T;
 globalThis.setTimeout = wrapTimer(globalThis.setTimeout);
 globalThis.setInterval = wrapTimer(globalThis.setInterval);
+globalThis.clearTimeout = wrapClear(globalThis.clearTimeout);
+globalThis.clearInterval = wrapClear(globalThis.clearInterval);
 
 // Registered before the library's own clean-up: timers that fell due at the end of the test run
 // (inside act()), then the tree is unmounted, which stops the timers still to come. The real

@@ -1,3 +1,4 @@
+import { ownServerSecureAddress, startsWithIgnoringCase } from './secureAddress';
 import { BASE_HTTP, BASE_URL } from './settings';
 
 export interface ChatImageBases {
@@ -19,8 +20,6 @@ const STORED_NAME_MARK = '/velmaron_';
 // The whole text is one https address: only then is there a picture to ask for.
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+\S*$/i;
 
-// A root is an address: its scheme and host are the same in any letter case.
-const startsWithIgnoringCase = (text: string, prefix: string) => text.slice(0, prefix.length).toLowerCase() === prefix.toLowerCase();
 const includesIgnoringCase = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
 
 const defaultBases = (): ChatImageBases => ({ secure: BASE_URL, plain: BASE_HTTP });
@@ -40,7 +39,8 @@ export function chatContent(text: unknown, bases: ChatImageBases = defaultBases(
   }
   const plainPrefix = bases.plain + STORAGE;
   if (includesIgnoringCase(text, plainPrefix)) {
-    return startsWithIgnoringCase(text, plainPrefix) ? { text: '', image: bases.secure + text.slice(bases.plain.length) } : { text };
+    const image = startsWithIgnoringCase(text, plainPrefix) ? ownServerSecureAddress(text, bases) : null;
+    return image !== null ? { text: '', image } : { text };
   }
   if (text.includes('https') && HTTPS_ADDRESS.test(text)) {
     return { text: text.includes(STORED_NAME_MARK) ? '' : text, image: text };

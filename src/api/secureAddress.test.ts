@@ -7,6 +7,7 @@ describe('secureAddressOf', () => {
     ['an https picture elsewhere', 'https://cdn.example.org/qr/AB12.png', 'https://cdn.example.org/qr/AB12.png'],
     ['the server under its secure root', 'https://bo.velmaron.example/storage/qr/AB12.png', 'https://bo.velmaron.example/storage/qr/AB12.png'],
     ['the server over plain http, mapped', 'http://bo.velmaron.example/storage/qr/AB12.png', 'https://bo.velmaron.example/storage/qr/AB12.png'],
+    ['the server over plain http in capitals, mapped as chat pictures are', 'HTTP://BO.velmaron.example/storage/qr/AB12.png', 'https://bo.velmaron.example/storage/qr/AB12.png'],
     ['plain http elsewhere', 'http://cdn.example.org/qr/AB12.png', null],
     ['plain http on a host that starts like the server', 'http://bo.velmaron.example.evil.org/qr.png', null],
     ['plain http in capitals', 'HTTP://cdn.example.org/qr.png', null],

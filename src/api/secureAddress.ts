@@ -1,6 +1,20 @@
 import { BASE_HTTP, BASE_URL } from './settings';
 import type { ChatImageBases } from './chatImage';
 
+// A root is an address: its scheme and host are the same in any letter case.
+export const startsWithIgnoringCase = (text: string, prefix: string) =>
+  text.slice(0, prefix.length).toLowerCase() === prefix.toLowerCase();
+
+/**
+ * An address of the app's own server under its secure root: as it is under that root, mapped
+ * to it from the plain-http twin; null for any other address.
+ */
+export function ownServerSecureAddress(address: string, bases: ChatImageBases): string | null {
+  if (startsWithIgnoringCase(address, bases.secure)) return address;
+  if (startsWithIgnoringCase(address, bases.plain)) return bases.secure + address.slice(bases.plain.length);
+  return null;
+}
+
 /**
  * The address to fetch a picture from (a QR image, the report's logo), or null when it may not
  * be fetched: an https address as it is, the app's own server under its secure root (a plain-http
@@ -8,7 +22,7 @@ import type { ChatImageBases } from './chatImage';
  */
 export function secureAddressOf(address: unknown, bases: ChatImageBases = { secure: BASE_URL, plain: BASE_HTTP }): string | null {
   if (typeof address !== 'string') return null;
-  if (address.startsWith(bases.secure)) return address;
-  if (address.startsWith(bases.plain)) return bases.secure + address.slice(bases.plain.length);
+  const own = ownServerSecureAddress(address, bases);
+  if (own !== null) return own;
   return /^https:\/\/[^\s/\\?#@]+(?:[/?#]\S*)?$/i.test(address) ? address : null;
 }
