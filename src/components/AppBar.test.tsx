@@ -47,7 +47,7 @@ describe('AppBar', () => {
   it('goes back one screen, or to backTo when given', async () => {
     await openBar((args) => <AppBar {...args} title="Form" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('Form')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Form')).not.toBeOnTheScreen());
     expect(screen.getByText('start page')).toBeTruthy();
     await settleTransition();
     screen.unmount();
@@ -195,7 +195,7 @@ describe('AppBarTranparent', () => {
   it('goes back one screen', async () => {
     await openBar((args) => <AppBarTranparent {...args} title="Report" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('Report')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Report')).not.toBeOnTheScreen());
     await settleTransition();
   });
 });

@@ -48,7 +48,7 @@ const openList = async () => {
   return screen.findByTestId('button-modal-search');
 };
 
-const listClosed = () => waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+const listClosed = () => waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 
 beforeEach(() => clearAll());
 

@@ -112,7 +112,7 @@ describe('Header', () => {
     expect(await screen.findByText('Detail title')).toBeTruthy();
     await settleTransition();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('Detail title')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Detail title')).not.toBeOnTheScreen());
     expect(screen.getByTestId('header-logo')).toBeTruthy();
     await settleTransition();
   });

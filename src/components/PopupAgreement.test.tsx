@@ -57,7 +57,7 @@ describe('PopupAgreement', () => {
     const first = renderPopup();
     fireEvent.press(await screen.findByLabelText('I Agree'));
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('popup-agreement')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('popup-agreement')).not.toBeOnTheScreen());
     await expect(getValue('@agreement')).resolves.toBe('true');
     expect(userLogout).not.toHaveBeenCalled();
 
@@ -71,7 +71,7 @@ describe('PopupAgreement', () => {
     renderPopup();
     fireEvent.press(await screen.findByLabelText('Disagree'));
     expect(userLogout).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByTestId('popup-agreement')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('popup-agreement')).not.toBeOnTheScreen());
     await expect(getValue('@agreement')).resolves.toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('PopupAgreement', () => {
     fireEvent(screen.getByTestId('agreement-language-switch'), 'valueChange', true);
     fireEvent.press(await screen.findByLabelText('Saya Setuju'));
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('popup-agreement')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('popup-agreement')).not.toBeOnTheScreen());
     expect(translator.language).toBe('id');
   });
 

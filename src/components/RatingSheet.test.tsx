@@ -103,7 +103,7 @@ describe('RatingSheet', () => {
     await screen.findByTestId('rating-result-success');
     fireEvent(screen.getByTestId('rating-sheet'), 'onRequestClose');
     expect(calls.closes).toBe(1);
-    await waitFor(() => expect(screen.queryByTestId('rating-result-success')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('rating-result-success')).not.toBeOnTheScreen());
   });
 
   it('closed while its request runs and opened again, it shows no result of that request and stays open', async () => {

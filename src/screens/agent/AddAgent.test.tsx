@@ -84,7 +84,7 @@ const openForm = async () => {
     </AppProviders>,
   );
   await screen.findByTestId('level-3');
-  await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen());
 };
 
 /** The toast springs in on timers for about a second and a half: all of it runs inside act. */
@@ -98,7 +98,7 @@ const submitFor = async (ms = 1600) => {
 const pick = async (field: string, entry: string) => {
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(await screen.findByText(entry));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -83,7 +83,7 @@ describe('agent logout', () => {
     await openSide(double, 'agent', AGENT_ID);
     double.store.dispatch({ type: AGENT_ACTIONS.SUCCESS_ADD_BANK_ACCOUNT, payload: { status: true } });
     await pressDrawer('drawer-logout');
-    await waitFor(() => expect(screen.queryByTestId('agent-home')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('agent-home')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('agent-drawer-content')).toBeNull();
     await waitFor(() => expect(double.store.getState().agent).toEqual(agentInitialState));
     expect(double.store.getState().auth.userData).toBeFalsy();

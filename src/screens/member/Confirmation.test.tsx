@@ -158,7 +158,7 @@ describe('Confirmation', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(translator.t(title))).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
     expect(screen.getByTestId('consent-step-second')).toBeTruthy();
     expect(isDisabled()).toBe(false);
   });

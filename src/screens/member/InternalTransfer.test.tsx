@@ -35,7 +35,7 @@ const open = async () => {
 const pick = async (field: string, row: string) => {
   fireEvent.press(await screen.findByTestId(field));
   fireEvent.press(await screen.findByText(row));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const chooseSource = async (row: string) => {

@@ -23,7 +23,7 @@ const open = async (options?: { confirmation: boolean }) => {
 const pick = async (field: string, label: string) => {
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(await screen.findByText(label));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const pickDepositor = async (name: string) => {
@@ -64,7 +64,7 @@ describe('MT4Account', () => {
     expect(screen.getByText('Open an account for a new strategy')).toBeTruthy();
     expect(screen.queryByText('Top up trading balance')).toBeNull();
     fireEvent.press(screen.getByText('Open a trading account'));
-    await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('mt4-account-rate'));
     const labels = ['USD (Floating Rate) 1', 'USDT 1', 'USDT (ERC20) 1', 'IDR 10,000', 'IDR 14,000', 'IDR 15,000'];
@@ -194,7 +194,7 @@ describe('MT4Account', () => {
     fireEvent.press(screen.getByTestId('mt4-account-continue'));
     expect(await screen.findByText('Register without referral code?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(screen.queryByText('Register without referral code?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Register without referral code?')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('mt4-account-continue'));
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByTestId('submit-form-screen')).toBeTruthy();

@@ -21,7 +21,7 @@ const open = async () => {
 const pick = async (field: string, label: string) => {
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(await screen.findByText(label));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const continueWith = async (warning: string) => {

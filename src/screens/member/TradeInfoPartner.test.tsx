@@ -75,7 +75,7 @@ describe('TradeInfoPartner', () => {
     expect(links(202)).toEqual(['remove']);
 
     fireEvent.press(screen.getByTestId('partner-remove-201'));
-    await waitFor(() => expect(screen.queryByTestId('partner-card-201')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('partner-card-201')).not.toBeOnTheScreen());
     expect(jointAccountArea(double.server.state).asked.map((entry) => [entry.path, entry.fields.partner_id])).toEqual([
       ['/api/v1/member/detail_joint_account', undefined],
       ['/api/v1/member/maker_reinvite_joint_account', 202],

@@ -259,7 +259,7 @@ describe('Transaction tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByTestId('rating-result-success');
     await waitFor(() => expect(bodies().length).toBe(asked + 1));
-    await waitFor(() => expect(screen.queryByTestId('rate-9014')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('rate-9014')).not.toBeOnTheScreen());
     fireEvent(screen.getByTestId('rating-sheet'), 'onRequestClose');
     expect(screen.getByTestId('transaction-save')).toBeTruthy();
   });

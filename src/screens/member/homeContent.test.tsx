@@ -53,7 +53,7 @@ describe.each(sides)('the %s home', (userType, userId, homeId, barId) => {
     await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.press(await screen.findByLabelText('Disagree'));
 
-    await waitFor(() => expect(screen.queryByTestId(homeId)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(homeId)).not.toBeOnTheScreen());
     const state = double.store.getState();
     expect(state.auth.isLogin).toBeUndefined();
     expect(state.auth.userData).toBeFalsy();
@@ -69,7 +69,7 @@ describe.each(sides)('the %s home', (userType, userId, homeId, barId) => {
     await openStoredSession(userType, userId);
     await waitFor(() => expect(double.store.getState().member.bannerData.length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.press(await screen.findByLabelText('Disagree'));
-    await waitFor(() => expect(screen.queryByTestId(homeId)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(homeId)).not.toBeOnTheScreen());
 
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1700)));
     expect(contentPaths()).toEqual(['/api/v1/banner/list', '/api/v1/news/list']);

@@ -70,7 +70,7 @@ describe('Confirmations', () => {
     fireEvent.press(screen.getByTestId('first-account-skip'));
     expect(await screen.findByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toBeTruthy();
     // The login beneath, not a second one.
-    await waitFor(() => expect(screen.queryByTestId('first-account-confirmation-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('first-account-confirmation-screen')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(`opened-${Routes.LOGIN_SCREEN}`)).toHaveLength(1);
     expect(requestsSent()).toHaveLength(1);
   });
@@ -96,7 +96,7 @@ describe('Confirmations', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
     expect(screen.getByTestId('consent-step-second')).toBeTruthy();
     expect(await getValue(STORAGE_KEYS.TOKEN)).toBeFalsy();
 

@@ -162,7 +162,7 @@ describe('login form', () => {
     fireEvent.press(screen.getByTestId('login-forgot'));
     expect(await screen.findByText('Change Password - Affiliate')).toBeTruthy();
     fireEvent.press(screen.getByTestId('forgot-password-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('login-register'));
     fireEvent.press(await screen.findByTestId('register-with-form'));
@@ -386,7 +386,7 @@ describe('forgot password', () => {
     await landedOn(Routes.REGISTER_SCREEN);
     act(() => navigation.goBack());
     await screen.findByTestId('login-screen');
-    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -402,7 +402,7 @@ describe('forgot password', () => {
 
     expect(await screen.findByText(body)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).not.toBeOnTheScreen());
     // The result closes by itself, whatever the pulse asked.
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ autoClose: true, timing: 5000, textBody: body }));
   });

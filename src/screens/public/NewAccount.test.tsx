@@ -25,7 +25,7 @@ const open = async (params: object = { fullName: 'Lina Kusuma', token: TOKEN, us
 const pickRate = async (label: string) => {
   fireEvent.press(screen.getByTestId('new-account-rate'));
   fireEvent.press(await screen.findByText(label));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('new-account-amount'), text);

@@ -32,7 +32,7 @@ const open = async () => {
 const pick = async (field: string, entry: string) => {
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(await screen.findByText(entry));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const continueWith = async (warning: string) => {

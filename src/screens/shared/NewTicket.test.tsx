@@ -21,7 +21,7 @@ async function openForm(userId: number) {
 const pick = async (picker: string, item: string) => {
   fireEvent.press(screen.getByTestId(picker));
   fireEvent.press(await screen.findByText(item));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 const submitWarns = async (warning: string) => {

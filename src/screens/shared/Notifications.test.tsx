@@ -144,7 +144,7 @@ describe('NotificationDetails', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     fireEvent.press(within(screen.getByTestId('rating-sheet')).getByRole('button', { name: 'Submit' }));
     await screen.findByTestId('rating-result-success');
-    await waitFor(() => expect(screen.queryByTestId('notification-rate')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notification-rate')).not.toBeOnTheScreen());
     expect(screen.getByTestId('notification-stars')).toBeTruthy();
     expect(double.server.received('POST api/v1/rating/submit')[0].body).toEqual({ crm_transaction_id: '9002', rating: 5, comment: '' });
 

@@ -83,11 +83,11 @@ describe('change-password dialog', () => {
     expect(await screen.findByText('Your password has been changed successfully')).toBeTruthy();
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     const shownAt = Date.now();
-    await waitFor(() => expect(screen.queryByTestId('password-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('password-dialog')).not.toBeOnTheScreen());
     await expect(getValue('@token')).resolves.toBe(token);
     expect(double.store.getState().auth.userData).toBeTruthy();
     // The popup closes by itself after the kit's 4000 ms (counted here from a little after it showed).
-    await waitFor(() => expect(screen.queryByText('Congratulations!')).toBeNull(), { timeout: 6000, interval: 100 });
+    await waitFor(() => expect(screen.queryByText('Congratulations!')).not.toBeOnTheScreen(), { timeout: 6000, interval: 100 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3000);
   });
 

@@ -96,7 +96,7 @@ describe('TicketChat', () => {
     // A double tap sends the picture once.
     fireEvent.press(screen.getByTestId('ticket-chat-preview-send'));
     fireEvent.press(screen.getByTestId('ticket-chat-preview-send'));
-    await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).not.toBeOnTheScreen());
     await waitFor(() => expect(shownPictures()).toContain(uri));
     expect(ticketRow().messages.filter((message) => message.reply === uri)).toHaveLength(1);
     expect(requestLog(double.server.state).filter((line) => line === 'POST /api/v1/ticket/reply')).toHaveLength(1);
@@ -141,7 +141,7 @@ describe('TicketChat', () => {
     fireEvent.press(screen.getByTestId('ticket-chat-attach'));
     expect(await screen.findByTestId('ticket-chat-preview')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ticket-chat-preview-close'));
-    await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ticket-chat-preview')).not.toBeOnTheScreen());
     expect(ticketArea(double.server).files.size).toBe(0);
   });
 

@@ -128,7 +128,7 @@ describe('TransactioDetail', () => {
     expect(await screen.findByTestId('detail-decision')).toBeTruthy();
     expect(within(screen.getByTestId('detail-row-approvers')).getByText(/Budi Santoso budi@velmaron.test - ACCEPTED/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
-    await waitFor(() => expect(screen.queryByTestId('detail-decision')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('detail-decision')).not.toBeOnTheScreen());
     expect(double.server.received(DECISION)[0].body).toEqual({ user_id: 1, transaction_id: 8005, action: 'approve', reject_reason: '' });
   });
 

@@ -69,7 +69,7 @@ const openForm = async () => {
   await signInAs(double, SEEDED_AGENT_ID);
   renderAgentWallet(double.store, { screen: 'Withdrawal', params: { balance: BALANCE, data: 'WAL-AGT00002' } });
   await screen.findByTestId('agent-withdrawal-screen');
-  await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen());
 };
 
 /** Lets the field labels and the toast finish moving inside the test. */
@@ -78,7 +78,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 const pick = async (field: string, entry: string) => {
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(await screen.findByText(entry));
-  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-modal-search')).not.toBeOnTheScreen());
 };
 
 // The toast springs in on timers for about a second and a half: all of it runs inside act.

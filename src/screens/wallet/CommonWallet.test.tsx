@@ -96,7 +96,7 @@ describe('CommonWallet', () => {
     fireEvent.press(screen.getByTestId('wallet-details'));
     expect(await screen.findByText('Wallet Details')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true, animationType: 'slide' }), 'requestClose');
-    await waitFor(() => expect(screen.queryByText('Wallet Details')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Wallet Details')).not.toBeOnTheScreen());
     expect(screen.getByTestId('common-wallet-screen')).toBeTruthy();
   });
 
@@ -112,7 +112,7 @@ describe('CommonWallet', () => {
     fireEvent.press(screen.getByTestId('wallet-withdraw'));
     expect(await screen.findByText('Penarikan Dana')).toBeTruthy();
     expect(await screen.findByTestId('withdraw-available')).toHaveTextContent('Saldo Tersedia : IDR 2,455,000');
-    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen());
     await settle();
   });
 });

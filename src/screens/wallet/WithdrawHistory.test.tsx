@@ -169,7 +169,7 @@ describe('WithdrawHistory', () => {
     });
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toEqual(bodies()[0]);
-    await waitFor(() => expect(screen.queryByTestId('rate-8002')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('rate-8002')).not.toBeOnTheScreen());
     expect(within(screen.getByTestId('withdrawal-8002')).getAllByTestId('given-star-lit')).toHaveLength(4);
     await settle();
   });

@@ -56,7 +56,7 @@ describe('Wallet by code', () => {
     expect(screen.queryByTestId('agent-withdrawal-screen')).toBeNull();
     fireEvent.press(within(screen.getByTestId('wallet-row-AGT00002')).getByTestId('wallet-row-withdraw'));
     expect(await screen.findByTestId('withdraw-available')).toHaveTextContent('Available Balance : IDR 730,000');
-    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen());
     await settle();
   });
 });

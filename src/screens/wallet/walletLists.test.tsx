@@ -37,7 +37,7 @@ describe('CommonWalletDetail', () => {
     search('agt');
     expect(await screen.findByText('No data available')).toBeTruthy();
     search('2B');
-    await waitFor(() => expect(screen.queryByTestId('wallet-code-AGT00002')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('wallet-code-AGT00002')).not.toBeOnTheScreen());
     expect(screen.getByTestId('wallet-code-AGT00002B')).toBeTruthy();
 
     search('2C');
