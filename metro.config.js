@@ -22,13 +22,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Every require runs where its value is first used, not when the module that names it loads: the
-// first screen does not wait for the modules of the screens behind it (on the web this took about
-// 140 ms off running the start file in trial loads).
+// On the phone every require runs where its value is first used, not when the module that names it
+// loads: the first screen does not wait for the modules of the screens behind it. The web build
+// keeps plain requires: its start file holds only what the login draws, so deferring them moved
+// the same work into the first render (no earlier field, more of Lighthouse's blocking time).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
 module.exports = config;
