@@ -24,7 +24,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // On the phone every require runs where its value is first used, not when the module that names it
 // loads: the first screen does not wait for the modules of the screens behind it. The web build
-// keeps plain requires: its start file is split by what the first screen draws instead.
+// keeps plain requires: its start file holds only what the login draws, so deferring them moved
+// the same work into the first render (no earlier field, more of Lighthouse's blocking time).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);

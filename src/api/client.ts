@@ -1,7 +1,8 @@
-import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
+import type { ApiResponse, ApisauceInstance } from 'apisauce';
 
 import { getValue } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/keys';
+import { loadClient } from './clientLoader';
 import { isSessionOpen } from './sessionEpoch';
 import { API_KEY, BASE_URL, REQUEST_TIMEOUT_MS } from './settings';
 import type { ApiReply } from './types';
@@ -46,6 +47,7 @@ export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> 
   };
   if (typeof token === 'string' && token !== '') headers.token = token;
 
+  const { create } = await loadClient();
   const api = create({ baseURL, timeout: timeoutMs, headers });
 
   // A form body goes as multipart even though the client's default type is JSON; the phone's
@@ -68,5 +70,5 @@ export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> 
  * A bare client for the server's web pages (agreement, policy): no app headers, the body kept
  * as the text it came as, whatever its status.
  */
-export const createPageClient = (baseURL: string = BASE_URL): ApiClient =>
-  create({ baseURL, timeout: timeoutMs, responseType: 'text', transformResponse: [(data: unknown) => data] });
+export const createPageClient = async (baseURL: string = BASE_URL): Promise<ApiClient> =>
+  (await loadClient()).create({ baseURL, timeout: timeoutMs, responseType: 'text', transformResponse: [(data: unknown) => data] });

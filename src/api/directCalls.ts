@@ -30,7 +30,7 @@ export const validateUniqueInput = async (type: UniqueInputType, value: string):
 
 /** A web page of the server as HTML text; none when no reply came (no network, time-out). */
 export const getWebPage = async (path: string): Promise<string | null> => {
-  const result = await createPageClient().get<unknown>(path);
+  const result = await (await createPageClient()).get<unknown>(path);
   return typeof result.data === 'string' ? result.data : null;
 };
 
