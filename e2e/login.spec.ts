@@ -21,6 +21,20 @@ test('a member logs in and reaches the member side', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.getItem('@user'))).toBe('member');
 });
 
+test('the first Submit sends its request at once: the HTTP client came while the login was shown', async ({ page }) => {
+  await openAfterIntro(page);
+  await page.waitForLoadState('networkidle');
+  const requests: { method: string; type: string; url: string }[] = [];
+  page.on('request', (request) => requests.push({ method: request.method(), type: request.resourceType(), url: request.url() }));
+  await page.getByTestId('login-email').fill('member@velmaron.test');
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('member-home')).toBeVisible();
+  const firstPost = requests.findIndex((request) => request.method === 'POST');
+  expect(firstPost).toBeGreaterThanOrEqual(0);
+  expect(requests.slice(0, firstPost).filter((request) => request.type === 'script')).toEqual([]);
+});
+
 test('an affiliate logs in and reaches the agent side', async ({ page }) => {
   await logIn(page, 'agent@velmaron.test', { role: 'agent' });
   await expect(page.getByTestId('agent-home')).toBeVisible();

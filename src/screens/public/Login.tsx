@@ -7,6 +7,7 @@ import { SegmentedButtons, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { userLogin } from '../../api/actions/sessionActions';
+import { loadClient } from '../../api/clientLoader';
 import { SERVICE_CENTER_WHATSAPP } from '../../api/settings';
 import { ChooseLanguage } from '../../components/ChooseLanguage';
 import { Container } from '../../components/containers';
@@ -68,6 +69,12 @@ export function Login({ navigation }: LoginProps) {
   const [forgotRole, setForgotRole] = useState<LoginRole | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const submitting = useRef(false);
+
+  // On the web the HTTP client is a file of its own: asked for once the login is drawn, so the
+  // first Submit does not wait for it.
+  useEffect(() => {
+    loadClient().catch(() => undefined);
+  }, []);
 
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
