@@ -11,4 +11,7 @@ module.exports = {
   testTimeout: 20000,
   // Several worktrees share a developer's machine; CI has it to itself.
   maxWorkers: process.env.CI ? '50%' : 4,
+  // A worker whose heap has grown past 1 GB is replaced after its file: one that large could not exit
+  // within jest's half second at the end of the run ("failed to exit gracefully").
+  workerIdleMemoryLimit: '1GB',
 };
