@@ -1,11 +1,14 @@
 import { BASE_URL, BASE_URL_LINK, WEB_DASHBOARD_URL } from './settings';
 
+/** What follows "scheme://" in an address the app may open or fetch: a host without user info, then its path. */
+export const HOST_AND_REST = String.raw`[^\s/\\?#@]+(?:[/?#]\S*)?`;
+
 /**
  * Links that come from the server's HTML (news, notifications, webinars, information pages): only
  * a web page opens, and mail and phone links may open their app. Any other scheme (intent:,
  * javascript:, custom app schemes) stays text.
  */
-const OPENABLE_LINK = /^(?:https?:\/\/[^\s/\\?#@]+(?:[/?#]\S*)?|mailto:\S+|tel:\S+)$/i;
+const OPENABLE_LINK = new RegExp(String.raw`^(?:https?://${HOST_AND_REST}|mailto:\S+|tel:\S+)$`, 'i');
 
 /** The link to open for an href of server HTML, or null when it stays text. */
 export function openableLink(href: unknown): string | null {

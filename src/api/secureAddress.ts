@@ -1,5 +1,8 @@
 import { BASE_HTTP, BASE_URL } from './settings';
 import type { ChatImageBases } from './chatImage';
+import { HOST_AND_REST } from './safeLinks';
+
+const HTTPS_ADDRESS = new RegExp(String.raw`^https://${HOST_AND_REST}$`, 'i');
 
 // A root is an address: its scheme and host are the same in any letter case.
 export const startsWithIgnoringCase = (text: string, prefix: string) =>
@@ -24,5 +27,5 @@ export function secureAddressOf(address: unknown, bases: ChatImageBases = { secu
   if (typeof address !== 'string') return null;
   const own = ownServerSecureAddress(address, bases);
   if (own !== null) return own;
-  return /^https:\/\/[^\s/\\?#@]+(?:[/?#]\S*)?$/i.test(address) ? address : null;
+  return HTTPS_ADDRESS.test(address) ? address : null;
 }

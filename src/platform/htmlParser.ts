@@ -53,7 +53,6 @@ export interface ServerHtmlRules {
   picture: (src: string) => string | null;
 }
 
-
 /**
  * Server HTML as data: a link the rules refuse becomes plain text (its element a span without an
  * address), a picture they refuse is left out, and a picture's other sources (srcset) go.
