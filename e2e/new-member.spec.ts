@@ -46,6 +46,7 @@ test('a new member registers, hands in the documents, requests the first account
   await page.getByTestId('register-city-search').fill('Band');
   await page.getByText('Bandung | Indonesia', { exact: true }).click();
   await pick(page, 'register-purpose', 'Open a trading account');
+  await page.getByTestId('register-referral').fill('AGT00002');
   await page.getByTestId('register-submit').click();
   await page.getByRole('button', { name: 'Yes, I Agree' }).click();
   await page.getByRole('button', { name: 'Ok' }).click();
