@@ -29,6 +29,7 @@ describe('openableLink (links in server HTML)', () => {
     ['user info in the host part', 'https://velmaron.example@evil.example/'],
     ['an empty mail link', 'mailto:'],
     ['a mail link holding a script', 'mailto:javascript:alert(1)'],
+    ['a mail link holding a script dressed as an address', 'mailto:javascript:alert(1)@x.example'],
     ['a mail link without an address', 'mailto:desk'],
     ['a right-to-left override in the host', 'https://evil\u202Etxt.example/'],
     ['a zero-width space in the host', 'https://velmaron\u200B.example/'],
