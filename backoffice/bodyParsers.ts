@@ -3,14 +3,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 /** What one multipart request may carry; more is refused with 413 before any handler runs. */
 export interface MultipartLimits {
   files: number;
+  /** Plain (non-file) fields of one form. */
+  fields: number;
   /** Bytes of one file. */
   fileSize: number;
   /** Bytes of the whole body, read no further than this. */
   totalSize: number;
 }
 
-// The app sends at most a few photographs in one form.
-export const MULTIPART_LIMITS: MultipartLimits = { files: 5, fileSize: 10 * 1024 * 1024, totalSize: 20 * 1024 * 1024 };
+// The app sends at most a few photographs and a few dozen fields in one form; the field cap is
+// the one PHP servers keep by default (max_input_vars).
+export const MULTIPART_LIMITS: MultipartLimits = { files: 5, fields: 1000, fileSize: 10 * 1024 * 1024, totalSize: 20 * 1024 * 1024 };
 
 /** Deeper JSON than any request of the app is refused with 400, before anything walks it. */
 export const MAX_JSON_DEPTH = 64;
@@ -61,6 +64,7 @@ async function readForm(request: FastifyRequest, body: Buffer, limits: Multipart
   const entries = [...form.entries()];
   const files = entries.filter(([, value]) => typeof value !== 'string');
   if (files.length > limits.files) throw new BodyRefused(413, `At most ${limits.files} files may be sent at once.`);
+  if (entries.length - files.length > limits.fields) throw new BodyRefused(413, `At most ${limits.fields} fields may be sent at once.`);
   const parsed: Record<string, MultipartPart | MultipartPart[]> = {};
   for (const [fieldname, value] of entries) {
     let part: MultipartPart;

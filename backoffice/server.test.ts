@@ -120,11 +120,30 @@ describe('request bodies', () => {
     expect(echo.files.map((file) => file.size)).toEqual(Array(5).fill(4 * MB - 1024));
   });
 
+  /** Three files whose form is exactly `length` bytes long. */
+  const formOfLength = (length: number) => {
+    const payload = length - form(files(3, 0)).length;
+    const third = Math.floor(payload / 3);
+    return form([{ name: 'file_0', bytes: third }, { name: 'file_1', bytes: third }, { name: 'file_2', bytes: payload - 2 * third }]);
+  };
+  const fields = (count: number): Part[] => Array.from({ length: count }, (_, at) => ({ name: `field_${at}`, text: 'x' }));
+
+  // Each cap on its own: the form at the cap is taken, one more is refused with 413 before any handler sees it.
+  it.each<[string, string, string]>([
+    ['files', form(files(5, 10)), form(files(6, 10))],
+    ['fields', form(fields(1000)), form(fields(1001))],
+    ['bytes of one file', form(files(1, 10 * MB)), form(files(1, 10 * MB + 1))],
+    ['bytes in all', formOfLength(20 * MB), formOfLength(20 * MB + 1)],
+  ])('keeps the cap on %s', async (_cap, atCap, overCap) => {
+    expect((await send('_double/echo', atCap)).status).toBe(200);
+    const refused = await send('_double/echo', overCap);
+    expect(refused.status).toBe(413);
+    expect(refused.json()).toMatchObject({ status: false, message: expect.any(String) });
+    expect(echoed()).toHaveLength(1);
+  });
+
   const cutShort = form([{ name: 'note', text: 'hello' }, ...files(1, 4096)]).slice(0, -2000);
   it.each<[string, () => Promise<{ status: number; json(): unknown }>, number]>([
-    ['six files', () => send('_double/echo', form(files(6, 10))), 413],
-    ['more than twenty megabytes in all', () => send('_double/echo', form(files(3, 7 * MB))), 413],
-    ['a file over ten megabytes', () => send('_double/echo', form(files(1, 10 * MB + 1))), 413],
     ['a body cut short inside a file', () => send('_double/echo', cutShort), 400],
     ['a body without its closing boundary', () => send('_double/echo', form([{ name: 'note', text: 'hello' }]).replace(`--${BOUNDARY}--\r\n`, '')), 400],
     ['a multipart body without a boundary', () => send('_double/echo', '--x\r\n\r\n', { 'content-type': 'multipart/form-data' }), 400],

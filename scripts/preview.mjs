@@ -21,6 +21,8 @@ main(async () => {
   });
 
   const { demoLogins } = await importTs('backoffice/fixtures/users.ts');
+  const backofficePort = new URL(servers.backofficeUrl).port;
+  const portSetting = backofficePort === '4010' ? '' : `BACKOFFICE_PORT=${backofficePort} `;
   const lines = [
     '',
     `Velmaron is running: ${servers.webUrl}`,
@@ -30,6 +32,9 @@ main(async () => {
     ...(demoLogins.length
       ? demoLogins.map((login) => `  ${login.role.padEnd(7)} ${login.email.padEnd(30)} ${login.password}   ${login.what}`)
       : ['  (none seeded yet)']),
+    '',
+    'A member you register here waits for the back office to approve the documents; to approve one, run:',
+    `  ${portSetting}node scripts/approve-member.mjs <e-mail of the new member>`,
     '',
     'Ctrl-C stops it.',
   ];

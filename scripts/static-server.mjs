@@ -40,6 +40,19 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?(\.[a-z0-9]+)+$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/**
+ * Sent with every answer. No other site may frame the app over its money forms; the page runs only
+ * the export's own script files (the split files are script elements of the same origin, never
+ * eval); a file is taken only as the type it is sent as; and no address of the app (a referral
+ * code in it) goes to another site as the referrer.
+ */
+export const SECURITY_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'; script-src 'self'; object-src 'none'; base-uri 'self'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 const ENCODERS = {
   br: promisify((bytes, done) =>
     zlib.brotliCompress(
@@ -110,6 +123,7 @@ export function createStaticServer(rootDir) {
     return compressed.get(key);
   };
   return http.createServer(async (request, response) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

@@ -127,3 +127,26 @@ describe('caching', () => {
     assert.equal(zlib.brotliDecompressSync(body).toString(), PAGE);
   });
 });
+
+describe('security headers', () => {
+  it('lets no site frame the page, runs only its own scripts, never sniffs a type and sends no referrer, on every answer', async () => {
+    const answers = [
+      ['/', {}, 'GET'],
+      ['/member/home', { Accept: 'text/html', 'Accept-Encoding': 'br' }, 'GET'],
+      [JS, { 'Accept-Encoding': 'gzip' }, 'GET'],
+      ['/metadata.json', {}, 'HEAD'],
+      ['/missing.png', {}, 'GET'],
+      ['/%E0%A4%A', {}, 'GET'],
+      ['/', {}, 'POST'],
+    ];
+    for (const [pathname, headers, method] of answers) {
+      const reply = await get(pathname, headers, method);
+      const policy = (reply.headers['content-security-policy'] ?? '').split(';').map((part) => part.trim());
+      assert.ok(policy.includes("frame-ancestors 'none'"), `${method} ${pathname}`);
+      assert.ok(policy.includes("script-src 'self'"), `${method} ${pathname}`);
+      assert.equal(reply.headers['x-frame-options'], 'DENY', `${method} ${pathname}`);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', `${method} ${pathname}`);
+      assert.equal(reply.headers['referrer-policy'], 'no-referrer', `${method} ${pathname}`);
+    }
+  });
+});

@@ -12,6 +12,7 @@ import { jointAccountRoutes } from './jointAccount';
 import { memberRoutes } from './member';
 import { mediaRoutes } from './media';
 import { pageRoutes } from './pages';
+import { staffRoutes } from './staff';
 
 /** Every area of the back-office double; each area adds its module here. */
 export const backofficeRoutes: RouteModule[] = [
@@ -27,6 +28,7 @@ export const backofficeRoutes: RouteModule[] = [
   historyRoutes,
   pageRoutes,
   mediaRoutes,
+  staffRoutes,
 ];
 
 /** The local-depositor double's areas. */

@@ -4,6 +4,8 @@ import { startSession, type BackofficeContext, type BackofficeState, type RouteM
 import { failure, success } from '../envelope';
 import {
   deniedMessageOf,
+  documentsApproved,
+  documentsDue,
   FIRST_ACCOUNT_FIELDS,
   FIRST_ACCOUNT_REQUIRED,
   firstAccountRequestOf,
@@ -14,6 +16,7 @@ import {
 } from '../fixtures/session';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody } from '../multipartBody';
+import { accountArea } from './account';
 
 export const SESSION_AREA = 'session';
 
@@ -81,15 +84,19 @@ function login(context: BackofficeContext, fields: Record<string, unknown>) {
   }
 }
 
+/** The user the form's token names: the token registration handed out, or a session's. */
+function formTokenUser(context: BackofficeContext, token: string): SeedAccount | undefined {
+  if (token === '') return undefined;
+  const userId = accountArea(context).registrationTokens.get(token) ?? context.state.sessions.get(token);
+  return context.state.users.find((user) => user.id === userId);
+}
+
 function firstAccountRequest(context: BackofficeContext, request: FastifyRequest, fields: Record<string, unknown>) {
-  const registrationToken = textOf(fields.token);
-  const userId = context.state.sessions.get(registrationToken);
-  const account = context.state.users.find((user) => user.id === userId) ?? context.userOf(request);
+  const account = formTokenUser(context, textOf(fields.token)) ?? context.userOf(request);
   if (!account) return null;
   if (account.divisi_name !== 'member') return failure('Only a member can request an MT4 account.');
-  // The first account is requested from the review: only documents still due stop it.
-  const { identity_status, face_status } = account.registration;
-  if (identity_status !== 'valid' || face_status !== 'valid') return failure(LOGIN_MESSAGES.registrationDue);
+  // The first account is requested from the review: only documents still due stop it, not pending ones.
+  if (documentsDue(account)) return failure(LOGIN_MESSAGES.registrationDue);
 
   const missing = FIRST_ACCOUNT_REQUIRED.find((name) => textOf(fields[name]).trim() === '');
   if (missing) return failure(`The ${missing} field is required.`);
@@ -99,8 +106,8 @@ function firstAccountRequest(context: BackofficeContext, request: FastifyRequest
   const area = sessionArea(context.state);
   const kept = Object.fromEntries(FIRST_ACCOUNT_FIELDS.filter((name) => name !== 'token').map((name) => [name, fields[name]]));
   area.firstAccountRequests.push(firstAccountRequestOf(area.firstAccountRequests.length + 1, account.id, kept));
-  // The first account is on its way: from now on the login lets the member in.
-  account.outcome = 'ok';
+  // The first account is on its way: the login lets the member in once staff have found the documents valid.
+  if (documentsApproved(account)) account.outcome = 'ok';
   return success(userRecordOf(account, startSession(context, account)), 'Your MT4 account request has been sent');
 }
 

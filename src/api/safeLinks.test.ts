@@ -8,6 +8,9 @@ describe('openableLink (links in server HTML)', () => {
     ['a page in capitals, with blanks around it', '  HTTPS://News.example.org/a ', 'HTTPS://News.example.org/a'],
     ['a mail link', 'mailto:desk@velmaron.example?subject=Hi', 'mailto:desk@velmaron.example?subject=Hi'],
     ['a phone link', 'tel:+6281120009000', 'tel:+6281120009000'],
+    ['the highest port', 'https://news.example.org:65535/a', 'https://news.example.org:65535/a'],
+    ['a bracketed IPv6 host with a port', 'https://[::1]:8443/', 'https://[::1]:8443/'],
+    ['a mail link to two recipients', 'mailto:a@b.example,c@d.example', 'mailto:a@b.example,c@d.example'],
   ])('opens %s', (_case, href, opened) => {
     expect(openableLink(href)).toBe(opened);
   });
@@ -25,6 +28,18 @@ describe('openableLink (links in server HTML)', () => {
     ['https without slashes', 'https:evil.example'],
     ['user info in the host part', 'https://velmaron.example@evil.example/'],
     ['an empty mail link', 'mailto:'],
+    ['a mail link holding a script', 'mailto:javascript:alert(1)'],
+    ['a mail link holding a script dressed as an address', 'mailto:javascript:alert(1)@x.example'],
+    ['a mail link without an address', 'mailto:desk'],
+    ['a right-to-left override in the host', 'https://evil\u202Etxt.example/'],
+    ['a zero-width space in the host', 'https://velmaron\u200B.example/'],
+    ['a control character in the host', 'https://news.example.org\u0007/'],
+    ['a NUL at the end', 'https://news.example.org/a\u0000'],
+    ['a port past 65535', 'https://news.example.org:65536/'],
+    ['a port of six digits', 'https://news.example.org:100000/'],
+    ['script with an address behind it', 'javascript:alert(1)//https://x.example'],
+    ['an intent holding a phone link', 'intent:tel:123'],
+    ['a scheme that ends like mailto', 'xmailto:a@b.c'],
     ['nothing', ''],
     ['no text', undefined],
   ])('keeps %s as text', (_case, href) => {

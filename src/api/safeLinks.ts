@@ -1,14 +1,31 @@
 import { BASE_URL, BASE_URL_LINK, WEB_DASHBOARD_URL } from './settings';
 
-/** What follows "scheme://" in an address the app may open or fetch: a host without user info, then its path. */
-export const HOST_AND_REST = String.raw`[^\s/\\?#@]+(?:[/?#]\S*)?`;
+// Control and format characters (a NUL, a right-to-left override) make an address read other
+// than it goes: none may stand anywhere in one. Patterns using these need the "u" flag.
+export const HIDDEN = String.raw`\p{Cc}\p{Cf}`;
+
+/** A port within 0..65535. */
+const PORT = String.raw`(?:6553[0-5]|655[0-2]\d|65[0-4]\d{2}|6[0-4]\d{3}|[1-5]\d{4}|\d{1,4})`;
+
+/** The host of an address: a name without user info, or a bracketed IPv6 address, then maybe a port. */
+export const WEB_HOST = String.raw`(?:[^\s/\\?#@:\[\]${HIDDEN}]+|\[[0-9a-f:.]+\])(?::${PORT})?`;
+
+/** A character of the path, query or fragment. */
+export const LINK_CHAR = String.raw`[^\s${HIDDEN}]`;
+
+/** What follows "scheme://" in an address the app may open or fetch: its host, then its path. */
+export const HOST_AND_REST = String.raw`${WEB_HOST}(?:[/?#]${LINK_CHAR}*)?`;
+
+// One or more recipients, then maybe the query (subject, body): "mailto:javascript:..." names none.
+const MAIL_ADDRESS = String.raw`[^\s:/\\?#@,${HIDDEN}]+@[^\s:/\\?#@,${HIDDEN}]+`;
+const MAIL_LINK = String.raw`mailto:${MAIL_ADDRESS}(?:,${MAIL_ADDRESS})*(?:\?${LINK_CHAR}*)?`;
 
 /**
  * Links that come from the server's HTML (news, notifications, webinars, information pages): only
  * a web page opens, and mail and phone links may open their app. Any other scheme (intent:,
  * javascript:, custom app schemes) stays text.
  */
-const OPENABLE_LINK = new RegExp(String.raw`^(?:https?://${HOST_AND_REST}|mailto:\S+|tel:\S+)$`, 'i');
+const OPENABLE_LINK = new RegExp(String.raw`^(?:https?://${HOST_AND_REST}|${MAIL_LINK}|tel:${LINK_CHAR}+)$`, 'iu');
 
 /** The link to open for an href of server HTML, or null when it stays text. */
 export function openableLink(href: unknown): string | null {

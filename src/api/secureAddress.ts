@@ -2,7 +2,7 @@ import { BASE_HTTP, BASE_URL } from './settings';
 import type { ChatImageBases } from './chatImage';
 import { HOST_AND_REST } from './safeLinks';
 
-const HTTPS_ADDRESS = new RegExp(String.raw`^https://${HOST_AND_REST}$`, 'i');
+const HTTPS_ADDRESS = new RegExp(String.raw`^https://${HOST_AND_REST}$`, 'iu');
 
 // A root is an address: its scheme and host are the same in any letter case.
 export const startsWithIgnoringCase = (text: string, prefix: string) =>
