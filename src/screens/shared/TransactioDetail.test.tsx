@@ -79,7 +79,8 @@ describe('TransactioDetail', () => {
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(androidApiLevel);
     }
     const asked = jest.spyOn(PermissionsAndroid, 'request');
-    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue('/docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png');
+    const place = '/storage/emulated/0/Pictures/Velmaron/QR_Code/QRCode_VMR_OVO_1.png';
+    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue({ path: place, place: { kind: 'path', path: place } });
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     await openDetail({ id: 8002 });
     expect(await screen.findByTestId('detail-qr')).toBeTruthy();
@@ -93,7 +94,7 @@ describe('TransactioDetail', () => {
     ]);
     expect(within(screen.getByTestId('detail-payment')).queryByText('Bank')).toBeNull();
     fireEvent.press(within(screen.getByTestId('detail-qr')).getByRole('button'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Image Save On /docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(`Image Save On ${place}`));
     expect(saved.mock.calls[0][1]).toMatch(/^QRCode_VMR_OVO_\d+\.png$/);
     expect(asked).not.toHaveBeenCalled();
   });
