@@ -857,7 +857,7 @@ export const en = {
       denied: 'Storage permission denied',
     },
     location: 'File Location :',
-    iosFilesPlace: 'Files › On My iPhone › {{path}}',
+    iosFiles: 'Files › On My iPhone',
     share: 'Share',
     failed: 'The report could not be saved. Please try again.',
     shareDownloaded: 'The QR picture is downloaded and its message copied.',

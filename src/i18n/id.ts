@@ -856,7 +856,7 @@ export const id = {
       denied: 'Izin penyimpanan ditolak',
     },
     location: 'Lokasi File :',
-    iosFilesPlace: 'File › Di iPhone Saya › {{path}}',
+    iosFiles: 'File › Di iPhone Saya',
     share: 'Bagikan',
     failed: 'Laporan tidak dapat disimpan. Silakan coba lagi.',
     shareDownloaded: 'Gambar QR telah diunduh dan pesannya disalin.',

@@ -28,7 +28,7 @@ const SAFE_PART = /^[A-Za-z0-9_-]+$/;
 
 /** Every part of the path must be a plain name: nothing can climb out of the app's folder. */
 export function checkTarget(target: PdfTarget): void {
-  if (!SAFE_PART.test(target.name) || target.folder.length === 0 || target.folder.some((part) => !SAFE_PART.test(part))) {
+  if (!SAFE_PART.test(target.name) || target.folder.some((part) => !SAFE_PART.test(part))) {
     throw new Error('unsafe report path');
   }
 }

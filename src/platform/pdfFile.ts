@@ -60,18 +60,21 @@ async function print(html: string): Promise<File> {
   return new File(printed.uri);
 }
 
-/** Puts a whole file in place of `file`: written under a name of its own first, so a failure leaves the earlier file as it was. */
+/** Puts a whole file in place of the target: written under a name of its own first, so a failure leaves the earlier file as it was. */
 function handOver(whole: File, file: File, partial: File): void {
+  // A moved file takes its new address: what is left behind is looked up afresh.
+  const partialUri = partial.uri;
   try {
     whole.moveSync(partial, { overwrite: true });
     partial.moveSync(file, { overwrite: true });
   } finally {
-    if (partial.exists) partial.delete();
+    const left = new File(partialUri);
+    if (left.exists) left.delete();
   }
   if (!file.exists) throw new Error('report not written');
 }
 
-/** A local file under `folder`, refused when the resolved path would lie outside it. */
+/** A local file in the given folder, refused when the resolved path would lie outside it. */
 function localFile(folder: Directory, name: string): File {
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   const file = new File(folder, name);

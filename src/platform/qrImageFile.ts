@@ -10,7 +10,7 @@ export * from './qrImageFile.shared';
 const APP_FOLDER = 'Velmaron';
 
 /**
- * Downloads the picture into `folder` under `fileName`. It arrives under a name of its own and
+ * Downloads the picture into the folder under the file name. It arrives under a name of its own and
  * takes the final name only when whole: a failed download leaves an earlier file as it was.
  */
 async function download(source: string, folder: Directory, fileName: string): Promise<File> {
