@@ -1,9 +1,11 @@
 // expo-file-system over a small in-memory disk: a path holds the text its file was written from.
-// Tests read `disk` and can make the next download, move or write fail. Storage-access folders
+// Tests read `disk` and can make the next download, move or write fail; `crossMove` fails a move
+// between folders as the file system's copy fallback does, after removing the target and with part
+// of the file written there. Storage-access folders
 // (content://) exist once created or picked; `picker` says what the folder picker answers.
 export const disk = new Map<string, string>();
 export const folders = new Set<string>();
-export const faults = { download: false, move: false, write: false };
+export const faults = { download: false, move: false, write: false, crossMove: false };
 export const picker: { answer: string | null; starts: (string | undefined)[] } = { answer: null, starts: [] };
 
 export function resetDisk(): void {
@@ -12,6 +14,7 @@ export function resetDisk(): void {
   faults.download = false;
   faults.move = false;
   faults.write = false;
+  faults.crossMove = false;
   picker.answer = null;
   picker.starts = [];
 }
@@ -85,7 +88,10 @@ export class File {
     disk.set(this.uri, faults.write ? content.slice(0, content.length >> 1) : content);
   }
   rename(name: string) {
-    const uri = `${this.uri.slice(0, this.uri.lastIndexOf('%2F'))}%2F${encodeURIComponent(name)}`;
+    // As the provider does: a taken name gets a number rather than replacing the file there.
+    const folder = this.uri.slice(0, this.uri.lastIndexOf('%2F'));
+    let uri = `${folder}%2F${encodeURIComponent(name)}`;
+    for (let n = 1; disk.has(uri); n += 1) uri = `${folder}%2F${encodeURIComponent(`${name} (${n})`)}`;
     disk.set(uri, disk.get(this.uri)!);
     disk.delete(this.uri);
     this.uri = uri;
@@ -97,6 +103,11 @@ export class File {
     if (faults.move) throw new Error('move failed');
     if (!disk.has(this.uri)) throw new Error(`no file at ${this.uri}`);
     if (disk.has(target.uri) && !options?.overwrite) throw new Error('destination exists');
+    const folderOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
+    if (faults.crossMove && folderOf(this.uri) !== folderOf(target.uri)) {
+      disk.set(target.uri, 'half a file');
+      throw new Error('copy cut short');
+    }
     disk.set(target.uri, disk.get(this.uri)!);
     disk.delete(this.uri);
     this.uri = target.uri;

@@ -103,15 +103,17 @@ describe('writing a PDF report', () => {
     expect([...disk]).toEqual([['file:///docs/Wallet_W01_1.pdf', '<p>ios</p>']]);
   });
 
-  it.each(['android', 'ios'] as const)('%s: keeps the earlier report when printing or the handover fails', async (os) => {
+  it.each(['android', 'ios'] as const)('%s: keeps the earlier report when printing fails, or the handover fails or stops part way', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     await pick();
     await pdfFile.writePdf('<p>first</p>', TARGET);
     const before = [...disk];
     printToFile.mockRejectedValueOnce(new Error('printer'));
     await expect(pdfFile.writePdf('<p>second</p>', TARGET)).rejects.toThrow('printer');
+    faults.crossMove = true;
+    await expect(pdfFile.writePdf('<p>third</p>', TARGET)).rejects.toThrow('cut short');
     faults.move = true;
-    await expect(pdfFile.writePdf('<p>third</p>', TARGET)).rejects.toThrow();
+    await expect(pdfFile.writePdf('<p>fourth</p>', TARGET)).rejects.toThrow();
     expect([...disk].filter(([uri]) => !uri.startsWith('file:///cache/print-'))).toEqual(before);
   });
 
