@@ -38,6 +38,11 @@ export class Directory {
     return nameOf(this.uri);
   }
   create() {}
+  delete() {
+    const inside = (uri: string) => uri === this.uri || uri.startsWith(`${this.uri}%2F`) || uri.startsWith(`${this.uri}/`);
+    [...folders].filter(inside).forEach((uri) => folders.delete(uri));
+    [...disk.keys()].filter(inside).forEach((uri) => disk.delete(uri));
+  }
   list(): (File | Directory)[] {
     const prefix = `${this.uri}%2F`;
     const direct = (uri: string) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('%2F');
@@ -87,19 +92,12 @@ export class File {
     // A full disk stops the write part way.
     disk.set(this.uri, faults.write ? content.slice(0, content.length >> 1) : content);
   }
-  rename(name: string) {
-    // As the provider does: a taken name gets a number rather than replacing the file there.
-    const folder = this.uri.slice(0, this.uri.lastIndexOf('%2F'));
-    let uri = `${folder}%2F${encodeURIComponent(name)}`;
-    for (let n = 1; disk.has(uri); n += 1) uri = `${folder}%2F${encodeURIComponent(`${name} (${n})`)}`;
-    disk.set(uri, disk.get(this.uri)!);
-    disk.delete(this.uri);
-    this.uri = uri;
-  }
   delete() {
     if (!disk.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
   }
-  moveSync(target: File, options?: { overwrite?: boolean }) {
+  moveSync(into: File | Directory, options?: { overwrite?: boolean }) {
+    // Into a folder, the file keeps its name there.
+    const target = into instanceof Directory ? new File(isShared(into.uri) ? childOf(into.uri, this.name) : `${into.uri}/${this.name}`) : into;
     if (faults.move) throw new Error('move failed');
     if (!disk.has(this.uri)) throw new Error(`no file at ${this.uri}`);
     if (disk.has(target.uri) && !options?.overwrite) throw new Error('destination exists');

@@ -85,6 +85,7 @@ describe('writing a PDF report', () => {
       [OWN, '<p>second</p>'],
       [SHARED, '<p>second</p>'],
     ]);
+    expect([...folders].filter((uri) => uri.includes('saving'))).toEqual([]);
   });
 
   it('Android: a write cut short keeps the earlier report and leaves no partial file', async () => {
@@ -93,7 +94,7 @@ describe('writing a PDF report', () => {
     faults.write = true;
     await expect(pdfFile.writePdf('<p>second report</p>', TARGET)).rejects.toThrow('not written whole');
     expect(disk.get(SHARED)).toBe('<p>first</p>');
-    expect([...disk.keys()].filter((uri) => uri.includes('part'))).toEqual([]);
+    expect([...disk.keys(), ...folders].filter((uri) => uri.includes('saving'))).toEqual([]);
   });
 
   it('iOS: into the Documents folder itself, which the Files app shows', async () => {

@@ -19,6 +19,9 @@ const PICKER_START = 'content://com.android.externalstorage.documents/document/p
 
 const PDF = 'application/pdf';
 
+/** Where a report is written before it joins the others: hidden from the Files app's list. */
+const STAGING = '.saving';
+
 /** The picked folder, while the app may still write there (the user can take the access away). */
 async function pickedFolder(): Promise<Directory | null> {
   const uri = await AsyncStorage.getItem(REPORT_FOLDER_KEY);
@@ -105,18 +108,21 @@ async function writeOnAndroid(html: string, target: PdfTarget): Promise<SavedFil
   // A folder picked under the app's own name is the Velmaron folder itself.
   const folders = lastNameOf(root.uri) === target.folder[0] ? target.folder.slice(1) : target.folder;
   const folder = folders.reduce(childFolder, root);
-  const partial = folder.createFile(`${name}.part`, 'application/octet-stream');
+  // Storage-access files cannot be renamed here: the report is written whole in a hidden folder
+  // beside the reports, then moved in (within one picked folder the system moves it as a whole),
+  // replacing an earlier report of the name.
+  const staging = childFolder(folder, STAGING);
   try {
-    partial.write(own.bytesSync());
-    if (partial.size !== own.size) throw new Error('report not written whole');
-    folder
+    staging
       .list()
       .filter((entry): entry is File => entry instanceof File && entry.name === name)
-      .forEach((earlier) => earlier.delete());
-    partial.rename(name);
-  } catch (error) {
-    if (partial.exists) partial.delete();
-    throw error;
+      .forEach((left) => left.delete());
+    const partial = staging.createFile(name, PDF);
+    partial.write(own.bytesSync());
+    if (partial.size !== own.size) throw new Error('report not written whole');
+    partial.moveSync(folder, { overwrite: true });
+  } finally {
+    if (staging.exists) staging.delete();
   }
   return { path: plainPath(own.uri), place: { kind: 'path', path: sharedPathOf(folder.uri, name) } };
 }
