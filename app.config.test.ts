@@ -86,6 +86,15 @@ describe('the phone permissions', () => {
     }
   });
 
+  it('shows the app\'s Documents folder, where its files are saved, in the iOS Files app', () => {
+    expect(projects.ios.infoPlist).toMatchObject({ UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true });
+  });
+
+  it('lets expo-media-library write the shared Pictures folder on Android 10, as it does before Android 11', () => {
+    const [application] = projects.android.manifest.manifest.application;
+    expect(application.$['android:requestLegacyExternalStorage']).toBe('true');
+  });
+
   it('keeps the app out of Android backup', () => {
     const [application] = projects.android.manifest.manifest.application;
     expect(application.$['android:allowBackup']).toBe('false');

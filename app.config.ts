@@ -102,6 +102,8 @@ export function appConfig(settings: LinkSettings): ExpoConfig {
     ios: {
       bundleIdentifier: APP_IDENTITY.iosBundleIdentifier,
       associatedDomains: [...new Set([associatedDomainOf(dashboard), associatedDomainOf(shortLinks)])],
+      // The Documents folder, where reports and QR pictures are saved, shows in the Files app.
+      infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
     },
     web: {
       bundler: 'metro',

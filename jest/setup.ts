@@ -20,6 +20,7 @@ jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation'));
 jest.mock('react-native-share', () => require('./mocks/reactNativeShare'));
+jest.mock('expo-media-library', () => require('./mocks/expoMediaLibrary'));
 
 // Timers run their callbacks inside act(): animation frames (card transitions, Animated's JS
 // loop), the end of native-driver animations, a text input's placeholder and a list's next cells

@@ -124,7 +124,8 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
  * field's refused change, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
  * did not load, a request that failed, and the name of the copy control; and the words that would otherwise stay
- * English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state, a crypto channel's type).
+ * English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state, a crypto channel's type),
+ * and the iOS Files app's name for the phone's own files, which leads the place of a saved file.
  */
 const ADDED_KEYS = [
   'error.no_answer',
@@ -151,6 +152,7 @@ const ADDED_KEYS = [
   'ticket.closed',
   'actions.copy',
   'report.shareDownloaded',
+  'report.iosFiles',
 ];
 const inventoryOf = (dictionary: Dictionary) => flatten(dictionary).filter((key) => !ADDED_KEYS.includes(key));
 

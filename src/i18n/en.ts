@@ -857,6 +857,7 @@ export const en = {
       denied: 'Storage permission denied',
     },
     location: 'File Location :',
+    iosFiles: 'Files › On My iPhone',
     share: 'Share',
     failed: 'The report could not be saved. Please try again.',
     shareDownloaded: 'The QR picture is downloaded and its message copied.',

@@ -856,6 +856,7 @@ export const id = {
       denied: 'Izin penyimpanan ditolak',
     },
     location: 'Lokasi File :',
+    iosFiles: 'File › Di iPhone Saya',
     share: 'Bagikan',
     failed: 'Laporan tidak dapat disimpan. Silakan coba lagi.',
     shareDownloaded: 'Gambar QR telah diunduh dan pesannya disalin.',

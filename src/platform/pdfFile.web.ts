@@ -10,11 +10,13 @@ const documents = new Map<string, string>();
 const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 export const pdfFile: PdfFileService = {
+  folderAccess: async () => 'ready',
+  pickFolder: async () => true,
   async writePdf(html, target) {
     checkTarget(target);
     const path = `${[...target.folder, target.name].join('/')}.html`;
     documents.set(path, html);
-    return path;
+    return { path, place: { kind: 'path', path } };
   },
   documentOf: (path) => documents.get(path) ?? null,
   async share(path) {

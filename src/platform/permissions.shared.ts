@@ -6,17 +6,12 @@ export const APP_PERMISSIONS = {
 } as const;
 
 /**
- * Where a save puts its file. The app's own folder (reports, QR pictures) needs no permission on
- * any system version; a picture put in the phone's gallery needs the write permission only
- * before Android 10, which writes its own pictures to the media store without asking.
+ * Whether putting a picture in the phone's gallery needs a storage question on this Android API
+ * level (Platform.Version). From Android 11 the media library adds the app's own pictures to the
+ * media store without one; up to Android 10 it writes into the shared Pictures folder itself,
+ * which takes the storage permission.
  */
-export type SaveDestination = 'app-folder' | 'gallery';
-
-/** The permissions a save must ask for on Android at the given API level (Platform.Version). */
-export function permissionsForSave(destination: SaveDestination, androidApiLevel: number): AppPermission[] {
-  if (destination === 'gallery' && androidApiLevel < 29) return [APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE];
-  return [];
-}
+export const galleryNeedsPermission = (androidApiLevel: number): boolean => androidApiLevel < 30;
 
 export type AppPermission = (typeof APP_PERMISSIONS)[keyof typeof APP_PERMISSIONS];
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
@@ -40,8 +35,12 @@ export interface PermissionService {
     rationale?: PermissionRationale,
   ): Promise<Partial<Record<AppPermission, PermissionAnswer>>>;
   /**
-   * Asks what a save into the destination needs on this system and version, and only that;
-   * true when the save may go on (nothing was needed, or everything asked was granted).
+   * The app's own explanation, shown before a system question it leads to; true once the user
+   * chose the positive button ("OK"), false for the negative or neutral one.
    */
-  allowSave(destination: SaveDestination, rationale?: PermissionRationale): Promise<boolean>;
+  explain(rationale: PermissionRationale): Promise<boolean>;
+  /** Whether a picture may go into the gallery now ('granted') or the system must be asked first. */
+  galleryAccess(): Promise<'granted' | 'ask'>;
+  /** The system's question for the gallery; true when it was granted. */
+  requestGallery(): Promise<boolean>;
 }

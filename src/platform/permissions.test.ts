@@ -1,16 +1,10 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import * as MediaLibrary from 'expo-media-library';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
+import { mediaAccess, resetGallery } from '../../jest/mocks/expoMediaLibrary';
 import { permissions } from './permissions';
-import { APP_PERMISSIONS, type SaveDestination } from './permissions.shared';
 
-const WRITE = APP_PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-const RATIONALE = { title: 'Storage Permission Required', message: 'App needs access to your storage to download Images' };
-
-let request: jest.SpyInstance;
-beforeEach(() => {
-  request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
-});
+beforeEach(resetGallery);
 afterEach(() => jest.restoreAllMocks());
 
 const onAndroid = (apiLevel: number) => {
@@ -18,38 +12,55 @@ const onAndroid = (apiLevel: number) => {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
 };
 
-describe('what a save asks for, by system version', () => {
+describe('the gallery question, by system version', () => {
   it.each([
-    // Android 9, 10, 12, 13 and 14: the app's own folder never needs a permission.
-    [28, 'app-folder', []],
-    [29, 'app-folder', []],
-    [32, 'app-folder', []],
-    [33, 'app-folder', []],
-    [34, 'app-folder', []],
-    // The gallery needs the write permission only before Android 10.
-    [28, 'gallery', [WRITE]],
-    [29, 'gallery', []],
-    [33, 'gallery', []],
-  ] as [number, SaveDestination, string[]][])('Android API %i, %s: asks %j and goes on', async (apiLevel, destination, asked) => {
+    // Up to Android 10 the media library writes the shared Pictures folder itself.
+    [28, 'ask'],
+    [29, 'ask'],
+    [30, 'granted'],
+    [33, 'granted'],
+    [34, 'granted'],
+  ] as const)('Android API %i: %s', async (apiLevel, access) => {
     onAndroid(apiLevel);
-    await expect(permissions.allowSave(destination, RATIONALE)).resolves.toBe(true);
-    expect(request.mock.calls.map(([permission]) => permission)).toEqual(asked);
+    await expect(permissions.galleryAccess()).resolves.toBe(access);
+    await expect(permissions.requestGallery()).resolves.toBe(true);
+    const asked = access === 'ask' ? [[false, ['photo']]] : [];
+    expect(jest.mocked(MediaLibrary.getPermissionsAsync).mock.calls).toEqual(asked);
+    expect(jest.mocked(MediaLibrary.requestPermissionsAsync).mock.calls).toEqual(asked);
   });
 
-  it.each([
-    ['denied', false],
-    ['never_ask_again', false],
-    ['granted', true],
-  ] as const)('on Android 9 a gallery save goes on only when the write permission is granted (%s)', async (answer, allowed) => {
+  it('on Android 9 a granted permission is not asked again, and a refusal is a refusal', async () => {
     onAndroid(28);
-    request.mockResolvedValue(answer);
-    await expect(permissions.allowSave('gallery', RATIONALE)).resolves.toBe(allowed);
-    expect(request).toHaveBeenCalledWith(WRITE, expect.objectContaining(RATIONALE));
+    mediaAccess.granted = true;
+    await expect(permissions.galleryAccess()).resolves.toBe('granted');
+    mediaAccess.granted = false;
+    mediaAccess.answer = false;
+    await expect(permissions.requestGallery()).resolves.toBe(false);
   });
 
   it('asks nothing on iOS', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    await expect(permissions.allowSave('gallery', RATIONALE)).resolves.toBe(true);
-    expect(request).not.toHaveBeenCalled();
+    await expect(permissions.galleryAccess()).resolves.toBe('granted');
+    expect(MediaLibrary.getPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the explanation before a system question', () => {
+  const RATIONALE = { title: 'Velmaron Permission Storage', message: 'Why', buttonNeutral: 'Ask Me Later', buttonNegative: 'Cancel', buttonPositive: 'OK' };
+
+  it.each([
+    ['OK', true],
+    ['Cancel', false],
+    ['Ask Me Later', false],
+  ])('shows its three buttons, only they close it; "%s" answers %s', async (button, answer) => {
+    let buttons: AlertButton[] = [];
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, given) => {
+      buttons = given ?? [];
+    });
+    const answered = permissions.explain(RATIONALE);
+    expect(alert).toHaveBeenCalledWith('Velmaron Permission Storage', 'Why', expect.any(Array), { cancelable: false });
+    expect(buttons.map(({ text }) => text)).toEqual(['Ask Me Later', 'Cancel', 'OK']);
+    buttons.find(({ text }) => text === button)?.onPress?.();
+    await expect(answered).resolves.toBe(answer);
   });
 });

@@ -1,9 +1,15 @@
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import * as MediaLibrary from 'expo-media-library';
+import { Alert, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import { permissionsForSave, type AppPermission, type PermissionAnswer, type PermissionService } from './permissions.shared';
+import { galleryNeedsPermission, type AppPermission, type PermissionAnswer, type PermissionService } from './permissions.shared';
 
-export { APP_PERMISSIONS, permissionsForSave } from './permissions.shared';
-export type { AppPermission, PermissionAnswer, PermissionRationale, PermissionService, SaveDestination } from './permissions.shared';
+export { APP_PERMISSIONS, galleryNeedsPermission } from './permissions.shared';
+export type { AppPermission, PermissionAnswer, PermissionRationale, PermissionService } from './permissions.shared';
+
+// Pictures only: the gallery question names photos, never music or videos.
+const GALLERY: MediaLibrary.GranularPermission[] = ['photo'];
+
+const galleryAsks = (): boolean => Platform.OS === 'android' && galleryNeedsPermission(Number(Platform.Version));
 
 export const permissions: PermissionService = {
   async requestMultiple(wanted, rationale) {
@@ -19,12 +25,24 @@ export const permissions: PermissionService = {
     }
     return answers;
   },
-  async allowSave(destination, rationale) {
-    if (Platform.OS !== 'android') return true;
-    const needed = permissionsForSave(destination, Number(Platform.Version));
-    if (needed.length === 0) return true;
-    const answers = await permissions.requestMultiple(needed, rationale);
-    return needed.every((permission) => answers[permission] === 'granted');
+  explain: (rationale) =>
+    new Promise((resolve) => {
+      const buttons = [
+        ...(rationale.buttonNeutral ? [{ text: rationale.buttonNeutral, onPress: () => resolve(false) }] : []),
+        { text: rationale.buttonNegative ?? 'Cancel', style: 'cancel' as const, onPress: () => resolve(false) },
+        { text: rationale.buttonPositive ?? 'OK', onPress: () => resolve(true) },
+      ];
+      // Only a button answers it: a tap beside the dialog would leave the save waiting.
+      Alert.alert(rationale.title, rationale.message, buttons, { cancelable: false });
+    }),
+  async galleryAccess() {
+    if (!galleryAsks()) return 'granted';
+    // The gallery is read back too (a second save replaces the first), so read and write are asked together.
+    return (await MediaLibrary.getPermissionsAsync(false, GALLERY)).granted ? 'granted' : 'ask';
+  },
+  async requestGallery() {
+    if (!galleryAsks()) return true;
+    return (await MediaLibrary.requestPermissionsAsync(false, GALLERY)).granted;
   },
 };
 

@@ -1,13 +1,14 @@
 import type { AppPermission, PermissionAnswer, PermissionService } from './permissions.shared';
 
-export { APP_PERMISSIONS, permissionsForSave } from './permissions.shared';
-export type { AppPermission, PermissionAnswer, PermissionRationale, PermissionService, SaveDestination } from './permissions.shared';
+export { APP_PERMISSIONS, galleryNeedsPermission } from './permissions.shared';
+export type { AppPermission, PermissionAnswer, PermissionRationale, PermissionService } from './permissions.shared';
 
-// Browsers ask for the camera or files themselves when a page opens them.
+// Browsers ask for the camera or files themselves when a page opens them; a download needs no permission.
 export const permissions: PermissionService = {
   requestMultiple: async () => ({}) as Partial<Record<AppPermission, PermissionAnswer>>,
-  // A browser download needs no permission.
-  allowSave: async () => true,
+  explain: async () => true,
+  galleryAccess: async () => 'granted',
+  requestGallery: async () => true,
 };
 
 export default permissions;

@@ -1,4 +1,5 @@
 import { safeFileName } from '../components/report/reportHtml';
+import type { SavedFile } from './savedFile.shared';
 
 export { secureAddressOf } from '../api/secureAddress';
 
@@ -27,10 +28,13 @@ export const qrFileName = (bankName: unknown, address: string, now = Date.now(),
 /** The app's own QR folders: depositors' pictures and the agent's referral codes. */
 export type QrFolder = 'QR_Code' | 'My_QR_Code';
 
+/** A saved picture's name: plain characters and one of the known extensions. */
+export const SAFE_IMAGE_NAME = new RegExp(`^[A-Za-z0-9_-]+(${IMAGE_EXTENSIONS.map((extension) => `\\${extension}`).join('|')})$`);
+
 export interface QrImageService {
   /**
-   * Downloads the picture into one of the app's QR folders, replacing a file of the same name,
-   * and gives the saved path; throws when nothing was saved.
+   * Downloads the picture into one of the app's Velmaron QR folders, replacing a picture of the
+   * same name, and gives the saved file and where the user finds it; throws when nothing was saved.
    */
-  save(address: string, fileName: string, folder?: QrFolder): Promise<string>;
+  save(address: string, fileName: string, folder?: QrFolder): Promise<SavedFile>;
 }

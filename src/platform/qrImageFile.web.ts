@@ -11,7 +11,8 @@ export const qrImageFile: QrImageService = {
     const response = await fetch(source);
     if (!response.ok) throw new Error('QR image not fetched');
     downloadInBrowser(await response.blob(), fileName);
-    return `Velmaron/${folderName}/${fileName}`;
+    const path = `Velmaron/${folderName}/${fileName}`;
+    return { path, place: { kind: 'path', path } };
   },
 };
 

@@ -99,7 +99,9 @@ describe('ReferralCode', () => {
   });
 
   it('generates a missing picture, then saves it under a safe name and says where', async () => {
-    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue('/docs/Velmaron/My_QR_Code/Agent_code.png');
+    const saved = jest
+      .spyOn(qrImageFile, 'save')
+      .mockResolvedValue({ path: '/docs/Velmaron/My_QR_Code/Agent_code.png', place: { kind: 'iosFiles', folders: ['Velmaron', 'My_QR_Code'], name: 'Agent_code.png' } });
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     await open();
     fireEvent.press(screen.getByTestId('referral-503-qr'));
@@ -110,18 +112,19 @@ describe('ReferralCode', () => {
     fireEvent.press(screen.getByTestId('referral-503-qr'));
     expect(screen.getByTestId('qr-sheet-image').props.source.uri).toMatch(/storage\/qrcode\//);
     fireEvent.press(screen.getByTestId('qr-sheet-save'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('File Location :\n /docs/Velmaron/My_QR_Code/Agent_code.png'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('File Location :\n Files › On My iPhone › Velmaron › Velmaron › My_QR_Code › Agent_code.png'));
     expect(saved.mock.calls[0][2]).toBe('My_QR_Code');
     expect(saved.mock.calls[0][1]).toMatch(/^[A-Za-z0-9_-]+_code\.png$/);
   });
 
-  it('on Android 13 and later saves and shares without a storage question; the picture and its message go together', async () => {
+  it('on Android 11 and later saves and shares without a storage question; the picture and its message go together', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
     const asked = jest.spyOn(PermissionsAndroid, 'request');
     const askedMany = jest.spyOn(PermissionsAndroid, 'requestMultiple');
     jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue('/docs/Velmaron/My_QR_Code/Agent_code.png');
+    const place = '/storage/emulated/0/Pictures/Velmaron/My_QR_Code/Agent_code.png';
+    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue({ path: place, place: { kind: 'path', path: place } });
     const shared = jest.spyOn(imageShare, 'share').mockResolvedValue('shared');
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     await open();
@@ -133,7 +136,7 @@ describe('ReferralCode', () => {
     expect(message).toMatch(/^\S+ \| .*ref\//);
     expect(fileName).toMatch(/^[A-Za-z0-9_-]+\.png$/);
     fireEvent.press(screen.getByTestId('qr-sheet-save'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith(`${i18n.t('report.location')}\n /docs/Velmaron/My_QR_Code/Agent_code.png`));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(`${i18n.t('report.location')}\n ${place}`));
     expect(saved).toHaveBeenCalledTimes(1);
     expect(asked).not.toHaveBeenCalled();
     expect(askedMany).not.toHaveBeenCalled();

@@ -15,7 +15,8 @@ import { usePulse } from '../../components/usePulse';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporter } from '../../platform/crashReporter';
 import { imageShare } from '../../platform/imageShare';
-import { appFolderSaveAllowed } from '../../components/appFolderSave';
+import { placeText } from '../../components/filePlace';
+import { gallerySaveAllowed } from '../../components/gallerySave';
 import { qrImageFile } from '../../platform/qrImageFile';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -141,8 +142,13 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
   };
 
   const storageAllowed = () =>
-    appFolderSaveAllowed(
-      { title: 'Storage Permission Required', message: 'App needs access to your storage to download Images' },
+    gallerySaveAllowed(
+      {
+        title: 'Storage Permission Required',
+        message: 'App needs access to your storage to download Images',
+        buttonNegative: t('report.permision.buttonNegative'),
+        buttonPositive: t('report.permision.buttonPositive'),
+      },
       t('report.permision.denied'),
       'referral qr permission',
     );
@@ -154,8 +160,8 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
     try {
       if (!(await storageAllowed())) return;
       const address = String(current.qrcode_path ?? '');
-      const path = await qrImageFile.save(address, referralQrFileName(user?.nama, current), 'My_QR_Code');
-      systemAlert(`${t('report.location')}\n ${path}`);
+      const saved = await qrImageFile.save(address, referralQrFileName(user?.nama, current), 'My_QR_Code');
+      systemAlert(`${t('report.location')}\n ${placeText(saved.place, t)}`);
     } catch (error) {
       crashReporter.recordError(error, 'referral qr save');
       systemAlert(t('report.failed'));
@@ -178,8 +184,9 @@ export function ReferralCode({ navigation, route }: StackScreenProps<ParamListBa
     [],
   );
 
+  // The shared picture only passes through the app's cache: no storage question on any system.
   const share = async () => {
-    if (!current || !(await storageAllowed())) return;
+    if (!current) return;
     try {
       const outcome = await imageShare.share(String(current.qrcode_path ?? ''), shareText(current), referralQrFileName(user?.nama, current));
       // A browser that can't share files gets both another way: the sheet says how.

@@ -29,7 +29,7 @@ describe('the web report viewer', () => {
   it('lays the report out on an A4-wide page scaled to the viewer width', async () => {
     const web = jest.requireActual<typeof import('../../platform/pdfFile.web')>('../../platform/pdfFile.web');
     const { PdfView, A4_PAGE_WIDTH } = jest.requireActual<typeof import('../../platform/PdfView.web')>('../../platform/PdfView.web');
-    const path = await web.pdfFile.writePdf('<p>report</p>', { folder: ['Velmaron', 'MemberTransaction'], name: 'Transaction_7' });
+    const { path } = await web.pdfFile.writePdf('<p>report</p>', { folder: ['Velmaron', 'MemberTransaction'], name: 'Transaction_7' });
     expect(path).toBe('Velmaron/MemberTransaction/Transaction_7.html');
     render(<PdfView path={path} />);
     fireEvent(screen.getByTestId('report-viewer'), 'layout', { nativeEvent: { layout: { width: 412, height: 700 } } });

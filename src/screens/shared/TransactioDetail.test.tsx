@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
+import { mediaAccess, resetGallery } from '../../../jest/mocks/expoMediaLibrary';
 import { StackUnderTest } from '../../../jest/navigationHarness';
 import { signInAs } from '../../../jest/memberSession';
 import { renderInApp } from '../../../jest/renderInApp';
@@ -79,7 +80,8 @@ describe('TransactioDetail', () => {
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(androidApiLevel);
     }
     const asked = jest.spyOn(PermissionsAndroid, 'request');
-    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue('/docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png');
+    const place = '/storage/emulated/0/Pictures/Velmaron/QR_Code/QRCode_VMR_OVO_1.png';
+    const saved = jest.spyOn(qrImageFile, 'save').mockResolvedValue({ path: place, place: { kind: 'path', path: place } });
     const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
     await openDetail({ id: 8002 });
     expect(await screen.findByTestId('detail-qr')).toBeTruthy();
@@ -93,9 +95,26 @@ describe('TransactioDetail', () => {
     ]);
     expect(within(screen.getByTestId('detail-payment')).queryByText('Bank')).toBeNull();
     fireEvent.press(within(screen.getByTestId('detail-qr')).getByRole('button'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Image Save On /docs/Velmaron/QR_Code/QRCode_VMR_OVO_1.png'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(`Image Save On ${place}`));
     expect(saved.mock.calls[0][1]).toMatch(/^QRCode_VMR_OVO_\d+\.png$/);
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('on Android 9 explains, asks, and on a refusal says so and saves nothing', async () => {
+    resetGallery();
+    mediaAccess.answer = false;
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
+    const explained = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      buttons?.find(({ text }) => text === 'OK')?.onPress?.();
+    });
+    const saved = jest.spyOn(qrImageFile, 'save');
+    const alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
+    await openDetail({ id: 8002 });
+    fireEvent.press(within(await screen.findByTestId('detail-qr')).getByRole('button'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Storage permission denied'));
+    expect(explained).toHaveBeenCalledWith('Storage Permission Required', 'App needs access to your storage to download Photos', expect.any(Array), { cancelable: false });
+    expect(saved).not.toHaveBeenCalled();
   });
 
   it('says so when the QR picture cannot be saved', async () => {

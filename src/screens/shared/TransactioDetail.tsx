@@ -17,7 +17,8 @@ import { Root, Toast } from '../../components/popupService';
 import { RatingSheet } from '../../components/RatingSheet';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporter } from '../../platform/crashReporter';
-import { appFolderSaveAllowed } from '../../components/appFolderSave';
+import { placeText } from '../../components/filePlace';
+import { gallerySaveAllowed } from '../../components/gallerySave';
 import { qrFileName, qrImageFile } from '../../platform/qrImageFile';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -84,12 +85,17 @@ export function TransactioDetail({ navigation, route }: StackScreenProps<ParamLi
   };
 
   const saveQr = async (found: TransactionDetail) => {
-    const rationale = { title: 'Storage Permission Required', message: 'App needs access to your storage to download Photos' };
-    if (!(await appFolderSaveAllowed(rationale, t('report.permision.denied'), 'qr permission'))) return;
+    const rationale = {
+      title: 'Storage Permission Required',
+      message: 'App needs access to your storage to download Photos',
+      buttonNegative: t('report.permision.buttonNegative'),
+      buttonPositive: t('report.permision.buttonPositive'),
+    };
+    if (!(await gallerySaveAllowed(rationale, t('report.permision.denied'), 'qr permission'))) return;
     const address = String(found.vmr_bank_qrcode_path ?? '');
     try {
-      const path = await qrImageFile.save(address, qrFileName(found.vmr_bank_name, address));
-      systemAlert(`Image Save On ${path}`);
+      const saved = await qrImageFile.save(address, qrFileName(found.vmr_bank_name, address));
+      systemAlert(`Image Save On ${placeText(saved.place, t)}`);
     } catch (error) {
       crashReporter.recordError(error, 'qr save');
       systemAlert(t('report.failed'));
