@@ -4,14 +4,16 @@
  */
 import { popupsOf, run, signIn, toastsOf } from '../../../jest/creatorKit';
 import { withBackoffice } from '../../../jest/withBackoffice';
-import type { AppThunk } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { URIS } from '../uris';
 import { agentWithdraw } from './agentWalletActions';
 import { postRequestDeposit, postRequestTransfer, postRequestWithdraw, WITHDRAW_INVALID_ACCOUNT } from './moneyActions';
 
 const double = withBackoffice();
 
-const REQUESTS: [string, number, string, () => AppThunk][] = [
+type Send = () => (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+
+const REQUESTS: [string, number, string, Send][] = [
   ['postRequestDeposit', 1, URIS.DEPOSIT_ENDPOINT, () => postRequestDeposit({ user_id: 1, amount: '250', mt4account: 102 } as never)],
   ['postRequestWithdraw', 1, URIS.WITHDRAW_ENDPOINT, () => postRequestWithdraw({ user_id: 1, amount: '100', mt4account: 101 } as never)],
   ['postRequestTransfer', 1, URIS.INHOUSE_TRANSFER_ENDPOINT, () => postRequestTransfer({ user_id: 1, amount: '100', from_mt4account: 101, to_mt4account: 107 } as never)],
