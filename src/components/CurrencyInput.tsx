@@ -53,7 +53,7 @@ export interface CurrencyInputProps
 /** A whole-number amount field of the kit, grouping its digits with points as they are typed. */
 export function CurrencyInput({ value, onChangeValue, placeholder, autoFocus = false, ...fieldProps }: CurrencyInputProps) {
   const shown = groupWithPoints(value);
-  const { onChangeText, refusal } = useAmountEntry(shown, readRupiah, (digits) => {
+  const { refusal, ...entry } = useAmountEntry(shown, readRupiah, (digits) => {
     if (digits !== value) onChangeValue(digits);
   });
   // Controlled: a refused text is put back by drawing the former value again, and the line says why.
@@ -66,7 +66,7 @@ export function CurrencyInput({ value, onChangeValue, placeholder, autoFocus = f
         keyboardType="number-pad"
         autoFocus={autoFocus}
         placeholder={placeholder}
-        onChangeText={onChangeText}
+        {...entry}
       />
       <AmountRefusalLine refusal={refusal} testID={fieldProps.testID} />
     </View>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 /** The most digits an amount takes: what a number holds exactly. */
@@ -37,7 +38,7 @@ function keyOf(shown: string, text: string): string | null {
  * field. A refused change calls nothing, so the amount stays as it was. The digits typed right
  * after a refused decimal mark are the decimals the member meant ("1500.50" in a whole-rupiah
  * field, "1,5" where the comma is the decimal mark): they are refused with the same line, never
- * run on into a larger amount, until a deletion or a paste.
+ * run on into a larger amount, until a deletion, a paste, a selected text or leaving the field.
  */
 export function useAmountEntry<V>(shown: string, read: (text: string, shown: string) => AmountRead<V>, onAccept: (value: V) => void) {
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -60,7 +61,15 @@ export function useAmountEntry<V>(shown: string, read: (text: string, shown: str
     onAccept(change.value);
   };
 
-  return { onChangeText, refusal };
+  // Selecting text to type over it, or leaving the field, starts a new entry.
+  const onSelectionChange = ({ nativeEvent: { selection } }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    if (selection.start !== selection.end) refusedMark.current = null;
+  };
+  const onBlur = () => {
+    refusedMark.current = null;
+  };
+
+  return { onChangeText, onSelectionChange, onBlur, refusal };
 }
 
 /** The line under an amount field that says why its last change was refused. */

@@ -51,6 +51,7 @@ async function renderField(Field: ComponentType<FieldProps>, start: string) {
       for (const key of keys) fireEvent.changeText(field(), `${field().props.value as string}${key}`);
     },
     paste: (text: string) => fireEvent.changeText(field(), `${field().props.value as string}${text}`),
+    select: (start: number, end: number) => fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } }),
     backspace: () => fireEvent.changeText(field(), (field().props.value as string).slice(0, -1)),
   };
 }
@@ -97,6 +98,16 @@ describe.each(USD_FIELDS)('the USD amount of %s', (_name, Field) => {
     expect(field.line()).toBeNull();
     field.type('0');
     expect(field.shown()).toBe('1500.50');
+  });
+
+  it('starts a new entry once the text is selected to be typed over', async () => {
+    const field = await renderField(Field, '');
+    field.type('1,5');
+    expect(field.shown()).toBe('1');
+    field.select(0, 1);
+    field.type('5');
+    expect(field.shown()).toBe('15');
+    expect(field.line()).toBeNull();
   });
 });
 

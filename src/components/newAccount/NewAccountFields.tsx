@@ -64,6 +64,8 @@ export function NewAccountAmount({ placeholderKey, rate, value, onChangeText, te
         accessibilityLabel={t('newAcc.amount')}
         value={value}
         onChangeText={entry.onChangeText}
+        onSelectionChange={entry.onSelectionChange}
+        onBlur={entry.onBlur}
         testID={testID}
       />
       <AmountRefusalLine refusal={entry.refusal} testID={testID} />

@@ -98,6 +98,8 @@ export function AmountField({ value, onChangeText, testID }: { value: string; on
         accessibilityLabel={t('newAcc.amount')}
         value={value}
         onChangeText={entry.onChangeText}
+        onSelectionChange={entry.onSelectionChange}
+        onBlur={entry.onBlur}
         testID={testID}
       />
       <AmountRefusalLine refusal={entry.refusal} testID={testID} />
