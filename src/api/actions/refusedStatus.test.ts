@@ -20,7 +20,7 @@ const REQUESTS: [string, number, string, Send][] = [
   ['agentWithdraw', 2, URIS.AGENT_WITHDRAW_ENDPOINT, () => agentWithdraw({ agent_id: 2, amount: 150000 } as never)],
 ];
 
-const REFUSED: unknown[] = [false, 0, -1, -0.5, '', ' ', '0', 'false', 'FALSE', ' failed ', 'Fail', 'error', 'No', '-1', [], {}, null];
+const REFUSED: unknown[] = [false, 0, -1, -0.5, '', ' ', '0', '0.0', 'false', 'FALSE', ' failed ', 'Fail', 'error', 'No', '-1', [], {}, null];
 const ACCEPTED: unknown[] = [true, 1, 'true', 'success', [1], { saved: 1 }];
 
 describe.each(REQUESTS)('%s', (name, userId, endpoint, send) => {
