@@ -34,7 +34,7 @@ function keyOf(shown: string, text: string): string | null {
 }
 
 /**
- * The change handler of an amount field under its own rule (`read`), and the line under the
+ * The change handler of an amount field under its own reading rule, and the line under the
  * field. A refused change calls nothing, so the amount stays as it was. The digits typed right
  * after a refused decimal mark are the decimals the member meant ("1500.50" in a whole-rupiah
  * field, "1,5" where the comma is the decimal mark): they are refused with the same line, never

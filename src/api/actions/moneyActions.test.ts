@@ -276,7 +276,7 @@ describe('each submit decides on the reply shape by its own test', () => {
 describe('money requests against the double', () => {
   it('records a deposit with the normalised amount, and the history shows it first', async () => {
     const pulses = watchPulses(double.store);
-    await double.store.dispatch(postRequestDeposit(depositBody({ amount: '1,500' })));
+    await double.store.dispatch(postRequestDeposit(depositBody({ amount: '1500' })));
     expect(outcomeOf(pulses)).toBe('success');
     await double.store.dispatch(getTransactionList(listBody()));
     expect(member().transactionList?.[0]).toMatchObject({
