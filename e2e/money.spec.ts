@@ -167,3 +167,44 @@ test('a withdrawal refused for a missing selfie says so and opens the selfie upl
   await expect(page.getByTestId('face-identity-member')).toBeVisible({ timeout: 6000 });
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-gate-selfie.png' });
 });
+
+test('in Indonesian, the deposit amount refuses a decimal comma, a grouped paste and a third decimal, and asks no quote for them', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const quotes: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/ld/list/')) quotes.push(new URL(sent.url()).pathname);
+  });
+  await openMemberHome(page, request, 'id');
+  await page.getByLabel('Deposit', { exact: true }).click();
+  await expect(page.getByTestId('deposit-screen')).toBeVisible();
+  const amount = page.getByTestId('deposit-amount');
+  const refused = page.getByTestId('deposit-amount-refused');
+  const line = 'Hanya angka yang dapat diisi di sini, dengan paling banyak satu titik dan dua desimal, seperti 1500.50.';
+
+  // "1,5" meant as one and a half: the comma and the 5 after it are refused, never read as 15.
+  await amount.click();
+  await page.keyboard.type('1,5');
+  await expect(refused).toHaveText(line);
+  await expect(amount).toHaveValue('1');
+
+  await page.evaluate(() => navigator.clipboard.writeText('1,500'));
+  await amount.selectText();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(refused).toHaveText(line);
+  await expect(amount).toHaveValue('1');
+  await expect.poll(() => quotes.at(-1)).toMatch(/\/1\/deposit(\/\d+)?$/);
+  expect(quotes.filter((path) => /\/(15|1500|1%2C5|1%2C500)\/deposit/.test(path))).toEqual([]);
+
+  await amount.selectText();
+  await page.keyboard.type('1500.505');
+  await expect(amount).toHaveValue('1500.50');
+  await expect(refused).toHaveText(line);
+  await page.screenshot({ path: 'e2e/screenshots/deposit-amount-refused.png' });
+
+  await expect.poll(() => quotes.at(-1)).toMatch(/\/1500\.50\/deposit(\/\d+)?$/);
+  expect(quotes.filter((path) => /\/(1%2C5|1%2C500|1500\.505)\/deposit/.test(path))).toEqual([]);
+});

@@ -53,6 +53,29 @@ test('the withdrawal amount refuses a pasted decimal and a 16th digit, and says 
   expect(quotes.filter((path) => /\/(150050|1500\.50|9999999999999999)\//.test(path))).toEqual([]);
 });
 
+test('the withdrawal amount refuses a typed decimal point and a pasted grouping, keeping the amount', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const quotes = await openWithdrawal(page, request);
+  const amount = page.getByTestId('withdraw-amount');
+  const refused = page.getByTestId('withdraw-amount-refused');
+  const line = 'Only whole digits can be pasted here, grouped with points like 1.500.000.';
+
+  // The point and the decimals after it are refused: never a hundred times the amount.
+  await amount.click();
+  await page.keyboard.type('1500.50');
+  await expect(refused).toHaveText(line);
+  await expect(amount).toHaveValue('1.500');
+
+  await page.evaluate(() => navigator.clipboard.writeText('1,500'));
+  await amount.selectText();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(refused).toHaveText(line);
+  await expect(amount).toHaveValue('1.500');
+
+  await expect.poll(() => quotes.at(-1)).toMatch(/\/1500\/withdrawal_affiliate$/);
+  expect(quotes.filter((path) => /\/(15005|150050|1500\.50|1%2C500)\//.test(path))).toEqual([]);
+});
+
 test('no depositor of the older amount can be picked while the new quote is on its way', async ({ page, request }) => {
   await page.route(/\/api\/ld\/list\/.*\/250000\/withdrawal_affiliate$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -1,12 +1,9 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
+import { AmountRefusalLine, insertedPart, MAX_AMOUNT_DIGITS, useAmountEntry, type AmountRead } from './amountEntry';
 import { InputField, type InputFieldProps } from './InputField';
 
-/** The longest whole amount the field takes, in digits: what a number holds exactly. */
-export const MAX_AMOUNT_DIGITS = 15;
+export { MAX_AMOUNT_DIGITS } from './amountEntry';
 
 /** "1500000" as "1.500.000": digits grouped by three with points, no decimals. */
 export const groupWithPoints = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -20,17 +17,6 @@ export const AMOUNT_REFUSAL = {
 export type AmountChange = { digits: string } | { refused: (typeof AMOUNT_REFUSAL)[keyof typeof AMOUNT_REFUSAL] };
 
 const WHOLE_DIGITS = /^\d*$/;
-
-/** The part of `text` that replaced a part of `shown`: what was typed or pasted at the cursor. */
-function insertedPart(shown: string, text: string): string {
-  let start = 0;
-  while (start < shown.length && start < text.length && shown[start] === text[start]) start += 1;
-  let end = 0;
-  while (end < shown.length - start && end < text.length - start && shown[shown.length - 1 - end] === text[text.length - 1 - end]) {
-    end += 1;
-  }
-  return text.slice(start, text.length - end);
-}
 
 /**
  * What a change of the field's text means, given the text it showed: the whole amount's digits
@@ -49,6 +35,11 @@ export function digitsOfTypedAmount(text: string, shown = ''): AmountChange {
   return significant.length > MAX_AMOUNT_DIGITS ? { refused: AMOUNT_REFUSAL.TOO_MANY_DIGITS } : { digits: significant };
 }
 
+const readRupiah = (text: string, shown: string): AmountRead<string> => {
+  const change = digitsOfTypedAmount(text, shown);
+  return 'refused' in change ? change : { value: change.digits };
+};
+
 export interface CurrencyInputProps
   extends Pick<InputFieldProps, 'label' | 'mode' | 'testID' | 'accessibilityLabel' | 'disabled' | 'style'> {
   /** The amount's digits as the form holds them ('' for none). */
@@ -61,9 +52,10 @@ export interface CurrencyInputProps
 
 /** A whole-number amount field of the kit, grouping its digits with points as they are typed. */
 export function CurrencyInput({ value, onChangeValue, placeholder, autoFocus = false, ...fieldProps }: CurrencyInputProps) {
-  const { t } = useTranslation();
-  const [refusal, setRefusal] = useState<string | null>(null);
   const shown = groupWithPoints(value);
+  const { refusal, ...entry } = useAmountEntry(shown, readRupiah, (digits) => {
+    if (digits !== value) onChangeValue(digits);
+  });
   // Controlled: a refused text is put back by drawing the former value again, and the line says why.
   return (
     <View>
@@ -74,21 +66,9 @@ export function CurrencyInput({ value, onChangeValue, placeholder, autoFocus = f
         keyboardType="number-pad"
         autoFocus={autoFocus}
         placeholder={placeholder}
-        onChangeText={(text) => {
-          const change = digitsOfTypedAmount(text, shown);
-          if ('refused' in change) {
-            setRefusal(change.refused);
-            return;
-          }
-          setRefusal(null);
-          if (change.digits !== value) onChangeValue(change.digits);
-        }}
+        {...entry}
       />
-      {refusal ? (
-        <HelperText type="error" visible testID={fieldProps.testID ? `${fieldProps.testID}-refused` : undefined}>
-          {t(refusal)}
-        </HelperText>
-      ) : null}
+      <AmountRefusalLine refusal={refusal} testID={fieldProps.testID} />
     </View>
   );
 }

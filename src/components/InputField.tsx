@@ -20,6 +20,7 @@ export interface InputFieldProps
     | 'onSubmitEditing'
     | 'onFocus'
     | 'onBlur'
+    | 'onSelectionChange'
     | 'testID'
     | 'accessibilityLabel'
     | 'placeholder'

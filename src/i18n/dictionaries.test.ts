@@ -132,6 +132,8 @@ const ADDED_KEYS = [
   'error.no_answer_title',
   'error.amount_digits',
   'error.amount_paste',
+  'error.amount_usd_form',
+  'error.agent_account_failed',
   'error.page_load',
   'report.failed',
   'error.no_answer_registration',

@@ -99,6 +99,8 @@ export const en = {
     no_answer_title: 'Outcome unknown',
     amount_digits: 'An amount can have at most 15 digits: more would not be sent exactly as shown.',
     amount_paste: 'Only whole digits can be pasted here, grouped with points like 1.500.000.',
+    agent_account_failed: 'Your wallet account could not be read, so no local depositor can be offered. Go back and open the withdrawal again.',
+    amount_usd_form: 'Only digits can be entered here, with at most one point and two decimals, like 1500.50.',
     no_answer_registration: 'No answer from the server: your registration may have been received. Try to log in before you register again.',
     no_reply: 'No answer from the server. Check your connection and try again.',
     remark_load_failed: 'The purposes could not be loaded.',

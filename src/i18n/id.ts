@@ -98,6 +98,8 @@ export const id = {
     no_answer_title: 'Hasil belum diketahui',
     amount_digits: 'Jumlah paling banyak 15 digit: lebih dari itu tidak akan terkirim persis seperti yang tampil.',
     amount_paste: 'Hanya angka bulat yang dapat ditempel di sini, dikelompokkan dengan titik seperti 1.500.000.',
+    agent_account_failed: 'Akun dompet Anda tidak dapat dibaca, sehingga tidak ada local depositor yang dapat ditawarkan. Kembali dan buka penarikan lagi.',
+    amount_usd_form: 'Hanya angka yang dapat diisi di sini, dengan paling banyak satu titik dan dua desimal, seperti 1500.50.',
     no_answer_registration: 'Tidak ada jawaban dari server: pendaftaran Anda mungkin sudah diterima. Coba login sebelum mendaftar lagi.',
     no_reply: 'Tidak ada jawaban dari server. Periksa koneksi Anda dan coba lagi.',
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',

@@ -395,11 +395,11 @@ describe('getServiceFeeAndVat', () => {
   });
 
   it('asks for the amount as the plain decimal typed', async () => {
-    await run(getServiceFeeAndVat({ rate_id: 3, amount: '0.0000001', local_depositor_id: 12 }));
-    await run(getServiceFeeAndVat({ rate_id: 3, amount: 1e-7, local_depositor_id: 12 }));
+    await run(getServiceFeeAndVat({ rate_id: 3, amount: '0.05', local_depositor_id: 12 }));
+    await run(getServiceFeeAndVat({ rate_id: 3, amount: 0.05, local_depositor_id: 12 }));
     expect(double.server.requests().filter((line) => line.includes('read_fee_and_vat'))).toEqual([
-      'GET /api/read_fee_and_vat/3/0.0000001/12/deposit',
-      'GET /api/read_fee_and_vat/3/0.0000001/12/deposit',
+      'GET /api/read_fee_and_vat/3/0.05/12/deposit',
+      'GET /api/read_fee_and_vat/3/0.05/12/deposit',
     ]);
   });
 

@@ -23,12 +23,13 @@ import type {
   WithdrawHistoryBody,
 } from '../records/agent';
 import type { ApiReply } from '../types';
+import { saysWrongAccount, statusSpellsRefusal, WRONG_ACCOUNT_TEXT } from '../replyStatus';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { agentRead, pagedAgentRead, pageRecord, replyRecord, wholeReply } from './agentRead';
 
 /** The server's refusal of a withdrawal for a wrong account, whatever its `status` says. */
-export const WITHDRAW_INVALID_ACCOUNT = 'Transaction not valid or wrong MT4 account';
+export const WITHDRAW_INVALID_ACCOUNT = WRONG_ACCOUNT_TEXT;
 
 /** The bank-account popup shows fixed texts, never the server's message. */
 export const BANK_ACCOUNT_ADDED_TEXT = 'Success';
@@ -44,15 +45,9 @@ const WITHDRAW_LINES = {
 
 const ACCOUNT_LINES = { success: 'success get account af.', failed: 'failed get account af.' } as const;
 
-/**
- * A withdrawal passed only on a true-like status that is not 0, "0", "error" or absent, and
- * not on the server's wrong-account text.
- */
-export const isAgentWithdrawSuccess = (reply: ApiReply): boolean => {
-  const { status } = reply;
-  if (!status || status === '0' || status === 'error') return false;
-  return !(typeof reply.message === 'string' && reply.message.includes(WITHDRAW_INVALID_ACCOUNT));
-};
+/** A withdrawal passed only on a status that spells no refusal, and not on the wrong-account text. */
+export const isAgentWithdrawSuccess = (reply: ApiReply): boolean =>
+  !statusSpellsRefusal(reply.status) && !saysWrongAccount(reply.message);
 
 // ---- Wallet lists ----
 

@@ -115,7 +115,8 @@ describe('local depositors', () => {
 
   it.each([
     ['50', 50],
-    ['5,000', 5000],
+    ['5000', 5000],
+    ['5,000', 0],
     ['', 0],
     ['-20', 0],
   ])('quotes the fee and VAT for the amount %p', async (typed, amount) => {
@@ -163,18 +164,18 @@ describe('local depositors', () => {
   });
 
   it('keeps the fee-and-VAT reply whole only when its status is "success"', async () => {
-    await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount: '1,000', local_depositor_id: 501, type: 'deposit', account_id: 101 }));
+    await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount: '1000', local_depositor_id: 501, type: 'deposit', account_id: 101 }));
     expect(double.store.getState().auth.feeAndVat).toEqual({ status: 'success', message: 'Success', fee: feeFor(1000), vat: vatFor(feeFor(1000)) });
     await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount: '10', local_depositor_id: 999, type: 'deposit', account_id: 101 }));
     expect(double.store.getState().auth.feeAndVat).toMatchObject({ status: 'success', fee: feeFor(1000) });
   });
 
   it('asks the fee and VAT of the amount as the plain decimal typed', async () => {
-    for (const amount of ['0.0000001', '1,500.50']) {
+    for (const amount of ['0.05', '1500.50']) {
       await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount, local_depositor_id: 501, type: 'deposit', account_id: 101 }));
     }
     expect(double.server.requests().filter((line) => line.includes('read_fee_and_vat'))).toEqual([
-      'GET /api/read_fee_and_vat/0/0.0000001/501/deposit/101',
+      'GET /api/read_fee_and_vat/0/0.05/501/deposit/101',
       'GET /api/read_fee_and_vat/0/1500.50/501/deposit/101',
     ]);
   });

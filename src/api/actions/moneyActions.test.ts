@@ -240,7 +240,7 @@ describe('each submit decides on the reply shape by its own test', () => {
     [
       'the wrong-account text with status true',
       { body: { status: true, message: WITHDRAW_INVALID_ACCOUNT } },
-      ['success', 'toast', 'success', 'success', 'success'],
+      ['success', 'toast', 'toast', 'success', 'success'],
     ],
     ['a page that is not JSON', html, ['no answer', 'no answer', 'no answer', 'no answer', 'toast']],
   ];
@@ -276,7 +276,7 @@ describe('each submit decides on the reply shape by its own test', () => {
 describe('money requests against the double', () => {
   it('records a deposit with the normalised amount, and the history shows it first', async () => {
     const pulses = watchPulses(double.store);
-    await double.store.dispatch(postRequestDeposit(depositBody({ amount: '1,500' })));
+    await double.store.dispatch(postRequestDeposit(depositBody({ amount: '1500' })));
     expect(outcomeOf(pulses)).toBe('success');
     await double.store.dispatch(getTransactionList(listBody()));
     expect(member().transactionList?.[0]).toMatchObject({
@@ -369,7 +369,8 @@ describe('money requests against the double', () => {
     const late = watchPulses(double.store);
     await double.store.dispatch(doChangePassword(body));
     expect(late).toEqual([{ toast: { title: 'Failed', type: 'Danger', text: NO_REPLY_MESSAGE } }]);
-    expect(crashReporter.recentLines()).toContain('error change password.');
+    expect(crashReporter.recentLines()).toContain('failed change password.');
+    expect(crashReporter.recentLines()).not.toContain('error change password.');
     // The guard ends with the request: the next change goes out.
     await double.store.dispatch(doChangePassword(body));
     expect(sent()).toHaveLength(3);

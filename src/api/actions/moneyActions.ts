@@ -23,13 +23,14 @@ import { pagedPath, type PageArg } from '../paging';
 import { withAmount } from '../amountCheck';
 import type { Mt4SummaryData } from '../records/member';
 import type { ApiReply, PageRecord } from '../types';
+import { saysWrongAccount, statusSpellsRefusal, WRONG_ACCOUNT_TEXT } from '../replyStatus';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { listOf } from './masterActions';
 
 /** Texts of the server that decide a road, and the fixed texts of the popups. */
 export const DEPOSIT_NOT_SAVED = 'Transaction is not saved';
-export const WITHDRAW_INVALID_ACCOUNT = 'Transaction not valid or wrong MT4 account';
+export const WITHDRAW_INVALID_ACCOUNT = WRONG_ACCOUNT_TEXT;
 export const SERVER_FAULT_CODE = 500;
 export const SERVER_FAULT_TEXT = 'Please Try Again';
 export const PASSWORD_CHANGED_TITLE = 'Congratulations!';
@@ -50,17 +51,11 @@ const LIST_KEYS = {
 const textOr = (first: unknown, second: unknown): unknown =>
   typeof first === 'string' && first !== '' ? first : second;
 
-const isRefusalStatus = (status: unknown): boolean => !status || status === '0' || status === 'error';
+/** Deposit: a status that does not spell a refusal. */
+export const isMoneySuccess = (reply: ApiReply): boolean => !statusSpellsRefusal(reply.status);
 
-/** Deposit and transfer: a true-like status that is not "0" or "error". */
-export const isMoneySuccess = (reply: ApiReply): boolean => !isRefusalStatus(reply.status);
-
-/**
- * Withdrawal: a true-like status that is not 0, "0", "error" or absent, and not the server's
- * refusal text for a wrong account.
- */
-export const isWithdrawSuccess = (reply: ApiReply): boolean =>
-  !isRefusalStatus(reply.status) && !(typeof reply.message === 'string' && reply.message.includes(WITHDRAW_INVALID_ACCOUNT));
+/** Withdrawal and transfer: as a deposit, and not the server's refusal text for a wrong account. */
+export const isWithdrawSuccess = (reply: ApiReply): boolean => isMoneySuccess(reply) && !saysWrongAccount(reply.message);
 
 /** New account: only a status of exactly true. */
 export const isNewAccountSuccess = (reply: ApiReply): boolean => reply.status === true;
@@ -103,7 +98,7 @@ const sendChangePassword = (body: ChangePasswordBody) =>
       const reply = result.data;
       if (!reply) {
         // A time-out or an unreadable page says so, never an empty "Failed".
-        logLine('error change password.');
+        logLine('failed change password.');
         showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
         return;
       }
@@ -496,7 +491,7 @@ export const postRequestTransfer = (body: TransferBody) =>
         onReply: (result, tools) => {
           const reply = result.data;
           if (!reply) return unknownOutcome(result, tools, TRANSFER_FAILED);
-          if (!isMoneySuccess(reply)) {
+          if (!isWithdrawSuccess(reply)) {
             const refused = new TransferRefused(reply);
             crashReporter.recordError(refused, TRANSFER_FAILED);
             throw refused;

@@ -25,15 +25,16 @@ describe.each(REQUESTS)('%s', (_name, userId, endpoint, send) => {
   const bodies = () => double.server.received(`POST ${endpoint}`).map((request) => request.body as { amount?: unknown });
 
   it.each([
-    ['1,500.50', 1500.5],
+    ['1500.50', 1500.5],
     [' 250 ', 250],
+    ['0.05', 0.05],
   ])('sends %j as %j', async (typed, sent) => {
     await signIn(double, userId);
     await double.store.dispatch(send(typed));
     expect(bodies().map((body) => body.amount)).toEqual([sent]);
   });
 
-  it.each(['-5', '0', 'abc', '', '1e3', '1234567890123456', '12345678901234567'])('sends nothing for %j', async (typed) => {
+  it.each(['-5', '0', 'abc', '', '1e3', '1,500', '1,500.50', '1.234', '0.000000000000000001', '1234567890123456', '12345678901234567'])('sends nothing for %j', async (typed) => {
     await signIn(double, userId);
     await double.store.dispatch(send(typed));
     expect(bodies()).toEqual([]);

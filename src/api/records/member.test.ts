@@ -6,7 +6,16 @@ describe('normaliseAmount', () => {
   it.each([
     ['250', 250],
     [' 1500.50 ', 1500.5],
-    ['1,500,000', 1500000],
+    // Grouping is refused, not read: in Indonesian the comma is the decimal mark.
+    ['1,500,000', null],
+    ['1,500', null],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['1.234', null],
+    ['0.000000000000000001', null],
+    [1e-18, null],
+    ['１２３', null],
+    ['<b>1</b>', null],
     [75, 75],
     ['', null],
     ['0', null],
@@ -21,8 +30,8 @@ describe('normaliseAmount', () => {
     ['123456789012345', 123456789012345],
     ['1234567890123456', null],
     ['9007199254740993', null],
-    ['0.000123456789012345', 0.000123456789012345],
-    ['0.0001234567890123456', null],
+    ['1234567890123.45', 1234567890123.45],
+    ['12345678901234.56', null],
     ['1,234,567,890,123,456', null],
     [Number.NaN, null],
     [Number.POSITIVE_INFINITY, null],
@@ -35,14 +44,17 @@ describe('normaliseAmount', () => {
 
 describe('amountPathText', () => {
   it.each<[unknown, string]>([
-    ['0.0000001', '0.0000001'],
+    ['0.0000001', '0'],
     ['1500.50', '1500.50'],
-    ['1,500,000.10', '1500000.10'],
+    ['1,500,000.10', '0'],
+    ['0012.', '12'],
+    ['.05', '0.05'],
     [' 007 ', '7'],
     ['0.5', '0.5'],
     ['123456789012345', '123456789012345'],
-    [1e-7, '0.0000001'],
-    [1.5e-10, '0.00000000015'],
+    [1e-7, '0'],
+    [0.01, '0.01'],
+    [1e21, '0'],
     [250, '250'],
     ['', '0'],
     ['-5', '0'],
@@ -55,7 +67,7 @@ describe('the local-depositor path', () => {
     withSegments(LOCAL_DEPOSITOR_LIST_PATH, ...localDepositorSegments(query));
 
   it('carries the normalised amount, 0 while there is none, and the default depositor for deposits only', () => {
-    expect(path({ userId: 1, rate: 10000, code: 'IDR', amount: '1,500', direction: 'deposit', defaultDepositorId: 5011 })).toBe(
+    expect(path({ userId: 1, rate: 10000, code: 'IDR', amount: '1500', direction: 'deposit', defaultDepositorId: 5011 })).toBe(
       'api/ld/list/1/10000/IDR/1500/deposit/5011',
     );
     expect(path({ userId: 1, rate: 1, code: 'USD (Floating Rate)', amount: '', direction: 'deposit', defaultDepositorId: null })).toBe(
@@ -64,8 +76,8 @@ describe('the local-depositor path', () => {
     expect(path({ userId: 1, rate: 10000, code: 'IDR', amount: '-50', direction: 'withdrawal', defaultDepositorId: 5011 })).toBe(
       'api/ld/list/1/10000/IDR/0/withdrawal',
     );
-    expect(path({ userId: 1, rate: 1, code: 'USD', amount: '0.0000001', direction: 'withdrawal' })).toBe(
-      'api/ld/list/1/1/USD/0.0000001/withdrawal',
+    expect(path({ userId: 1, rate: 1, code: 'USD', amount: '0.05', direction: 'withdrawal' })).toBe(
+      'api/ld/list/1/1/USD/0.05/withdrawal',
     );
   });
 

@@ -357,30 +357,9 @@ export const FEE_AND_VAT_SUCCESS = 'success';
 
 // ---- Amounts and the local-depositor path ----
 
-const AMOUNT_TEXT = /^\d+(\.\d+)?$/;
+/** Digits with at most one point and two decimals: the form every amount field keeps to. */
+const AMOUNT_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 const EXACT_DIGITS = 15;
-const GROUPED_AMOUNT_TEXT = /^\d{1,3}(,\d{3})+(\.\d+)?$/;
-
-/**
- * A typed amount as the one number that every request carries: a finite number above 0, or
- * null for anything else (empty, zero, negative, not a number). Thousands commas are accepted
- * only where they group digits by three.
- */
-export function normaliseAmount(text: unknown): number | null {
-  let value: number;
-  if (typeof text === 'number') {
-    value = text;
-  } else if (typeof text === 'string') {
-    const trimmed = text.trim();
-    if (!AMOUNT_TEXT.test(trimmed) && !GROUPED_AMOUNT_TEXT.test(trimmed)) return null;
-    // More digits than a number keeps exactly: the amount sent would not be the one typed.
-    if (trimmed.replace(/\D/g, '').replace(/^0+/, '').length > EXACT_DIGITS) return null;
-    value = Number(trimmed.replace(/,/g, ''));
-  } else {
-    return null;
-  }
-  return Number.isFinite(value) && value > 0 && value <= Number.MAX_SAFE_INTEGER ? value : null;
-}
 
 /** A number in plain decimal digits: `String()` writes 1e-7 and 1e21 in exponent form. */
 function plainDecimal(value: number): string {
@@ -394,14 +373,36 @@ function plainDecimal(value: number): string {
 }
 
 /**
- * The normalised amount as a path carries it: the plain decimal typed, its grouping commas and
- * leading zeros gone, its decimals as typed (never exponent form), or "0" when there is none.
+ * The amount's text in its plain decimal form, leading zeros and a bare trailing point gone
+ * ("007.50" as "7.50", ".5" as "0.5", "12." as "12"), or null when it is not in the form an
+ * amount field keeps to or has more significant digits than a number holds exactly.
+ */
+function amountText(text: unknown): string | null {
+  const typed = typeof text === 'number' ? plainDecimal(text) : typeof text === 'string' ? text.trim() : null;
+  if (typed === null || !AMOUNT_TEXT.test(typed)) return null;
+  const [whole, decimals = ''] = typed.split('.');
+  const significant = whole.replace(/^0+/, '');
+  if (significant.length + decimals.length > EXACT_DIGITS) return null;
+  return decimals === '' ? significant || '0' : `${significant || '0'}.${decimals}`;
+}
+
+/**
+ * A typed amount as the one number that every request carries: a finite number above 0, or
+ * null for anything else (empty, zero, negative, grouped, exponent form, a third decimal).
+ */
+export function normaliseAmount(text: unknown): number | null {
+  const plain = amountText(text);
+  if (plain === null) return null;
+  const value = Number(plain);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/**
+ * The normalised amount as a path carries it: the plain decimal typed, its leading zeros gone,
+ * its decimals as typed (never exponent form), or "0" when there is none.
  */
 export function amountPathText(text: unknown): string {
-  const amount = normaliseAmount(text);
-  if (amount === null) return '0';
-  if (typeof text !== 'string') return plainDecimal(amount);
-  return text.trim().replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  return normaliseAmount(text) === null ? '0' : (amountText(text) as string);
 }
 
 export type DepositorDirection = 'deposit' | 'withdrawal' | 'withdrawal_affiliate';

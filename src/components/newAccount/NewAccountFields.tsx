@@ -4,7 +4,9 @@ import { TextInput as OutlinedInput } from 'react-native-paper';
 
 import { BANK_TYPE, RATE_CODE, type AccountGroup, type LocalDepositor, type PaymentMethod } from '../../api/records/member';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { AmountRefusalLine } from '../amountEntry';
 import { SearchSelect } from '../SearchSelect';
+import { useUsdAmountEntry } from '../usdAmount';
 import { AccountTypeCards } from './AccountTypeCards';
 import { ChosenBank, DepositorBankCards } from './DepositorBanks';
 import { containsName, type PickedRate } from './depositorChoice';
@@ -50,6 +52,7 @@ interface AmountProps {
 /** The amount of the first deposit, in USDT for the crypto rate and USD otherwise. */
 export function NewAccountAmount({ placeholderKey, rate, value, onChangeText, testID }: AmountProps) {
   const { t } = useTranslation();
+  const entry = useUsdAmountEntry(value, onChangeText);
   return (
     <>
       <NewAccountHeading text={t('newAcc.amount')} />
@@ -60,9 +63,12 @@ export function NewAccountAmount({ placeholderKey, rate, value, onChangeText, te
         placeholder={`${t(placeholderKey)} ${rate?.code === RATE_CODE.USDT_ERC20 ? '(USDT)' : '(USD)'}`}
         accessibilityLabel={t('newAcc.amount')}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={entry.onChangeText}
+        onSelectionChange={entry.onSelectionChange}
+        onBlur={entry.onBlur}
         testID={testID}
       />
+      <AmountRefusalLine refusal={entry.refusal} testID={testID} />
     </>
   );
 }

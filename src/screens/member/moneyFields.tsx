@@ -5,10 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalDepositor } from '../../api/records/member';
 import { AppBar, Container, Loading, LoadingAction, TextInput } from '../../components';
+import { AmountRefusalLine } from '../../components/amountEntry';
 import { ButtonModal, type EmptyChoice } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
 import { Root } from '../../components/popupService';
 import { SearchSelect } from '../../components/SearchSelect';
+import { useUsdAmountEntry } from '../../components/usdAmount';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { depositorNameHas, nameOf, type PickedAccount, type PickedRemark } from './moneyForms';
 
@@ -85,6 +87,7 @@ export function AccountField({ accounts, account, onChoose, trigger, testID }: A
 
 export function AmountField({ value, onChangeText, testID }: { value: string; onChangeText: (text: string) => void; testID: string }) {
   const { t } = useTranslation();
+  const entry = useUsdAmountEntry(value, onChangeText);
   return (
     <>
       <FieldHeading text={t('newAcc.amount')} />
@@ -94,9 +97,12 @@ export function AmountField({ value, onChangeText, testID }: { value: string; on
         placeholder={`${t('transaction.detail.form.amount')} (USD)`}
         accessibilityLabel={t('newAcc.amount')}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={entry.onChangeText}
+        onSelectionChange={entry.onSelectionChange}
+        onBlur={entry.onBlur}
         testID={testID}
       />
+      <AmountRefusalLine refusal={entry.refusal} testID={testID} />
     </>
   );
 }

@@ -67,7 +67,7 @@ describe('NewAccount', () => {
     fireEvent.press(await screen.findByTestId('account-type-2'));
     expect(screen.getByText('· Leverage : 1:200')).toBeTruthy();
     expect(screen.getAllByText('· Max open lot : 50 Lot')).toHaveLength(2);
-    typeAmount(' 500 ');
+    typeAmount('500');
     await pickDepositor('Rahmat Hidayat');
     fireEvent.press(screen.getByTestId('depositor-bank-5012'));
 

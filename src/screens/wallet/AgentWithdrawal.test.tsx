@@ -276,4 +276,39 @@ describe('AgentWithdrawal', () => {
     await screen.findByTestId('common-wallet-screen');
     await settle();
   });
+
+  describe("before the agent's account has answered", () => {
+    const ACCOUNT_ROUTE = 'GET api/v1/agent/get_account_af';
+    const quotes = () => double.server.requests().filter((line) => line.includes('/api/ld/list/'));
+
+    const openWhileLoading = async () => {
+      await signInAs(double, SEEDED_AGENT_ID);
+      renderAgentWallet(double.store, { screen: 'Withdrawal', params: { balance: BALANCE, data: 'WAL-AGT00002' } });
+      await screen.findByTestId('agent-withdrawal-screen');
+    };
+
+    it('asks no quote with a missing rate, and quotes the amount typed meanwhile once the account comes', async () => {
+      double.server.nextReply(ACCOUNT_ROUTE, { delayMs: 800 });
+      await openWhileLoading();
+      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '150000');
+      await settle();
+      expect(quotes()).toEqual([]);
+
+      await screen.findByTestId('withdraw-depositor', {}, { timeout: 3000 });
+      expect(quotes()).toEqual([QUOTE(150000)]);
+      await settle();
+    });
+
+    it('says so when the account is refused, and asks no quote', async () => {
+      double.server.nextReply(ACCOUNT_ROUTE, { body: { status: false, message: 'Unauthenticated.' } });
+      await openWhileLoading();
+      await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_SPRING_MS)));
+      expect(within(screen.getByTestId('toast')).getByText(/Your wallet account could not be read/)).toBeTruthy();
+
+      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '150000');
+      await settle();
+      expect(quotes()).toEqual([]);
+      expect(screen.queryByTestId('withdraw-depositor')).toBeNull();
+    });
+  });
 });

@@ -1,23 +1,26 @@
 import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { agentWithdraw, getAccountAF, resetStateWD } from '../../api/actions/agentWalletActions';
 import { getBankName, getCityName, getLocalDepositor, resetLocalDepositor } from '../../api/actions/masterActions';
 import { getBankList } from '../../api/actions/moneyActions';
+import type { AgentAccount } from '../../api/records/agent';
 import type { BankAccount, LocalDepositor } from '../../api/records/member';
 import { AppBar, Container, LoadingAction, Loading, LocalDepositorCard, SearchSelect, TextInput } from '../../components';
 import { CurrencyInput } from '../../components/CurrencyInput';
 import { Cancel, Submit } from '../../components/formButtons';
 import { useFormSubmit } from '../../components/formChecks';
+import { useStoreChange } from '../../components/useStoreChange';
 import { Popup, Root, Toast } from '../../components/popupService';
 import { crashReporter } from '../../platform/crashReporter';
-import type { PopupOption } from '../../store';
+import type { PopupOption, RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { withCommas } from '../../theme/AppUtils';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { useMoneyPulses } from '../member/moneyForms';
+import { isSet, useMoneyPulses } from '../member/moneyForms';
 import { NewBankEntry, SavedAccountPicker } from './AgentWithdrawal/BankSection';
 import {
   NO_DATA_BANK_TEXT,
@@ -37,6 +40,9 @@ import type { WithdrawalParams } from './walletRoutes';
 import { selectAgentAccount, selectBankNames, selectCities, selectDepositors, selectSavedBanks } from './walletStore';
 
 const POPUP_TIME = 5000;
+
+/** The agent's account can be quoted once it has a rate and a rate code. */
+const quotable = (account: Partial<AgentAccount>): account is AgentAccount => isSet(account.rate) && isSet(account.rate_code);
 const SAVED_BANK_PAGE = { size: 10, f_bank_name: '', f_bank_branch: '', f_account_name: '', f_account_number: '' };
 
 /** The agent's withdrawal from the commission wallet through a local depositor. */
@@ -63,6 +69,11 @@ export function AgentWithdrawal() {
   const [pickerReset, setPickerReset] = useState(0);
   const { busy, disabled, submit, succeeded } = useFormSubmit(WITHDRAW_CHECKS);
 
+  const store = useStore<RootState>();
+  // The amount as last typed, and whether its quote waits for the agent's account.
+  const amountRef = useRef('');
+  const quoteWaiting = useRef(false);
+
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -83,8 +94,13 @@ export function AgentWithdrawal() {
     await dispatch(getBankName());
     await dispatch(getCityName());
     await dispatch(getAccountAF());
-    if (mounted.current) setLoading(false);
-  }, [dispatch, user]);
+    if (!mounted.current) return;
+    setLoading(false);
+    // Without the agent's rate no depositor can be quoted: say so rather than offer none in silence.
+    if (!quotable(store.getState().agent.agentAccount)) {
+      Toast.show({ title: t('actions.failed'), type: 'Danger', text: t('error.agent_account_failed') });
+    }
+  }, [dispatch, user, store, t]);
 
   useFocusEffect(
     useCallback(() => {
@@ -92,20 +108,34 @@ export function AgentWithdrawal() {
     }, [load]),
   );
 
+  /**
+   * Asks the depositors for an amount at the agent's own rate. The list empties first, so the
+   * depositors quoted for an older amount cannot be picked; while the agent's account has not
+   * answered, nothing is asked and the quote waits for it.
+   */
+  const askQuote = (digits: string) => {
+    dispatch(resetLocalDepositor());
+    const account = store.getState().agent.agentAccount;
+    if (!quotable(account)) {
+      quoteWaiting.current = true;
+      return;
+    }
+    quoteWaiting.current = false;
+    void dispatch(
+      getLocalDepositor({ userId: user?.id, rate: account.rate, code: account.rate_code, amount: digits, direction: 'withdrawal_affiliate' }),
+    );
+  };
+
+  // The account that answers late is quoted the amount typed meanwhile.
+  useStoreChange(selectAgentAccount, (account) => {
+    if (quoteWaiting.current && quotable(account)) askQuote(amountRef.current);
+  });
+
   const changeAmount = (digits: string) => {
+    amountRef.current = digits;
     update({ amount: digits });
     setDepositor(null);
-    // The list empties first, so the depositors quoted for the older amount cannot be picked.
-    dispatch(resetLocalDepositor());
-    void dispatch(
-      getLocalDepositor({
-        userId: user?.id,
-        rate: agentAccount.rate,
-        code: agentAccount.rate_code,
-        amount: digits,
-        direction: 'withdrawal_affiliate',
-      }),
-    );
+    askQuote(digits);
   };
 
   const resetForm = () => {
