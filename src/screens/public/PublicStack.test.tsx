@@ -124,7 +124,7 @@ describe('public screen index', () => {
       'Login',
       'MoreAccount',
       'NewAccount',
-      'QRScannerStack',
+      'QRScanner',
       'Register',
       'Review',
       'Submit',
