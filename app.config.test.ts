@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import { getPrebuildConfigAsync } from '@expo/prebuild-config';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { compileModsAsync } from 'expo/config-plugins';
 
-import { appConfig, type LinkSettings } from './app.config';
+import { appConfig, TEXT_FONTS, type LinkSettings } from './app.config';
+import { FontStyle } from './src/theme/AppStyles';
 
 const SETTING_NAMES = ['EXPO_PUBLIC_BASE_URL_LINK', 'EXPO_PUBLIC_SHORT_LINK_URL'] as const;
 
@@ -105,6 +108,10 @@ describe('the phone permissions', () => {
     expect(projects.ios.infoPlist.UIUserInterfaceStyle).toBe('Automatic');
   });
 
+  it('embeds the text fonts in both phone projects', () => {
+    expect(projects.ios.infoPlist.UIAppFonts).toEqual(TEXT_FONTS.map((font) => font.file.split('/').pop()));
+  });
+
   it('declares the broker domains as verified app links', () => {
     expect(projects.ios.entitlements['com.apple.developer.associated-domains']).toEqual([
       'applinks:my.velmaron.example',
@@ -159,5 +166,48 @@ describe('app links follow the deep-link configuration', () => {
     expect(dashboard.host).not.toBe(shortLinks.host);
 
     expect(config.ios?.associatedDomains).toEqual([`applinks:${dashboard.host}`, `applinks:${shortLinks.host}`]);
+  });
+});
+
+// The PostScript name (name id 6) of a TrueType file: the family name iOS draws it under.
+function postScriptNameOf(file: string): string | undefined {
+  const font = readFileSync(file);
+  const tables = font.readUInt16BE(4);
+  for (let at = 12; at < 12 + tables * 16; at += 16) {
+    if (font.toString('latin1', at, at + 4) !== 'name') continue;
+    const table = font.readUInt32BE(at + 8);
+    const records = font.readUInt16BE(table + 2);
+    const strings = table + font.readUInt16BE(table + 4);
+    for (let record = table + 6; record < table + 6 + records * 12; record += 12) {
+      const [platform, , , nameId, length, offset] = [0, 2, 4, 6, 8, 10].map((field) => font.readUInt16BE(record + field));
+      if (nameId !== 6) continue;
+      const bytes = font.subarray(strings + offset, strings + offset + length);
+      // Windows names are UTF-16BE, Macintosh names single bytes.
+      return platform === 3 ? bytes.swap16().toString('utf16le') : bytes.toString('latin1');
+    }
+  }
+  return undefined;
+}
+
+describe('the text fonts', () => {
+  const plugin = appConfig({}).plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as
+    | [string, { ios: { fonts: string[] }; android: { fonts: { fontFamily: string; fontDefinitions: { path: string }[] }[] } }]
+    | undefined;
+
+  it('ship each family under the name in its file, on both phones', () => {
+    expect(plugin).toBeDefined();
+    const [, options] = plugin!;
+    for (const { family, file } of TEXT_FONTS) {
+      expect([family, postScriptNameOf(require.resolve(file))]).toEqual([family, family]);
+    }
+    expect(options.ios.fonts).toEqual(TEXT_FONTS.map((font) => font.file));
+    expect(options.android.fonts.map((font) => [font.fontFamily, font.fontDefinitions.map((definition) => definition.path)])).toEqual(
+      TEXT_FONTS.map((font) => [font.family, [font.file]]),
+    );
+  });
+
+  it('cover every family of the style kit but the italic, which no package here ships', () => {
+    const shipped: string[] = TEXT_FONTS.map((font) => font.family);
+    expect(Object.values(FontStyle.type).filter((family) => !shipped.includes(family!))).toEqual(['GentiumBookBasic-Italic']);
   });
 });

@@ -76,6 +76,24 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+/**
+ * The text fonts the app ships, under the family names the style kit gives: each file's own
+ * PostScript name, which is what iOS knows it by; Android registers the same names.
+ */
+export const TEXT_FONTS = [
+  { family: 'Lato-Regular', file: '@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf', weight: 400 },
+  { family: 'Lato-Bold', file: '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf', weight: 700 },
+  { family: 'OpenSans-Regular', file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf', weight: 400 },
+  { family: 'GreatVibes-Regular', file: '@expo-google-fonts/great-vibes/400Regular/GreatVibes_400Regular.ttf', weight: 400 },
+] as const;
+
+const FONT_PLUGIN_OPTIONS = {
+  ios: { fonts: TEXT_FONTS.map((font) => font.file) },
+  android: {
+    fonts: TEXT_FONTS.map((font) => ({ fontFamily: font.family, fontDefinitions: [{ path: font.file, weight: font.weight }] })),
+  },
+};
+
 /** The Expo config for the given build settings. */
 export function appConfig(settings: LinkSettings): ExpoConfig {
   const dashboard = settingOf(settings, 'EXPO_PUBLIC_BASE_URL_LINK');
@@ -121,6 +139,7 @@ export function appConfig(settings: LinkSettings): ExpoConfig {
       ],
       ['expo-media-library', { photosPermission: PHOTOS_PURPOSE, savePhotosPermission: SAVE_PHOTOS_PURPOSE }],
       ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-font', FONT_PLUGIN_OPTIONS],
       'expo-splash-screen',
       'expo-system-ui',
     ],

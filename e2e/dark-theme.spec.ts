@@ -104,3 +104,21 @@ test("the agent's Wallet tab lies on the dark theme's background", async ({ page
   expect(background).toBe('rgb(18, 18, 18)');
   await page.screenshot({ path: 'e2e/screenshots/agent-wallet-tab-dark.png' });
 });
+
+test("the bell's unread number reads on its red badge in the dark theme on a 390 px phone", async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-theme-switch').click();
+  // Past the drawer's edge (80% of the width) closes it.
+  await page.mouse.click(370, 450);
+  const badge = page.getByTestId('header-unread-badge');
+  await expect(badge).toBeVisible();
+  const drawn = await badge.evaluate((element) => ({ text: getComputedStyle(element).color, background: getComputedStyle(element).backgroundColor }));
+  // The dark palette's red.
+  expect(drawn.background).toBe('rgb(207, 0, 15)');
+  expect(contrast(channels(drawn.text), channels(drawn.background))).toBeGreaterThanOrEqual(4.5);
+  await page.screenshot({ path: 'e2e/screenshots/header-badge-dark-390.png', clip: { x: 0, y: 0, width: 390, height: 120 } });
+});

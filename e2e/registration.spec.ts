@@ -290,3 +290,114 @@ test('a member sends the missing selfie from the withdrawal and is back on the f
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
 });
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Each button of the shown popup as drawn: its box and corner radius, the box of each line of its
+ * label's glyphs, and the popup's box.
+ */
+const popupButtons = (page: Page, names: string[]) =>
+  page.evaluate((labels) => {
+    const box = ({ left, top, right, bottom }: DOMRect) => ({ left, top, right, bottom });
+    return labels.map((label) => {
+      // The popup is drawn over everything, so its label comes last.
+      const text = [...document.querySelectorAll('[role="button"] div')].filter((element) => element.textContent === label).at(-1)!;
+      const button = text.closest('[role="button"]')!;
+      const glyphs = document.createRange();
+      glyphs.selectNodeContents(text);
+      return {
+        label,
+        button: box(button.getBoundingClientRect()),
+        radius: parseFloat(getComputedStyle(button).borderTopLeftRadius),
+        lines: [...glyphs.getClientRects()].map(box),
+        popup: box(button.parentElement!.parentElement!.getBoundingClientRect()),
+      };
+    });
+  }, names);
+
+const within = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+/** Whether a point lies on a box whose corners are rounded by `radius` (half a side at most). */
+const onRoundedBox = (x: number, y: number, shape: Box, radius: number) => {
+  const r = Math.min(radius, (shape.right - shape.left) / 2, (shape.bottom - shape.top) / 2);
+  const cx = Math.min(Math.max(x, shape.left + r), shape.right - r);
+  const cy = Math.min(Math.max(y, shape.top + r), shape.bottom - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= (r + 0.5) ** 2;
+};
+
+test('on a 390 px phone in the dark theme, the agreement question keeps each button label inside its button in both languages', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The theme a member chose on the phone stays after the session ends.
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-theme-switch').click();
+  const dark = await page.evaluate(() => localStorage.getItem('@themes'));
+  expect(JSON.parse(dark!)).toMatchObject({ id: 2 });
+  await page.evaluate((theme) => {
+    localStorage.clear();
+    localStorage.setItem('@intro', 'true');
+    localStorage.setItem('@themes', theme);
+  }, dark!);
+  await page.reload();
+
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-with-form').click();
+  await page.getByTestId('register-first-name').fill('Dewi');
+  await page.getByTestId('register-last-name').fill('Anggraini');
+  await pick(page, 'register-gender', 'Female');
+  await page.getByTestId('register-email').fill(`dewi.${unique()}@velmaron.test`);
+  await page.getByTestId('register-phone').fill(`0813${unique()}`);
+  await page.getByTestId('register-password').fill('Secret123');
+  await page.getByTestId('register-confirmation').fill('Secret123');
+  await pickCity(page, 'register-city', 'Band', 'Bandung | Indonesia');
+  await pick(page, 'register-purpose', 'Open a trading account');
+  await page.getByTestId('register-referral').fill('AGT00002');
+
+  for (const [language, agree, disagree] of [
+    ['en', 'Yes, I Agree', 'No'],
+    ['id', 'Ya, Saya Setuju', 'Tidak'],
+  ] as const) {
+    if (language === 'id') {
+      await page.getByTestId('choose-language').filter({ visible: true }).click();
+      await page.getByText('Bahasa Indonesia').click();
+    }
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByRole('button', { name: agree })).toBeInViewport({ ratio: 1 });
+    // The popup slides in: measure it where it comes to rest.
+    let lastTop = NaN;
+    await expect
+      .poll(
+        async () => {
+          const { top } = (await popupButtons(page, [agree]))[0].popup;
+          const still = top === lastTop;
+          lastTop = top;
+          return still;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
+    await page.screenshot({ path: `e2e/screenshots/register-agreement-dark-390-${language}.png` });
+    for (const { label, button, radius, lines, popup } of await popupButtons(page, [disagree, agree])) {
+      const corners = lines.flatMap((line) => [
+        [line.left, line.top],
+        [line.right, line.top],
+        [line.left, line.bottom],
+        [line.right, line.bottom],
+      ]);
+      expect([label, within(button, popup), corners.every(([x, y]) => onRoundedBox(x, y, button, radius))]).toEqual([label, true, true]);
+    }
+    // Declining sends nothing and leaves the filled form.
+    await page.getByRole('button', { name: disagree, exact: true }).click();
+    await expect(page.getByRole('button', { name: agree })).toHaveCount(0);
+    await expect(page.getByTestId('register-first-name')).toHaveValue('Dewi');
+  }
+});

@@ -46,3 +46,33 @@ test('the page carries a short description for search results', async ({ page })
   // Search results cut a description after about 160 characters.
   expect(description!.length).toBeLessThanOrEqual(160);
 });
+
+test('the login draws while the text fonts are still on their way; they load afterwards, swapping in', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(/\/@expo-google-fonts\/.+\.ttf$/, async (route) => {
+    asked.push(new URL(route.request().url()).pathname.split('/').pop()!.replace(/\..*$/, ''));
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => localStorage.setItem('@intro', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-email')).toBeEditable();
+  await expect.poll(() => asked.length).toBe(4);
+  expect(asked.sort()).toEqual(['GreatVibes_400Regular', 'Lato_400Regular', 'Lato_700Bold', 'OpenSans_400Regular']);
+
+  const arrived = new Set<string>();
+  page.on('requestfinished', (finished) => {
+    if (/\/@expo-google-fonts\//.test(finished.url())) arrived.add(finished.url());
+  });
+  release();
+  await expect.poll(() => arrived.size).toBe(4);
+  // What a text in each family gets: the face the app declared, swapping in once its file is there.
+  const faces = await page.evaluate(async () => {
+    const families = ['Lato-Regular', 'Lato-Bold', 'OpenSans-Regular', 'GreatVibes-Regular'];
+    const loaded = await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
+    return loaded.flat().map((face) => `${face.family.replace(/"/g, '')} ${face.status} ${face.display}`);
+  });
+  expect(faces).toEqual(['Lato-Regular loaded swap', 'Lato-Bold loaded swap', 'OpenSans-Regular loaded swap', 'GreatVibes-Regular loaded swap']);
+});

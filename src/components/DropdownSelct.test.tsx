@@ -21,8 +21,8 @@ describe('DropdownSelct label', () => {
     ['no data at all (0 of 0)', [], [], 'All  Selected'],
     ['three of five', [1, 2, 3], [1, 2, 3, 4, 5], '3 Selected'],
     ['nothing chosen', [], values, '0 Selected'],
-    ['stale saved values of the right length', ['Deposit', 'Withdrawal', 'Rebate'], values, '3 Selected'],
-    ['stale values beside every present one', [...values, 'Rebate'], values, 'All  Selected'],
+    ['saved values the data lacks, of the right length', ['Deposit', 'Withdrawal', 'Rebate'], values, 'All  Selected'],
+    ['saved values the data lacks beside every present one', [...values, 'Rebate'], values, '4 Selected'],
   ])('%s', (_case, selection, present, label) => {
     expect(selectionLabel(selection, present)).toBe(label);
   });
@@ -67,13 +67,20 @@ describe('DropdownSelct', () => {
     expect(onSaveArray).toHaveBeenLastCalledWith(values);
   });
 
-  it('keeps a saved value the data no longer holds, and does not call the filter "All"', async () => {
-    const { onChange } = await open(['Deposit', 'Withdrawal', 'Rebate']);
-    expect(screen.getByText('3 Selected')).toBeTruthy();
-    expect(screen.getByText('Check All')).toBeTruthy();
+  it('keeps saved values the data no longer holds and counts them: the length alone makes "All"', async () => {
+    const { onChange, onSaveArray } = await open(['Deposit', 'Rebate']);
+    expect(screen.getByText('2 Selected')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Withdrawal' }));
+    expect(onChange).toHaveBeenLastCalledWith(['All']);
+    expect(onSaveArray).toHaveBeenLastCalledWith(['Deposit', 'Rebate', 'Withdrawal']);
+    expect(screen.getByText('All  Selected')).toBeTruthy();
+    expect(screen.getByText('Delete All Check')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'New Account' }));
-    expect(onChange).toHaveBeenLastCalledWith(['All']);
+    expect(onChange).toHaveBeenLastCalledWith(['Deposit', 'Rebate', 'Withdrawal', 'New Account']);
+    expect(screen.getByText('4 Selected')).toBeTruthy();
+    expect(screen.getByText('Check All')).toBeTruthy();
   });
 
   it('searches labels without regard to case and keeps the search after closing', async () => {

@@ -36,11 +36,11 @@ export interface DropdownSelctProps {
 }
 
 /**
- * Every value present in the data is chosen. Saved values that the data no longer holds do not
- * count, so a stale selection of the right length never reads as "All".
+ * Everything counts as chosen when the selection is as long as the value list: the length alone
+ * decides, so saved values the data no longer holds count like present ones.
  */
 export const choosesAll = (selection: readonly DropdownValue[], values: readonly DropdownValue[]): boolean =>
-  values.every((value) => selection.includes(value));
+  selection.length === values.length;
 
 /** The closed field's label: "All  Selected" (two blanks) or the count and "Selected". */
 export const selectionLabel = (selection: readonly DropdownValue[], values: readonly DropdownValue[]): string =>

@@ -52,6 +52,21 @@ async function renderShell(store: AppStore = makeStore(), theme = THEMES[0][1]) 
   return store;
 }
 
+// WCAG contrast of two colours given as "#RRGGBB" or "rgb(a)(r, g, b, ...)".
+const contrastOf = (...colours: string[]) => {
+  const [light, dark] = colours
+    .map((colour) => {
+      const channels = colour.startsWith('#') ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) : colour.match(/[\d.]+/g)!.map(Number);
+      const [r, g, b] = channels.slice(0, 3).map((value) => {
+        const channel = value / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    })
+    .sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+};
+
 const setCounter = (store: AppStore, counter: unknown) =>
   act(() => {
     store.dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_NOTIF_COUNT, payload: counter });
@@ -83,11 +98,14 @@ describe('Header', () => {
     else expect(screen.getByTestId('header-unread-badge')).toHaveTextContent(shown);
   });
 
-  it.each(THEMES)('draws the badge in the %s theme red and the bar in its header colour', async (_name, theme) => {
+  it.each(THEMES)('draws the badge in the %s theme red with a number that reads on it, and the bar in its header colour', async (_name, theme) => {
     const store = makeStore();
     store.dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_NOTIF_COUNT, payload: { unread: 2 } });
     await renderShell(store, theme);
-    expect(await screen.findByTestId('header-unread-badge')).toHaveStyle({ backgroundColor: theme.colors.red });
+    const badge = await screen.findByTestId('header-unread-badge');
+    const { backgroundColor, color } = StyleSheet.flatten(badge.props.style) as { backgroundColor: string; color: string };
+    expect(backgroundColor).toBe(theme.colors.red);
+    expect(contrastOf(color, backgroundColor)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('header-root-layer')).toHaveStyle({ backgroundColor: theme.colors.header });
   });
 

@@ -29,6 +29,9 @@ export interface HeaderProps {
 
 // The bell is drawn white on the header colour of both palettes.
 const BELL_COLOR = 'white';
+// The badge's number in white on the palettes' red (5.7:1); the kit's own "on error" colour of
+// the dark theme is a dark red that does not read on it.
+const BADGE_TEXT_COLOR = '#FFFFFF';
 
 /** The unread count as a number; the server may send it as text, and anything else counts as none. */
 const unreadOf = (counter: Record<string, unknown> | null | undefined): number => {
@@ -84,7 +87,7 @@ export function Header({ navigation, route, options, back }: HeaderProps) {
           )}
         />
         {unread > 0 ? (
-          <Badge size={18} style={[styles.badge, { backgroundColor: theme.colors.red }]} testID="header-unread-badge">
+          <Badge size={18} style={[styles.badge, { backgroundColor: theme.colors.red, color: BADGE_TEXT_COLOR }]} testID="header-unread-badge">
             {unread}
           </Badge>
         ) : null}

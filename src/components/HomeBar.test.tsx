@@ -9,8 +9,8 @@ import translator from '../i18n';
 import { Routes } from '../navigation/routes';
 import { clearAll } from '../storage/storageHelpers';
 import { makeStore } from '../store';
-import { DEPOSIT_SCREEN, HomeBar } from './HomeBar';
-import { HomeBarAgent } from './HomeBarAgent';
+import { DEPOSIT_SCREEN } from './HomeBar';
+import { HomeBar, HomeBarAgent } from './index';
 
 const Stack = createNativeStackNavigator();
 const Menu = createNativeStackNavigator();

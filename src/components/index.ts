@@ -1,5 +1,6 @@
 // The kit's entry point: screens take its controls from here by name. The icon component,
-// formatters, style kit, theme, popups and form buttons come from their own modules.
+// formatters, style kit, theme, popups and form buttons come from their own modules, and so do the
+// search-select and the depositor card.
 export { AppBar, AppBarSearch, AppBarTranparent } from './AppBar';
 export { Header } from './Header';
 export { GCss } from '../theme/GCss';
@@ -13,5 +14,5 @@ export { Separator } from './Separator';
 export { ButtonModal } from './ButtonModal';
 export { ChooseLanguage } from './ChooseLanguage';
 export { DropdownSelct } from './DropdownSelct';
-export { SearchSelect } from './SearchSelect';
-export { LocalDepositorCard } from './LocalDepositorCard';
+export { HomeBar } from './HomeBar';
+export { HomeBarAgent } from './HomeBarAgent';

@@ -388,18 +388,23 @@ const styles = StyleSheet.create({
   popupImage: { width: 80, height: 80 },
   popupTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
   popupBody: { textAlign: 'center', marginBottom: 16 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', maxWidth: '100%' },
+  // 90 by 40 (97 for a warning) at least: a longer label widens its button, and where the row has
+  // no room left it wraps inside the button, which grows taller, so no label runs past its edge.
   popupButton: {
-    width: 90,
-    height: 40,
+    minWidth: 90,
+    minHeight: 40,
+    flexShrink: 1,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
   },
-  warningButton: { width: 97 },
+  warningButton: { minWidth: 97 },
   secondButton: { borderWidth: StyleSheet.hairlineWidth * 2 },
-  buttonLabel: { fontWeight: 'bold' },
+  buttonLabel: { fontWeight: 'bold', textAlign: 'center' },
   toast: {
     position: 'absolute',
     left: '5%',

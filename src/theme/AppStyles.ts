@@ -1,6 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { SANS_SERIF } from './fonts';
 import { Images } from './Images';
 
 export const FontSize = {
@@ -25,14 +24,18 @@ export const Fonts = StyleSheet.create({
   textRight: { textAlign: 'right' },
 });
 
-/** Font family names by role: every role draws in the platform's sans-serif, on the phone and the web. */
+/**
+ * Font family names by role, given to the platform as they are: the app ships Lato, Open Sans and
+ * Great Vibes under these names; Gentium Book Basic is not shipped, so its role draws in a fallback.
+ * A role the table lacks (`regular`) gives no family: the platform's default font.
+ */
 export const FontStyle: { type: Record<string, string | undefined> } = {
   type: {
-    primary: SANS_SERIF,
-    secondary: SANS_SERIF,
-    bold: SANS_SERIF,
-    stylish: SANS_SERIF,
-    italic: SANS_SERIF,
+    primary: 'Lato-Regular',
+    secondary: 'OpenSans-Regular',
+    bold: 'Lato-Bold',
+    stylish: 'GreatVibes-Regular',
+    italic: 'GentiumBookBasic-Italic',
   },
 };
 

@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 import { configureFonts } from 'react-native-paper';
 
 /**
- * The platform's own sans-serif. The app ships no text font, so a named family would draw in
- * the browser's serif default on the web and in a fallback on the phone.
+ * The platform's own sans-serif, for the control kit's and the palettes' text roles: it is there
+ * from the first frame, where a family the web build loads later would draw in the browser's
+ * serif default until it arrives.
  */
 export const SANS_SERIF: string = Platform.select({
   // React Native Web's own default for Text.

@@ -18,6 +18,12 @@ export const WEB_PAGE_BACKGROUND = WHITE;
 export const DISABLED_BANK_GREY = '#CCCCCC';
 /** The same tile on the dark palette's pages: a dark grey, so it does not glare as a light tile. */
 export const DISABLED_BANK_GREY_DARK = '#3A3A3A';
+/**
+ * A depositor bank tile that lacks the balance, the same in the deposit and the new-account forms:
+ * light grey with a dark name, or on the dark palette dark grey with the palette's text.
+ */
+export const greyedBankColours = ({ dark, colors }: { dark?: boolean; colors: { text: string } }) =>
+  dark ? { tile: DISABLED_BANK_GREY_DARK, name: colors.text } : { tile: DISABLED_BANK_GREY, name: DARK_GUNMETAL };
 /** The QR scanner's bar over the camera picture: its arrow, title and actions, in both palettes. */
 export const QR_SCANNER_TINT = '#FAFAFA';
 

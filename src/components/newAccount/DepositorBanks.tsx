@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalDepositorBank } from '../../api/records/member';
+import { greyedBankColours } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { TextInput } from '../index';
 import { RatingStars } from '../LocalDepositorCard';
@@ -15,24 +16,27 @@ export interface DepositorBankCardsProps {
 
 /** One small card per bank of the chosen depositor; a bank without enough balance is greyed. */
 export function DepositorBankCards({ banks, chosen, onChoose }: DepositorBankCardsProps) {
-  const { colors } = useAppTheme().theme;
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const greyed = greyedBankColours(theme);
   return (
     <View style={styles.bankCards}>
       {banks.map((item) => {
         const isChosen = chosen?.id === item.id;
+        const isGreyed = Boolean(item.is_disabled);
         return (
           <Pressable
             key={String(item.id)}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen, disabled: Boolean(item.is_disabled) }}
+            accessibilityState={{ selected: isChosen, disabled: isGreyed }}
             accessibilityLabel={item.bank_name}
             testID={`depositor-bank-${item.id}`}
             onPress={() => onChoose(item)}
             style={[
               styles.bankCard,
-              { backgroundColor: colors.surface, borderColor: isChosen ? colors.primary : colors.border },
-              isChosen && styles.chosen,
-              Boolean(item.is_disabled) && styles.greyed,
+              { backgroundColor: colors.surface, borderColor: colors.border },
+              isGreyed && { backgroundColor: greyed.tile, borderColor: greyed.tile },
+              isChosen && [styles.chosen, { borderColor: colors.primary }],
             ]}
           >
             {item.image ? (
@@ -40,7 +44,7 @@ export function DepositorBankCards({ banks, chosen, onChoose }: DepositorBankCar
             ) : (
               <View style={styles.bankImage} />
             )}
-            <Text style={[styles.bankName, { color: colors.text }]} numberOfLines={2}>
+            <Text style={[styles.bankName, { color: isGreyed ? greyed.name : colors.text }]} numberOfLines={2}>
               {item.bank_name}
             </Text>
           </Pressable>
@@ -85,7 +89,6 @@ const styles = StyleSheet.create({
   bankCards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bankCard: { width: '31%', borderWidth: 1, borderRadius: 7, padding: 8, marginBottom: 2, alignItems: 'center' },
   chosen: { borderWidth: 2 },
-  greyed: { opacity: 0.4 },
   bankImage: { width: 56, height: 32 },
   bankName: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   chosenBank: { borderWidth: 1, borderRadius: 7, padding: 12, marginVertical: 10 },

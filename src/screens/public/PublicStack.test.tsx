@@ -106,6 +106,14 @@ describe('public stack', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('REGISTER_SCREEN'));
     expect(screen.getAllByTestId('register-screen').length).toBeGreaterThan(0);
   });
+  it("opens the scanner's own one-screen stack, named in the current language", async () => {
+    await saveValue('@intro', 'true');
+    renderStack();
+    await screen.findByTestId('login-screen');
+    act(() => navigation.navigate('QR_SCANNER'));
+    expect(await screen.findByTestId('qr-scanner')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('QR Scanner');
+  });
 });
 
 describe('public screen index', () => {
@@ -124,7 +132,7 @@ describe('public screen index', () => {
       'Login',
       'MoreAccount',
       'NewAccount',
-      'QRScannerStack',
+      'QRScanner',
       'Register',
       'Review',
       'Submit',

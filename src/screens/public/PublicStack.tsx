@@ -21,7 +21,7 @@ import {
   Identity,
   MoreAccount,
   NewAccount,
-  QRScannerStack,
+  QRScanner,
   Register,
   Review,
   Submit,
@@ -52,7 +52,7 @@ export function PublicStack() {
       <Stack.Screen name={Routes.NEWACCOUNT_SUBMIT} component={Submit} />
       <Stack.Screen name={Routes.NEWACCOUNT_MORE} component={MoreAccount} />
       <Stack.Screen name={Routes.NEWACCOUNT_CONFIRM} component={Confirmations} />
-      <Stack.Screen name={Routes.QR_SCANNER} component={QRScannerStack} />
+      <Stack.Screen name={Routes.QR_SCANNER} component={QRScanner} />
       <Stack.Screen name={Routes.AFTER_INTRO} component={IntroSlides} />
       <Stack.Screen name={Routes.IDENTITY} component={Identity} />
       <Stack.Screen name={Routes.REVIEW} component={Review} />

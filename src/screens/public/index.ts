@@ -13,7 +13,8 @@ export { Login } from './Login';
 // The account-type chooser is the same on both sides.
 export { MoreAccount } from '../member/MoreAccount';
 export { NewAccount } from './NewAccount';
-export { QRScannerStack } from './QRScanner';
+// The scanner's one-screen stack.
+export { QRScannerStack as QRScanner } from './QRScanner';
 export { Register } from './Register';
 export { VerificationReview as Review } from './VerificationReview';
 export { NewAccountSubmit as Submit } from './NewAccountSubmit';

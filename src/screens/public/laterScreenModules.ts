@@ -12,7 +12,7 @@ export {
   Identity,
   MoreAccount,
   NewAccount,
-  QRScannerStack,
+  QRScanner,
   Register,
   Review,
   Submit,

@@ -16,7 +16,7 @@ export const FaceIdentity = lazyScreen(() => later().then((module) => module.Fac
 export const Identity = lazyScreen(() => later().then((module) => module.Identity));
 export const MoreAccount = lazyScreen(() => later().then((module) => module.MoreAccount));
 export const NewAccount = lazyScreen(() => later().then((module) => module.NewAccount));
-export const QRScannerStack = lazyScreen(() => later().then((module) => module.QRScannerStack));
+export const QRScanner = lazyScreen(() => later().then((module) => module.QRScanner));
 export const Register = lazyScreen(() => later().then((module) => module.Register));
 export const Review = lazyScreen(() => later().then((module) => module.Review));
 export const Submit = lazyScreen(() => later().then((module) => module.Submit));

@@ -9,7 +9,9 @@ import { getBankName, getCityName, getLocalDepositor, resetLocalDepositor } from
 import { getBankList } from '../../api/actions/moneyActions';
 import type { AgentAccount } from '../../api/records/agent';
 import type { BankAccount, LocalDepositor } from '../../api/records/member';
-import { AppBar, Container, LoadingAction, Loading, LocalDepositorCard, SearchSelect, TextInput } from '../../components';
+import { AppBar, Container, LoadingAction, Loading, TextInput } from '../../components';
+import { LocalDepositorCard } from '../../components/LocalDepositorCard';
+import { SearchSelect } from '../../components/SearchSelect';
 import { CurrencyInput } from '../../components/CurrencyInput';
 import { Cancel, Submit } from '../../components/formButtons';
 import { useFormSubmit } from '../../components/formChecks';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LocalDepositorBank } from '../../../api/records/member';
 import { Images } from '../../../theme/Images';
-import { DARK_GUNMETAL, DISABLED_BANK_GREY, DISABLED_BANK_GREY_DARK } from '../../../theme/palettes';
+import { greyedBankColours } from '../../../theme/palettes';
 import { useAppTheme } from '../../../theme/ThemeProvider';
 
 export interface LocalDepositorBankCardProps {
@@ -15,8 +15,9 @@ export interface LocalDepositorBankCardProps {
 
 /** One bank of a depositor to pay into: its logo (or the app's) and its name. */
 export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress }: LocalDepositorBankCardProps) {
-  const { colors, dark } = useAppTheme().theme;
-  const disabledGrey = dark ? DISABLED_BANK_GREY_DARK : DISABLED_BANK_GREY;
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const greyed = greyedBankColours(theme);
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress 
       style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.border },
-        isDisabled && { backgroundColor: disabledGrey, borderColor: disabledGrey },
+        isDisabled && { backgroundColor: greyed.tile, borderColor: greyed.tile },
         checkedBank && { borderColor: colors.primary },
       ]}
     >
@@ -37,8 +38,7 @@ export function LocalDepositorBankCard({ item, isDisabled, checkedBank, onPress 
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      {/* The light grey card takes a dark name; the dark one the palette's text. */}
-      <Text style={[styles.name, { color: isDisabled && !dark ? DARK_GUNMETAL : colors.text }]}>{item.bank_name}</Text>
+      <Text style={[styles.name, { color: isDisabled ? greyed.name : colors.text }]}>{item.bank_name}</Text>
     </Pressable>
   );
 }
