@@ -33,3 +33,21 @@ test('an agent searches the affiliate summary, opens a sub-affiliate’s members
   await expect(page.getByLabel('Full Name')).toHaveValue('Gita Permata');
   await page.screenshot({ path: 'e2e/screenshots/agent-condition-detail.png' });
 });
+
+test('the affiliate summary asks its whole list again on a return, the search text left in the field', async ({ page, request }) => {
+  await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
+  await page.getByTestId('agreement-agree').click();
+  await page.getByRole('tab', { name: 'My Affiliate' }).click();
+  await expect(page.getByTestId('affiliate-21')).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).last().click();
+  await page.getByPlaceholder('Search').fill('Gita');
+  await expect(page.getByTestId('affiliate-21')).toHaveCount(0);
+
+  await page.getByTestId('treeview-23').click();
+  await expect(page.getByTestId('node-231')).toBeVisible();
+  const asked = page.waitForRequest((sent) => sent.url().includes('api/v1/agent/list_agent'));
+  await back(page);
+  expect((await asked).postDataJSON()).toMatchObject({ size: 50, search: '' });
+  await expect(page.getByTestId('affiliate-21')).toBeVisible();
+  await expect(page.getByPlaceholder('Search')).toHaveValue('Gita');
+});

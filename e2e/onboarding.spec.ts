@@ -45,6 +45,27 @@ test('a fresh start shows the language choice, the slides, then the login; the n
   await expect(page.getByTestId('app-intro')).toHaveCount(0);
 });
 
+for (const ending of ['done', 'skip'] as const) {
+  test(`Back from the login after ${ending === 'done' ? 'Done' : 'Skip'} shows the slides again`, async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByText('Welcome to VMR Mobile')).toBeVisible();
+    if (ending === 'done') {
+      await page.getByTestId('intro-next').click();
+      await page.getByTestId('intro-next').click();
+    }
+    await page.getByTestId(`intro-${ending}`).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('intro-slides')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeHidden();
+    await expect(page.getByTestId('app-intro')).toHaveCount(0);
+  });
+}
+
 test('a new member uploads the identity card and the selfie, then meets the heir-data checks', async ({ page, request }) => {
   // A member of this run alone: the double's records are shared by every test.
   const email = `onboarding.${Date.now()}@velmaron.test`;

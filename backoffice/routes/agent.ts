@@ -326,7 +326,7 @@ export const agentRoutes: RouteModule = (app, context) => {
       't.tdate': 'created_at',
       't.id': 'id',
       'a.accountid': 'accountid',
-      'tt.name': 'name_transaction_type',
+      'tp.name': 'name_transaction_type',
       't.remark': 'rate',
       't.amount': 'amount',
       's.name': 'name_status',

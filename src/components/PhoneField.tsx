@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonModal } from './ButtonModal';
 import { countryList, DEFAULT_DIAL_CODE, DEFAULT_DIAL_LABEL, labelCountries, type CountryEntry } from './countryList';
 import { InputField } from './InputField';
+import { useEndOfEditing } from './useEndOfEditing';
 
 export interface PhoneFieldProps {
   phone: string;
   onChangePhone: (phone: string) => void;
   /** Receives the picked dial code, or "+62" when the list is closed without a pick. */
   onDialCode: (dialCode: string) => void;
-  /** Editing of the number ended (focus left or the done key). */
+  /** Editing of the number ended (focus left or the done key): called once for each end. */
   onEndEditing?: () => void;
   /** Any change puts the dial-code label back to "🇮🇩 +62". */
   reset?: unknown;
@@ -22,6 +23,7 @@ export interface PhoneFieldProps {
 /** A dial-code picker beside the national number field, as the registration and heir forms show it. */
 export function PhoneField({ phone, onChangePhone, onDialCode, onEndEditing, reset, dialCodeHeight = 47, testID }: PhoneFieldProps) {
   const { t } = useTranslation();
+  const endOfEditing = useEndOfEditing(() => onEndEditing?.());
   return (
     <View style={styles.row}>
       <View style={styles.dialCode}>
@@ -47,8 +49,7 @@ export function PhoneField({ phone, onChangePhone, onDialCode, onEndEditing, res
           keyboardType="numeric"
           value={phone}
           onChangeText={onChangePhone}
-          onBlur={onEndEditing}
-          onSubmitEditing={onEndEditing}
+          {...endOfEditing}
         />
       </View>
     </View>

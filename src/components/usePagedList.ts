@@ -9,6 +9,11 @@ export interface PagedListOptions<Body> {
   fetchPage: (body: Body, page: number) => AppThunk;
   /** The page record of the list's last reply in the store ('' or nothing before the first). */
   pageInfo: Partial<PageRecord> | '' | null | undefined | unknown[];
+  /**
+   * The body of a next page, from the body of the first page shown; without it the next pages
+   * repeat that body (lists whose later pages ask another size or search say so here).
+   */
+  nextBody?: (first: Body) => Body;
 }
 
 export interface PagedList<Body> {
@@ -37,7 +42,7 @@ const pageRecordOf = (info: PagedListOptions<unknown>['pageInfo']): Partial<Page
  * the list (the creator drops their replies), so only the latest search or filter fills it;
  * the next page waits until nothing of the list runs and stops at the last page.
  */
-export function usePagedList<Body>({ fetchPage, pageInfo }: PagedListOptions<Body>): PagedList<Body> {
+export function usePagedList<Body>({ fetchPage, pageInfo, nextBody }: PagedListOptions<Body>): PagedList<Body> {
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -47,6 +52,10 @@ export function usePagedList<Body>({ fetchPage, pageInfo }: PagedListOptions<Bod
   const firstRunning = useRef(0);
   const nextRunning = useRef(false);
   const mounted = useRef(true);
+  const nextBodyOf = useRef(nextBody);
+  useEffect(() => {
+    nextBodyOf.current = nextBody;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -89,9 +98,10 @@ export function usePagedList<Body>({ fetchPage, pageInfo }: PagedListOptions<Bod
   );
 
   const loadNext = useCallback(() => {
-    const body = query.current;
+    const first = query.current;
     const page = nextPageOf(pageRecordOf(pageInfo));
-    if (body === null || page === null || nextRunning.current || firstRunning.current > 0) return;
+    if (first === null || page === null || nextRunning.current || firstRunning.current > 0) return;
+    const body = nextBodyOf.current ? nextBodyOf.current(first) : first;
     nextRunning.current = true;
     setLoadingNext(true);
     void Promise.resolve(dispatch(fetchPage(body, page))).finally(() => {

@@ -64,7 +64,7 @@ describe('AgentSummary', () => {
     expect(screen.getByTestId('affiliate-2')).toBeTruthy();
   });
 
-  it('searches with the big page and keeps the search text for the later pages', async () => {
+  it('searches with the big page; the next page, a pull and a return ask the whole list while the text stays', async () => {
     await open();
     await searchFor('an');
     const search = asked()[1];
@@ -74,7 +74,20 @@ describe('AgentSummary', () => {
     expect(screen.getByTestId('affiliate-9')).toBeTruthy();
     endOfList();
     await double.settle();
-    expect(asked().at(-1)).toMatchObject({ page: '2', search: 'ana', size: 1000 });
+    expect(asked().at(-1)).toMatchObject({ page: '2', search: '', size: 50 });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await double.settle();
+    });
+    expect(asked().at(-1)).toMatchObject({ page: '1', search: '', size: 50 });
+    expect(screen.getByPlaceholderText('Search')).toHaveProp('value', 'ana');
+    fireEvent.press(screen.getByTestId('treeview-21'));
+    await screen.findByTestId('agent-tree-screen');
+    const before = asked().length;
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(asked()).toHaveLength(before + 1));
+    await double.settle();
+    expect(asked().at(-1)).toMatchObject({ page: '1', search: '', size: 50 });
     // Clearing the field is a search too.
     await searchFor('');
     expect(asked().at(-1)).toMatchObject({ page: '1', search: '', size: 1000 });

@@ -23,24 +23,26 @@ export function AgentSummary() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useNetworkUser();
 
+  const bodyFor = useCallback(
+    (search: string, size = search === '' ? PAGE_SIZE : SEARCH_SIZE): DirectAgentBody => ({ agent_id: user.id, user_type: user.divisi_name, size, search }),
+    [user.id, user.divisi_name],
+  );
+  // Focus, pull-to-refresh and the next pages ask the whole list, whatever text the field holds.
+  const unfiltered = useCallback(() => bodyFor(''), [bodyFor]);
+
   // The reply may not tell its page: then the page last asked counts, and an empty one ends the list.
   const [lastAsked, setLastAsked] = useState(1);
   const fetchPage = useCallback((body: DirectAgentBody, page: number) => {
     setLastAsked(page);
     return getDirectAgent(body, page);
   }, []);
-  const { rows: agents, paged, isLoading } = useNetworkPages<DownlineAgent, DirectAgentBody>(fetchPage, selectList, (info) =>
+  const { rows: agents, paged, isLoading } = useNetworkPages<DownlineAgent, DirectAgentBody>(fetchPage, selectList, unfiltered, (info) =>
     openEndedPage(info, lastAsked),
   );
   const { loadFirst, searchText } = paged;
 
-  const bodyFor = useCallback(
-    (search: string, size = search === '' ? PAGE_SIZE : SEARCH_SIZE): DirectAgentBody => ({ agent_id: user.id, user_type: user.divisi_name, size, search }),
-    [user.id, user.divisi_name],
-  );
-
-  // Coming back from a tree or a condition detail reloads the first page of what the field shows.
-  useFocusReload(loadFirst, bodyFor, searchText);
+  // Coming back from a tree or a condition detail reloads the first page.
+  useFocusReload(loadFirst, unfiltered);
 
   const renderCard = (item: DownlineAgent) => (
     <NetworkCard testID={`affiliate-${item.id}`}>
@@ -76,7 +78,7 @@ export function AgentSummary() {
       onSearch={(text) => void paged.search(text, bodyFor(text, SEARCH_SIZE))}
       rows={agents}
       refreshing={paged.refreshing || isLoading}
-      onRefresh={() => void loadFirst(bodyFor(searchText))}
+      onRefresh={() => void loadFirst(unfiltered())}
       onEndReached={paged.loadNext}
       loadingNext={paged.loadingNext}
       endThreshold={40}

@@ -19,15 +19,16 @@ export function ReferenceList() {
   const { t } = useTranslation();
   const { colors } = useAppTheme().theme;
   const user = useNetworkUser();
-  const { rows: references, paged, isLoading } = useNetworkPages<ReferenceItem, ReferenceListBody>(getReferenceList, selectList);
-  const { loadFirst, searchText } = paged;
-
   const bodyFor = useCallback(
     (search: string, size = search === '' ? PAGE_SIZE : SEARCH_SIZE): ReferenceListBody => ({ agent_id: user.id, user_type: user.divisi_name, size, search }),
     [user.id, user.divisi_name],
   );
+  // Focus, pull-to-refresh and the next pages ask the whole list, whatever text the field holds.
+  const unfiltered = useCallback(() => bodyFor(''), [bodyFor]);
+  const { rows: references, paged, isLoading } = useNetworkPages<ReferenceItem, ReferenceListBody>(getReferenceList, selectList, unfiltered);
+  const { loadFirst, searchText } = paged;
 
-  useFocusReload(loadFirst, bodyFor, searchText);
+  useFocusReload(loadFirst, unfiltered);
 
   return (
     <NetworkList
@@ -37,7 +38,7 @@ export function ReferenceList() {
       onSearch={(text) => void paged.search(text, bodyFor(text, SEARCH_SIZE))}
       rows={references}
       refreshing={paged.refreshing || isLoading}
-      onRefresh={() => void loadFirst(bodyFor(searchText))}
+      onRefresh={() => void loadFirst(unfiltered())}
       onEndReached={paged.loadNext}
       loadingNext={paged.loadingNext}
       endThreshold={40}

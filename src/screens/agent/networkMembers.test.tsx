@@ -97,8 +97,26 @@ describe('ReferenceList', () => {
     await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(1));
     await double.settle();
     expect(double.server.received(REFERENCES).at(-1)?.body).toMatchObject({ size: 1000, search: 'a', agent_id: SEEDED_AGENT_ID });
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    // A pull while the text stands asks the whole list, and so does the page after it; the text stays.
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(2));
+    await double.settle();
+    expect(double.server.received(REFERENCES).at(-1)).toMatchObject({ query: { page: '1' }, body: { size: 50, search: '' } });
+    double.server.nextReply(REFERENCES, page([referenceItem({ id: 3, agentname: 'Citra' })], 1, 2));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByTestId('reference-3')).toBeTruthy();
+    await double.settle();
+    fireEvent(screen.getByTestId('reference-list'), 'onEndReached');
+    await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(3));
+    await double.settle();
+    expect(double.server.received(REFERENCES).at(-1)).toMatchObject({ query: { page: '2' }, body: { size: 50, search: '' } });
+    expect(screen.getByPlaceholderText('Search')).toHaveProp('value', 'a');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await waitFor(() => expect(double.server.received(REFERENCES)).toHaveLength(4));
     await double.settle();
     expect(double.server.received(REFERENCES).at(-1)?.body).toMatchObject({ size: 1000, search: '' });
 

@@ -35,6 +35,7 @@ const pickDepositor = async (name: string) => {
 const typeReferral = (text: string) => fireEvent.changeText(screen.getByTestId('mt4-account-referral'), text);
 
 const referralChecks = () => double.server.requests().filter((line) => line === REFERRAL_CHECK);
+const checkedCodes = () => double.server.received(REFERRAL_CHECK.replace('POST /', 'POST ')).map((entry) => (entry.body as { referral_code?: unknown }).referral_code);
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -89,7 +90,7 @@ describe('MT4Account', () => {
     expect(screen.getByTestId('mt4-account-amount').props.placeholder).toBe(`Amount ${unit}`);
   });
 
-  it('checks the referral code once typing rests, shows only the latest answer, and forgets the rate', async () => {
+  it('checks every change of the referral code 500 ms on, shows only the answer for the latest, and forgets the rate', async () => {
     await open();
     await pick('mt4-account-rate', 'IDR 10,000');
     expect(await screen.findByTestId('account-type-1')).toBeTruthy();
@@ -99,8 +100,10 @@ describe('MT4Account', () => {
     // The rate and its account types hang on the code.
     expect(screen.queryByTestId('account-type-1')).toBeNull();
     expect(screen.getByTestId('mt4-account-rate')).toHaveTextContent(/^Rate/);
+    expect(referralChecks()).toHaveLength(0);
     await pause(REFERRAL_CHECK_DELAY + 150);
-    expect(referralChecks()).toHaveLength(1);
+    // Each change sends its own code; none waits for the typing to rest.
+    await waitFor(() => expect(checkedCodes()).toEqual(['AGT', 'AGT9']));
     expect(await screen.findByText('*Referral code not found.')).toBeTruthy();
 
     // A slow answer for an older code must not overwrite the answer for the current one.
@@ -109,7 +112,7 @@ describe('MT4Account', () => {
     await pause(REFERRAL_CHECK_DELAY + 100);
     typeReferral('AGT00002');
     await pause(REFERRAL_CHECK_DELAY + 1200);
-    expect(referralChecks()).toHaveLength(3);
+    expect(referralChecks()).toHaveLength(4);
     expect(screen.getByTestId('mt4-account-referral-note')).toHaveTextContent('*Referral code found.');
   });
 

@@ -145,19 +145,21 @@ export function MT4Account() {
   const [rateReset, setRateReset] = useState(0);
 
   const mounted = useMounted();
-  // Only the answer to the latest check (delayed or on Continue) may write the note.
+  // Every change sends its own delayed check; only the answer for the latest change (or Continue) may write the note.
   const latestCheck = useRef(0);
-  const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const checkTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // The amount and code as last typed, for requests that follow an awaited one.
   const amountRef = useRef('');
   const referralRef = useRef(referralCode);
 
-  const cancelPendingCheck = () => {
-    if (checkTimer.current !== null) clearTimeout(checkTimer.current);
-    checkTimer.current = null;
-  };
-
-  useEffect(() => cancelPendingCheck, []);
+  // Leaving the screen stops the checks still waiting.
+  useEffect(() => {
+    const timers = checkTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
 
   const loadLists = useCallback(async () => {
     dispatch(resetLocalDepositor());
@@ -221,16 +223,16 @@ export function MT4Account() {
     setRateReset((count) => count + 1);
     setReferralCode(text);
     referralRef.current = text;
-    cancelPendingCheck();
     const ticket = ++latestCheck.current;
-    checkTimer.current = setTimeout(() => {
-      checkTimer.current = null;
+    const timer = setTimeout(() => {
+      checkTimers.current.delete(timer);
       void checkReferralCode(text).then((result) => {
         // A failed check changes nothing; a stale one neither.
         if (!mounted.current || ticket !== latestCheck.current || !result.data) return;
         showNote(result, result.data.status === false);
       });
     }, REFERRAL_CHECK_DELAY);
+    checkTimers.current.add(timer);
   };
 
   const handOver = (request: NewAccountRequest) => {
@@ -264,7 +266,6 @@ export function MT4Account() {
       return;
     }
 
-    cancelPendingCheck();
     const ticket = ++latestCheck.current;
     let result: Awaited<ReturnType<typeof checkReferralCode>> | null = null;
     await withBusy(async () => {

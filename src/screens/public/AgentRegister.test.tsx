@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nextReply } from '../../../backoffice/replyOverrides';
 import { answer, openPublicScreens, paramsAt, pick, pickCity } from '../../../jest/publicFormsHarness';
@@ -92,6 +92,29 @@ describe('AgentRegister', () => {
     leave('agent-email');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.getByTestId('agent-email-message')).toHaveTextContent(/Email has already been taken/);
+  });
+
+  it.each([
+    ['agent-email', 'email', 'sari@velmaron.test', 'sari@velmaron.test'],
+    ['agent-phone', 'phone_number', '081255556666', '81255556666'],
+  ])('%s is checked once for each end of editing: the done key and the blur after it are one', async (id, kind, typed, sent) => {
+    await openForm();
+    const checks = () => double.server.received('GET api/v1/af/check_af_registration').map((entry) => entry.query);
+    const field = screen.getByTestId(id);
+    fireEvent(field, 'focus');
+    type(id, typed);
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    // A later editing that ends by a tap elsewhere checks again.
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    await waitFor(() => expect(checks()).toHaveLength(2));
+    await double.settle();
+    expect(checks()).toEqual([
+      { type: kind, data: sent },
+      { type: kind, data: sent },
+    ]);
   });
 
   it('an e-mail with "+" reaches the check whole', async () => {

@@ -13,6 +13,7 @@ import { Submit } from '../../components/formButtons';
 import { NameFields } from '../../components/NameFields';
 import { PhoneField } from '../../components/PhoneField';
 import { Root } from '../../components/popupService';
+import { useEndOfEditing } from '../../components/useEndOfEditing';
 import { Routes } from '../../navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import { useAppDispatch } from '../../store';
@@ -61,6 +62,8 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
       if (message !== undefined) setMessages((current) => ({ ...current, [type]: message }));
     });
   };
+
+  const emailEditing = useEndOfEditing(() => checkUnique('email', fields.email));
 
   const nationalPhone = () => handlePhoneNumber(dialCode || DEFAULT_DIAL_CODE, fields.phone);
 
@@ -123,8 +126,7 @@ export function AgentRegister({ route, navigation }: PublicScreenProps) {
             keyboardType="email-address"
             value={fields.email}
             onChangeText={setField('email')}
-            onBlur={() => checkUnique('email', fields.email)}
-            onSubmitEditing={() => checkUnique('email', fields.email)}
+            {...emailEditing}
           />
           {messages.email !== '' ? (
             <HelperText type="error" visible testID="agent-email-message">

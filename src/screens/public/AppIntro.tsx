@@ -1,4 +1,5 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Container } from '../../components';
 import { useLanguage, type LanguageCode } from '../../i18n/LanguageProvider';
@@ -26,7 +27,11 @@ export function AppIntro({ navigation }: PublicScreenProps) {
 
   const choose = (code: LanguageCode) => {
     changeLanguage(code);
-    navigation.navigate(Routes.AFTER_INTRO);
+    // The browser keeps its own history: were the language choice left under the slides, its entry
+    // would be what Back from the login finds once the choice has left the stack. There the slides
+    // take its place, so Back from the login shows them, as a phone's back button does.
+    if (Platform.OS === 'web') navigation.dispatch(StackActions.replace(Routes.AFTER_INTRO));
+    else navigation.navigate(Routes.AFTER_INTRO);
   };
 
   return (

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Alert, Linking, Text } from 'react-native';
 
 import { DEMO_PASSWORD } from '../../../backoffice/fixtures/users';
@@ -21,6 +22,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { saveValue } from '../../storage';
 import { APP_ACTIONS } from '../../store';
 import { Login } from './Login';
+import { Register } from './Register';
 import { PUBLIC_ROUTES } from './publicRoutes';
 
 const double = withBackoffice();
@@ -51,14 +53,15 @@ const TARGETS = [
   PUBLIC_ROUTES.AGENT_SELFIE,
 ];
 
-async function renderLogin() {
+/** `screens` puts real screens in place of the probes. */
+async function renderLogin(screens: Partial<Record<string, ComponentProps<typeof Stack.Screen>['component']>> = {}) {
   render(
     <AppProviders store={double.store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={Routes.LOGIN_SCREEN} component={Login} />
           {TARGETS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
+            <Stack.Screen key={name} name={name} component={screens[name] ?? Probe} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -357,8 +360,19 @@ describe('referral code from the install referrer', () => {
     expect(crashReporter.recentLines()).toContain('redirect to register screen from install referral');
   });
 
-  // Eight characters, but not a code: a path that would climb out of the check's endpoint.
-  it.each(['AGT0002', 'AGT000002', '../../..', 'AGT 0002'])('ignores the code %j and keeps it stored', async (code) => {
+  // Whatever its characters: the registration's check sends the code as one encoded path segment.
+  it.each([
+    ['AB.2CD34', 'AB.2CD34'],
+    ['../../..', '..%2F..%2F..'],
+    ['AGT 0002', 'AGT%200002'],
+  ])('opens the registration with the eight characters %j, whose check asks for %s', async (code, segment) => {
+    await saveValue('@refcode', code);
+    await renderLogin({ [Routes.REGISTER_SCREEN]: Register });
+    await waitFor(() => expect(double.server.requests()).toContain(`GET /api/check-url-ref-code/${segment}`));
+    await double.settle();
+  });
+
+  it.each(['AGT0002', 'AGT000002', ''])('ignores the code %j and keeps it stored', async (code) => {
     await saveValue('@refcode', code);
     await renderLogin();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));

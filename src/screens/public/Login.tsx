@@ -17,7 +17,6 @@ import { Loading } from '../../components/Loading';
 import { LoadingAction } from '../../components/LoadingAction';
 import { Popup, Root, Toast } from '../../components/popupService';
 import { usePulse } from '../../components/usePulse';
-import { referralCodeOf } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
 import useAppContext from '../../navigation/useAppContext';
 import { crashReporter } from '../../platform/crashReporter';
@@ -46,9 +45,8 @@ export type LoginProps = StackScreenProps<ParamListBase>;
 const REFERRAL_CODE_LENGTH = 8;
 const RESULT_POPUP_MS = 5000;
 
-// Only code characters: "../../.." has eight characters too.
-const isReferralCode = (code: unknown): code is string =>
-  typeof code === 'string' && code.length === REFERRAL_CODE_LENGTH && referralCodeOf(code) === code;
+// Any eight characters: the registration's check encodes the code into its own path segment.
+const isReferralCode = (code: unknown): code is string => typeof code === 'string' && code.length === REFERRAL_CODE_LENGTH;
 
 /** The login of members and affiliates, and the way into registration. */
 export function Login({ navigation }: LoginProps) {

@@ -27,13 +27,6 @@ const TICKET = 'ticket';
 const MEMBER = 'member';
 const IGNORED_STYLES = ['fontFamily', 'lineHeight', 'backgroundColor', 'color'];
 
-// The two kinds the app knows are named in the app's language; any other shows the server's word.
-const KIND_KEYS: Record<string, string> = { [TRANSACTION]: 'bottomNav.transaction', [TICKET]: 'bottomNav.ticket' };
-const kindText = (kind: string | undefined, t: (key: string) => string): string | undefined => {
-  const key = kind ? KIND_KEYS[kind] : undefined;
-  return key ? t(key) : doCapitalize(kind);
-};
-
 /** One notification in full, with its roads to the transaction, its rating or the ticket chat. */
 export function NotificationDetails({ navigation, route }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
@@ -118,7 +111,7 @@ export function NotificationDetails({ navigation, route }: StackScreenProps<Para
         </View>
         <View style={styles.row}>
           <Text style={{ color: colors.placeholder }}>{dateLine(notification.formatted_created_at)}</Text>
-          <Text style={{ color: colors.placeholder }}>{kindText(notification.push_type, t)}</Text>
+          <Text style={{ color: colors.placeholder }}>{doCapitalize(notification.push_type)}</Text>
         </View>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
         {message.includes('<p') ? (

@@ -124,6 +124,12 @@ describe('Notifications', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(titles().every((title) => title.includes('Ticket'))).toBe(true);
     expect(double.server.received(LIST).map(formOf)).toContainEqual(expect.objectContaining({ size: '1000', title: 'Ticket', msg: 'Ticket', type: 'Ticket' }));
+
+    // Leaving the search mode asks the unfiltered first page, up to 1000 at once.
+    const before = double.server.received(LIST).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(double.server.received(LIST)).toHaveLength(before + 1));
+    expect(formOf(double.server.received(LIST)[before])).toMatchObject({ size: '1000', title: '', msg: '', type: '' });
   });
 });
 
@@ -154,9 +160,9 @@ describe('NotificationDetails', () => {
   });
 
   it.each([
-    [1002, 'Transaksi'],
-    [1003, 'Tiket'],
-  ])('in Indonesian, notification %s names its kind %s', async (id, kind) => {
+    [1002, 'Transaction'],
+    [1003, 'Ticket'],
+  ])('in Indonesian too, notification %s names its kind as the server does, capitalised: %s', async (id, kind) => {
     await act(async () => {
       await translator.changeLanguage('id');
     });

@@ -85,10 +85,10 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
     void reloadWithCount();
   }, [reloadWithCount]);
 
-  // A search asks up to 1000 at once; its later pages keep that size so they follow on.
+  // Every change of the text, leaving the search mode too, asks up to 1000 at once; its later pages keep that size so they follow on.
   const search = (text: string) => {
     searchText.current = text;
-    void list.search(text, bodyFor(text, text ? SEARCH_SIZE : PAGE_SIZE));
+    void list.search(text, bodyFor(text, SEARCH_SIZE));
   };
 
   const userForm = (item: NotificationItem) => asForm({ notif_id: item.id, user_id: user?.id, user_type: user?.divisi_name });

@@ -87,4 +87,19 @@ describe.each(CASES)('the %s list', (_name, { stack, route, list, size, searched
     expect(asked(route).at(-1)).toMatchObject({ page: '1', size });
     expect(searchedWith(asked(route).at(-1) ?? {}, searched)).toEqual(searched.map(() => ''));
   });
+
+  it('asks the page after a search at its own size, with the text', async () => {
+    await open();
+    const [seeded] = screen.getByTestId(list).props.data as Fields[];
+    fireEvent.press(screen.getByLabelText('Search'));
+    // A first page of matches that says another one follows.
+    double.server.nextReply(route, { body: { status: true, message: 'Success', data: { data: [seeded], current_page: 1, last_page: 2, per_page: 1000, total: 1001 } } });
+    fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'a');
+    await rowsShown(list, 1);
+    await double.settle();
+    fireEvent(screen.getByTestId(list), 'endReached');
+    await waitFor(() => expect(asked(route)).toHaveLength(2));
+    expect(asked(route)[1]).toMatchObject({ page: '2', size });
+    expect(searchedWith(asked(route)[1], searched)).toEqual(searched.map(() => 'a'));
+  });
 });

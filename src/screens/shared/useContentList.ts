@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { START_DATE } from '../../api/settings';
 import type { PageArg } from '../../api/paging';
@@ -29,8 +29,6 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
   const storeUser = useAppSelector((state) => state.auth.userData);
   const { userData: contextUser } = useAppContext();
   const user = storeUser ?? (contextUser || null);
-  const list = usePagedList<RequestBody>({ fetchPage, pageInfo: info });
-
   const bodyOf = useCallback(
     (size: number, text: string): RequestBody => {
       const form = new FormData();
@@ -44,6 +42,9 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
     },
     [user?.id, user?.divisi_name, searchFields],
   );
+  // A search asks its first page big; the pages after it go on at the list's own size, with the text.
+  const searchRef = useRef('');
+  const list = usePagedList<RequestBody>({ fetchPage, pageInfo: info, nextBody: () => bodyOf(pageSize, searchRef.current) });
 
   const { loadFirst } = list;
   useEffect(() => {
@@ -56,8 +57,14 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
     items: Array.isArray(data) ? data : [],
     searchText: list.searchText,
     refreshing: list.refreshing,
-    search: (text: string) => void list.search(text, bodyOf(SEARCH_PAGE_SIZE, text)),
-    refresh: () => void list.refresh(bodyOf(pageSize, '')),
+    search: (text: string) => {
+      searchRef.current = text;
+      void list.search(text, bodyOf(SEARCH_PAGE_SIZE, text));
+    },
+    refresh: () => {
+      searchRef.current = '';
+      void list.refresh(bodyOf(pageSize, ''));
+    },
     loadNext: list.loadNext,
     loadingNext: list.loadingNext,
   };

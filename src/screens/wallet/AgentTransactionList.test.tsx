@@ -90,6 +90,39 @@ describe('AgentTransactionList', () => {
     expect(alerts).toHaveBeenCalledWith(`File Location :\n ${params.path}`);
   });
 
+  it('orders by the type column and sends "All" while the "All" member stays ticked', async () => {
+    await openTab();
+    const membersOf = () => double.store.getState().agent.directMember.data.map((member) => member.id);
+    await waitFor(() => expect(membersOf().length).toBeGreaterThan(1));
+    const memberIds = membersOf();
+    fireEvent.press(screen.getByTestId('agent-transaction-filter-open'));
+    fireEvent.press(await screen.findByTestId('filter-order'));
+    // The caption above the types has the same text: the list's row comes last.
+    fireEvent.press((await screen.findAllByText('Transaction Type')).at(-1)!);
+    fireEvent.press(screen.getByText('Ascending'));
+    fireEvent.press(screen.getByTestId('filter-level'));
+    fireEvent.press(await screen.findByText('My Direct Member'));
+    fireEvent.press(await screen.findByTestId('filter-members'));
+    // The first member is unticked while the "All" item stays ticked.
+    fireEvent.press(within(screen.getByTestId('filter-members-modal')).getByLabelText(new RegExp(`^\\(ID\\. ${memberIds[0]} \\|`)));
+    fireEvent.press(screen.getByTestId('filter-members-ok'));
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await waitFor(() => expect(lastBody()).toMatchObject({ key_sort: 'tp.name', sort: 'asc', default_level: '1', filter_uid_member: 'All' }));
+    await waitFor(() => expect(double.server.received(LIST)).toHaveLength(bodies().length));
+    await double.settle();
+    const types = double.store.getState().agent.transactionData.data.map((row) => row.name_transaction_type);
+    expect(new Set(types).size).toBeGreaterThan(1);
+    expect(types).toEqual([...types].sort((a, b) => a.localeCompare(b)));
+
+    // Unticking the "All" item leaves the members still ticked.
+    fireEvent.press(screen.getByTestId('agent-transaction-filter-open'));
+    fireEvent.press(await screen.findByTestId('filter-members'));
+    fireEvent.press(within(screen.getByTestId('filter-members-modal')).getByLabelText('All'));
+    fireEvent.press(screen.getByTestId('filter-members-ok'));
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await waitFor(() => expect(lastBody().filter_uid_member).toBe(memberIds.slice(1).join(',')));
+  });
+
   it('opens a card in the shared detail', async () => {
     await openTab();
     const first = shown()[0];

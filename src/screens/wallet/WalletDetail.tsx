@@ -33,6 +33,8 @@ import { WALLET_ROUTES } from './walletRoutes';
 import { selectWalletDays, selectWalletDaysPage } from './walletStore';
 
 const EARLIEST_DAY = '01-01-2020';
+/** The caption of the preset list, the same in both languages. */
+const PERIOD_CAPTION = 'Periode';
 /** Next page once the end of the list is this many visible heights away. */
 const END_THRESHOLD = 80;
 
@@ -166,6 +168,7 @@ export function WalletDetail() {
 
       <WalletFilterDialog visible={filterShown} onClose={() => setFilterShown(false)} onReset={resetFilter} onSubmit={submitFilter} closeLabel={t('ticket.cancel')}>
         <PeriodFields
+          caption={PERIOD_CAPTION}
           period={period}
           onPeriod={(id) => {
             setPeriod(id);

@@ -20,7 +20,6 @@ import type { PeriodId } from '../../theme/period';
 import { WALLET_PERIODS } from './walletPeriods';
 
 /** Texts of the dialog that stay in English in both languages. */
-const PERIOD_CAPTION = 'Periode';
 const RESET = 'Reset';
 const SUBMIT = 'Submit';
 const EQUALIZER_ICON = { origin: ICON_TYPE.FONTISTO, name: 'equalizer', size: 16 } as const;
@@ -58,6 +57,8 @@ export function WalletFilterDialog({ visible, onClose, onReset, onSubmit, closeL
 }
 
 export interface PeriodFieldsProps {
+  /** The caption above the preset list. */
+  caption: string;
   /** The chosen preset; null shows "Period". */
   period: PeriodId | null;
   /** A preset picked from the list; a list closed without a pick changes nothing. */
@@ -74,13 +75,13 @@ export interface PeriodFieldsProps {
 }
 
 /** The preset list and the two date pickers. */
-export function PeriodFields({ period, onPeriod, from, to, onFrom, onTo, minDate, format }: PeriodFieldsProps) {
+export function PeriodFields({ caption, period, onPeriod, from, to, onFrom, onTo, minDate, format }: PeriodFieldsProps) {
   const { t } = useTranslation();
   const presets: Choice<PeriodId>[] = WALLET_PERIODS.map((item) => ({ Id: item.Id, Name: t(item.key) }));
   const label = presets.find((item) => item.Id === period)?.Name ?? t('transaction.periode.name');
   return (
     <>
-      <FilterCaption>{PERIOD_CAPTION}</FilterCaption>
+      <FilterCaption>{caption}</FilterCaption>
       <ChoicePicker choices={presets} label={label} searchText={t('ticket.search')} onChoose={onPeriod} testID="filter-period" />
       <FilterCaption>{t('filter.from')}</FilterCaption>
       <DatePickerField value={from} minDate={minDate} format={format} accessibilityLabel={t('filter.from')} testID="filter-date-from" onChange={onFrom} />

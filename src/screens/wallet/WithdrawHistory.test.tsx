@@ -108,6 +108,9 @@ describe('WithdrawHistory', () => {
 
     fireEvent.press(screen.getByTestId('appbar-filter'));
     expect(screen.getByTestId('filter-period')).toHaveTextContent(/^Last Month/);
+    // The caption is the translated "Period", never the report's "Periode".
+    expect(screen.getByText('Period')).toBeTruthy();
+    expect(screen.queryByText('Periode')).toBeNull();
     fireEvent.press(screen.getByTestId('filter-period'));
     fireEvent.press(await screen.findByTestId('button-modal-close'));
     await settle();

@@ -189,6 +189,7 @@ export function WithdrawHistory() {
 
       <WalletFilterDialog visible={filterShown} onClose={() => setFilterShown(false)} onReset={resetFilter} onSubmit={submitFilter} closeLabel={t('ticket.cancel')}>
         <PeriodFields
+          caption={t('transaction.periode.name')}
           period={period}
           onPeriod={choosePeriod}
           from={withdrawDateShown(filter.date_from)}

@@ -117,6 +117,10 @@ describe('WalletDetail', () => {
     expect(cards[0]).toHaveTextContent(/^\d\d-\d\d-\d{4}IDR \| In.*IDR \| Out.*Details$/);
 
     expect(screen.getByText('Wallet  AGT00002')).toBeTruthy();
+    // This dialog's caption stays "Periode" in both languages.
+    fireEvent.press(screen.getByTestId('appbar-filter'));
+    expect(screen.getByText('Periode')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-cancel'));
     fireEvent.press(within(cards[0]).getByText('Details'));
     await screen.findByTestId('wallet-day-detail-screen');
     expect(screen.getAllByTestId(/^day-entry-\d+$/).length).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ import type { TransactionDetail } from '../../api/records/member';
 import { AppProviders } from '../../AppProviders';
 import translator from '../../i18n';
 import { DetailTransaction } from './DetailTransaction';
-import { earlierClosing, earlierDetailRows, earlierFundRows, withTwoDecimals } from './DetailTransaction/earlierDetailRows';
+import { earlierClosing, earlierDetailRows, earlierFundRows, rupiahWithCents } from './DetailTransaction/earlierDetailRows';
 import { Wallet } from './Wallet';
 
 const double = withBackoffice();
@@ -77,10 +77,10 @@ const textsOf = (detail: TransactionDetail) => Object.fromEntries(earlierDetailR
 describe('the earlier transaction detail', () => {
   it.each([
     [2500, '2,500.00'],
-    [2500.75, '2,500.75'],
-    ['1234567.5', '1,234,567.50'],
+    [2500.75, '2,501.00'],
+    ['1,234,567.4', '1,234,567.00'],
     [null, '0.00'],
-  ])('shows a deducted %p as %s', (value, shown) => expect(withTwoDecimals(value)).toBe(shown));
+  ])('shows a deducted %p as %s', (value, shown) => expect(rupiahWithCents(value)).toBe(shown));
 
   it('gives a withdrawal in its own currency, with the unique-figure note and the member bank', () => {
     const rows = textsOf(transaction({}));
@@ -108,7 +108,7 @@ describe('the earlier transaction detail', () => {
 
   it('asks the transaction once, naming the signed-in agent, and draws the reply', async () => {
     await signInAs(double, SEEDED_AGENT_ID);
-    double.server.nextReply('POST /api/v1/member/detail_transaction', { body: { status: true, data: transaction({}) } });
+    double.server.nextReply('POST /api/v1/member/detail_transaction', { body: { status: true, data: transaction({ wd_deducted_idr: 2500.75 }) } });
     const Stack = createNativeStackNavigator();
     render(
       <AppProviders store={double.store}>
@@ -119,7 +119,7 @@ describe('the earlier transaction detail', () => {
         </NavigationContainer>
       </AppProviders>,
     );
-    expect(await screen.findByTestId('earlier-row-deducted')).toHaveTextContent(/IDR 2,500\.00$/);
+    expect(await screen.findByTestId('earlier-row-deducted')).toHaveTextContent(/IDR 2,501\.00$/);
     expect(screen.getByText('RECEIVE OF FUNDS METHOD')).toBeTruthy();
     expect(screen.getByText('Risk Warning :')).toBeTruthy();
     expect(double.server.requests().filter((line) => line === 'POST /api/v1/member/detail_transaction')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { PageRecord } from '../../../api/types';
@@ -20,24 +20,22 @@ import { networkStyles as styles, pageInfoOf, rowsOf, useFailureToast } from './
 export function useNetworkPages<Row extends object, Body>(
   fetchPage: (body: Body, page: number) => AppThunk,
   select: (state: RootState) => AgentList<Row[]>,
+  /** The body of the next pages, when it is not that of the first page shown. */
+  nextBody?: (first: Body) => Body,
   pageInfo: (info: unknown) => Partial<PageRecord> | null = pageInfoOf,
 ) {
   const list = useAppSelector(select);
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const paged = usePagedList({ fetchPage: useFailureToast(fetchPage, select), pageInfo: pageInfo(list.info) });
+  const paged = usePagedList({ fetchPage: useFailureToast(fetchPage, select), pageInfo: pageInfo(list.info), nextBody });
   return { rows: rowsOf(list.data), paged, isLoading };
 }
 
-/** Each focus reloads the first page for the search the field holds at that time. */
-export function useFocusReload<Body>(loadFirst: (body: Body) => Promise<void>, bodyFor: (search: string) => Body, searchText: string) {
-  const searchRef = useRef(searchText);
-  useEffect(() => {
-    searchRef.current = searchText;
-  }, [searchText]);
+/** Each focus reloads the first page of the list as a whole; the field keeps its text. */
+export function useFocusReload<Body>(loadFirst: (body: Body) => Promise<void>, unfiltered: () => Body) {
   useFocusEffect(
     useCallback(() => {
-      void loadFirst(bodyFor(searchRef.current));
-    }, [loadFirst, bodyFor]),
+      void loadFirst(unfiltered());
+    }, [loadFirst, unfiltered]),
   );
 }
 

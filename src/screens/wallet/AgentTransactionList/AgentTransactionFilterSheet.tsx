@@ -78,8 +78,10 @@ export function AgentTransactionFilterSheet(props: AgentTransactionFilterSheetPr
         testID="filter-level"
       />
       <FilterCaption>{allAffiliates ? t('transaction.from.chose1') : t('transaction.from.chose2')}</FilterCaption>
+      {/* Keyed: the members' list must not start from the affiliates' selection, nor the other way round. */}
       {allAffiliates ? (
         <DropdownSelct
+          key="affiliates"
           data={affiliateItems(props.tree)}
           lastFilter={selections.agents}
           onSaveArray={(agents) => onSelections({ ...selections, agents })}
@@ -88,6 +90,7 @@ export function AgentTransactionFilterSheet(props: AgentTransactionFilterSheetPr
         />
       ) : (
         <DropdownSelct
+          key="members"
           data={memberItems(props.members, t('filter.all'))}
           lastFilter={selections.members}
           onSaveArray={(members) => onSelections({ ...selections, members })}

@@ -45,7 +45,7 @@ describe('agent transaction filter', () => {
     ['affiliates: two', (report) => affiliatesField(report, 2), [12, 15], '12,15'],
     ['affiliates: none', (report) => affiliatesField(report, 2), [], ''],
     ['members: untouched', membersField, ['All'], 'All'],
-    ['members: one unticked while "All" stays ticked sends the others', membersField, ['All', 7, 9], '7,9'],
+    ['members: one unticked while "All" stays ticked', membersField, ['All', 7, 9], 'All'],
     ['members: two without "All"', membersField, [7, 9], '7,9'],
     ['members: none', membersField, [], ''],
   ])('%s', (_name, field, report, expected) => {

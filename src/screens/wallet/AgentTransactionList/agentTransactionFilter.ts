@@ -54,12 +54,11 @@ export const LEVELS: { Id: string; key: string }[] = [
   { Id: '1', key: 'transaction.from.chose2' },
 ];
 
-// The type key sorts by the transaction type's own column, as on the member's tab.
 export const AGENT_ORDER_KEYS: { key_sort: string; label: string; translated: boolean }[] = [
   { key_sort: 't.tdate', label: 'transaction.detail.form.date', translated: true },
   { key_sort: 't.id', label: 'webinar.ticket', translated: true },
   { key_sort: 'a.accountid', label: 'ticket.mt4', translated: true },
-  { key_sort: 'tt.name', label: 'transaction.detail.form.trans', translated: true },
+  { key_sort: 'tp.name', label: 'transaction.detail.form.trans', translated: true },
   { key_sort: 't.remark', label: 'transaction.detail.form.rate', translated: true },
   { key_sort: 't.amount', label: 'transaction.detail.form.amount', translated: true },
   { key_sort: 's.name', label: 'Status', translated: false },
@@ -97,12 +96,9 @@ export const memberItems = (members: readonly DirectMemberItem[], allLabel: stri
 export const affiliatesField = (report: readonly DropdownValue[], ownId: DropdownValue): DropdownValue =>
   report.includes(ALL_VALUE) ? ownId : report.join(',');
 
-/**
- * "All" only when every member is chosen; a ticked "All" item beside some members no longer
- * hides that the others were unticked: the chosen members are sent ('' for none).
- */
+/** A report holding "All" (every member, or the "All" item ticked) means every member; else the chosen ids ('' for none). */
 export const membersField = (report: readonly DropdownValue[]): string =>
-  report.length === 1 && report[0] === ALL_VALUE ? ALL_VALUE : report.filter((value) => value !== ALL_VALUE).join(',');
+  report.includes(ALL_VALUE) ? ALL_VALUE : report.join(',');
 
 /** Every type or none means every type. */
 export const agentTypesField = (report: readonly DropdownValue[]): string =>

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { RATE_CODE, TRANSACTION_STATUS, TRANSACTION_TYPE, type TransactionDetail } from '../../../api/records/member';
-import { USDwithCommas } from '../../../theme/AppUtils';
+import { USDwithCommas, withCommas } from '../../../theme/AppUtils';
 
 const NO_ACCOUNT = 'xxxxxxx';
 const NO_NOTES = '-';
@@ -16,14 +16,8 @@ export interface EarlierRow {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/**
- * An amount with its two decimals as the number holds them (2500 as 2,500.00, 2500.75 as
- * 2,500.75): never a rounded value with ".00" written after it.
- */
-export const withTwoDecimals = (value: unknown): string => {
-  const number = Number(text(value).replace(/,/g, ''));
-  return USDwithCommas((Number.isFinite(number) && text(value) !== '' ? number : 0).toFixed(2));
-};
+/** Rupiah as whole thousands-grouped units with ".00" after them (2500.75 reads 2,501.00). */
+export const rupiahWithCents = (value: unknown): string => `${withCommas(text(value))}.00`;
 
 /** The rows of the earlier agent detail, in order, each for the transactions it belongs to. */
 export function earlierDetailRows(detail: TransactionDetail, t: TFunction): EarlierRow[] {
@@ -45,7 +39,7 @@ export function earlierDetailRows(detail: TransactionDetail, t: TFunction): Earl
     withdrawal && {
       id: 'deducted',
       label: t('transaction.detail.form.deducated_balance'),
-      text: `${code} ${idr ? withTwoDecimals(detail.wd_deducted_idr) : USDwithCommas(text(detail.wd_deducted_usd))}`,
+      text: `${code} ${idr ? rupiahWithCents(detail.wd_deducted_idr) : USDwithCommas(text(detail.wd_deducted_usd))}`,
     },
     withdrawal && {
       id: 'received',
