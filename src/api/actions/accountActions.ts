@@ -4,6 +4,7 @@ import {
   creator,
   failedToast,
   logLine,
+  NO_REPLY_MESSAGE,
   recordFailure,
   replyOf,
   resultPopup,
@@ -91,12 +92,17 @@ export const userForgetPassword = (body: ForgetPasswordBody) =>
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(URIS.FORGOT_PASSWORD_ENDPOINT, body),
       onReply: (result, { dispatch }) => {
+        if (!result.data) {
+          // No reply, or none that can be read: say so, as the login does, and keep the dialog.
+          showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
+          return;
+        }
         const reply = replyOf(result);
         if (passed(reply)) succeeded();
         showPopup(dispatch, resultPopup(passed(reply), reply.message));
       },
       onError: silently,
-      closing: [APP_ACTIONS.HIDE_LOADING, APP_ACTIONS.HIDE_POPUP],
+      closing: [APP_ACTIONS.HIDE_LOADING, APP_ACTIONS.HIDE_POPUP, APP_ACTIONS.HIDE_TOAST],
     })),
   );
 

@@ -114,6 +114,7 @@ const SAMPLES: Record<string, Sample> = {
 const SENDS_NOTHING = new Set([
   'updateData',
   'userLogout',
+  'leaveChangedSession',
   'updateNotification',
   'hidePopup',
   'startOver',
@@ -393,7 +394,7 @@ async function signIn(store: AppStore, module: string): Promise<string> {
   await saveValue(STORAGE_KEYS.TOKEN, token);
   await saveValue(STORAGE_KEYS.USER, user.divisi_name);
   await saveValueJSON(STORAGE_KEYS.DATA, userData);
-  openSession();
+  openSession(token);
   store.dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGIN, payload: userData });
   return token;
 }
