@@ -128,8 +128,10 @@ async function watchDictionaryFile(page: Page, { refuse = false } = {}) {
 }
 
 test('the Indonesian dictionary comes after the login is drawn, so a switch offline still finds it', async ({ page, context }) => {
+  // A phone that has seen the intro, from the very first load: the login is the first screen.
+  await page.addInitScript(() => localStorage.setItem('@intro', 'true'));
   const dictionary = await watchDictionaryFile(page);
-  await openAfterIntro(page);
+  await page.goto('/');
   await expect(page.getByText('Forgot password?')).toBeVisible();
   await expect.poll(() => dictionary.fetched).toBe(true);
   expect(dictionary.fieldWasThere).toBe(true);
