@@ -108,7 +108,7 @@ test('the login speaks Indonesian after the language switch', async ({ page }) =
 
 /** Hands the page its script files, telling which one holds the Indonesian dictionary (by one of its texts). */
 async function watchDictionaryFile(page: Page, { refuse = false } = {}) {
-  const seen = { fetched: false, fieldWasThere: false };
+  const seen: { url: string | null } = { url: null };
   await page.route('**/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
@@ -116,25 +116,39 @@ async function watchDictionaryFile(page: Page, { refuse = false } = {}) {
       await route.fulfill({ response, body });
       return;
     }
-    seen.fieldWasThere = await page.evaluate(() => document.querySelector('[data-testid="login-email"]') !== null);
-    if (refuse) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    seen.fetched = true;
-    await route.fulfill({ response, body });
+    seen.url = route.request().url();
+    if (refuse) await route.abort('internetdisconnected');
+    else await route.fulfill({ response, body });
   });
   return seen;
 }
 
+declare global {
+  interface Window {
+    loginFieldDrawnAt?: number;
+  }
+}
+
 test('the Indonesian dictionary comes after the login is drawn, so a switch offline still finds it', async ({ page, context }) => {
   // A phone that has seen the intro, from the very first load: the login is the first screen.
-  await page.addInitScript(() => localStorage.setItem('@intro', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('@intro', 'true');
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="login-email"]') === null) return;
+      window.loginFieldDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const dictionary = await watchDictionaryFile(page);
   await page.goto('/');
   await expect(page.getByText('Forgot password?')).toBeVisible();
-  await expect.poll(() => dictionary.fetched).toBe(true);
-  expect(dictionary.fieldWasThere).toBe(true);
+  await expect.poll(() => dictionary.url).not.toBeNull();
+  // Asked for only once the login's field was there: the field never waits for it.
+  const [askedAt, fieldAt] = await page.evaluate(
+    (url) => [performance.getEntriesByName(url)[0]?.startTime ?? -1, window.loginFieldDrawnAt ?? Infinity],
+    dictionary.url!,
+  );
+  expect(askedAt).toBeGreaterThanOrEqual(fieldAt);
 
   await context.setOffline(true);
   await page.getByTestId('choose-language').click();
