@@ -60,10 +60,15 @@ export const languageDetector: LanguageDetectorAsyncModule = {
 // a stand-in for it, the store is the same.
 const laterOf = new WeakMap<object, TranslatorLanguages['later']>();
 
-const NAMESPACE = 'translation';
+/** The namespace the dictionaries are held under: the translator's default, as the set-up names none. */
+const namespaceOf = (translator: i18n): string => {
+  const { defaultNS } = translator.options;
+  return [defaultNS].flat().find((name): name is string => typeof name === 'string') ?? '';
+};
 
 /** Whether the translator holds the language's dictionary now. */
-export const holdsLanguage = (translator: i18n, code: string): boolean => translator.hasResourceBundle(code, NAMESPACE);
+export const holdsLanguage = (translator: i18n, code: string): boolean =>
+  translator.hasResourceBundle(code, namespaceOf(translator));
 
 /**
  * Makes sure the translator holds the language's dictionary, fetching it when it is one fetched
@@ -74,7 +79,7 @@ export async function loadLanguage(translator: i18n, code: string): Promise<bool
   const load = laterOf.get(translator.store)?.[code];
   if (!load) return false;
   try {
-    translator.addResourceBundle(code, NAMESPACE, await load(), true, true);
+    translator.addResourceBundle(code, namespaceOf(translator), await load(), true, true);
     return true;
   } catch {
     return false;

@@ -94,7 +94,9 @@ export const userForgetPassword = (body: ForgetPasswordBody) =>
       onReply: (result, { dispatch }) => {
         if (!result.data) {
           // No reply, or none that can be read: say so, as the login does, and keep the dialog.
+          // The note is raised and lowered at once, so a later return to the login does not show it again.
           showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
+          dispatch({ type: APP_ACTIONS.HIDE_TOAST });
           return;
         }
         const reply = replyOf(result);
@@ -102,7 +104,7 @@ export const userForgetPassword = (body: ForgetPasswordBody) =>
         showPopup(dispatch, resultPopup(passed(reply), reply.message));
       },
       onError: silently,
-      closing: [APP_ACTIONS.HIDE_LOADING, APP_ACTIONS.HIDE_POPUP, APP_ACTIONS.HIDE_TOAST],
+      closing: [APP_ACTIONS.HIDE_LOADING, APP_ACTIONS.HIDE_POPUP],
     })),
   );
 
