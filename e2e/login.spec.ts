@@ -106,6 +106,73 @@ test('the login speaks Indonesian after the language switch', async ({ page }) =
   await expect(page.getByText('Lupa kata sandi?')).toBeVisible();
 });
 
+/** Hands the page its script files, telling which one holds the Indonesian dictionary (by one of its texts). */
+async function watchDictionaryFile(page: Page, { refuse = false } = {}) {
+  const seen: { url: string | null } = { url: null };
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes('Lupa kata sandi?')) {
+      await route.fulfill({ response, body });
+      return;
+    }
+    seen.url = route.request().url();
+    if (refuse) await route.abort('internetdisconnected');
+    else await route.fulfill({ response, body });
+  });
+  return seen;
+}
+
+declare global {
+  interface Window {
+    loginFieldDrawnAt?: number;
+  }
+}
+
+test('the Indonesian dictionary comes after the login is drawn, so a switch offline still finds it', async ({ page, context }) => {
+  // A phone that has seen the intro, from the very first load: the login is the first screen.
+  await page.addInitScript(() => {
+    localStorage.setItem('@intro', 'true');
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="login-email"]') === null) return;
+      window.loginFieldDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const dictionary = await watchDictionaryFile(page);
+  await page.goto('/');
+  await expect(page.getByText('Forgot password?')).toBeVisible();
+  await expect.poll(() => dictionary.url).not.toBeNull();
+  // Asked for only once the login's field was there: the field never waits for it.
+  const [askedAt, fieldAt] = await page.evaluate(
+    (url) => [performance.getEntriesByName(url)[0]?.startTime ?? -1, window.loginFieldDrawnAt ?? Infinity],
+    dictionary.url!,
+  );
+  expect(askedAt).toBeGreaterThanOrEqual(fieldAt);
+
+  await context.setOffline(true);
+  await page.getByTestId('choose-language').click();
+  await page.getByText('Bahasa Indonesia').click();
+  await expect(page.getByText('Lupa kata sandi?')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@language'))).toBe('id');
+  await context.setOffline(false);
+});
+
+test('a switch to Indonesian that cannot fetch its dictionary keeps English, stores nothing and says so', async ({ page, expectConsole }) => {
+  // The browser's own line for the refused file.
+  expectConsole(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  await watchDictionaryFile(page, { refuse: true });
+  await openAfterIntro(page);
+  await expect(page.getByText('Forgot password?')).toBeVisible();
+  await page.getByTestId('choose-language').click();
+  await page.getByText('Bahasa Indonesia').click();
+
+  await expect(page.getByText('This language could not be loaded. Check your connection and try again.')).toBeVisible();
+  await expect(page.getByText('Forgot password?')).toBeVisible();
+  await expect(page.getByTestId('choose-language')).toContainText('🇬🇧');
+  expect(await page.evaluate(() => localStorage.getItem('@language'))).toBe('en');
+});
+
 test('forgot password sends the reset for the typed e-mail and shows the answer', async ({ page }) => {
   await openAfterIntro(page);
   await page.getByTestId('login-forgot').click();
@@ -118,6 +185,26 @@ test('forgot password sends the reset for the typed e-mail and shows the answer'
   await page.getByTestId('forgot-password-submit').click();
   await expect(page.getByText('We have e-mailed your password reset link!')).toBeVisible();
   await expect(page.getByTestId('forgot-password-dialog')).toHaveCount(0);
+});
+
+test('forgot password with no reply says so and keeps the dialog with its e-mail to try again', async ({ page, expectConsole }) => {
+  // The browser's own line for the cut connection.
+  expectConsole(/^Failed to load resource: net::ERR_CONNECTION_RESET/);
+  await openAfterIntro(page);
+  await page.route('**/api/v1/forgot_password', (route) => route.abort('connectionreset'));
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-password-email').fill('member@velmaron.test');
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('No answer from the server. Check your connection and try again.')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue('member@velmaron.test');
+  await expect(page.getByTestId('forgot-password-submit')).toBeEnabled();
+  await page.screenshot({ path: 'e2e/screenshots/login-forgot-no-reply.png' });
+
+  // The connection is back: the same dialog sends again.
+  await page.unroute('**/api/v1/forgot_password');
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('We have e-mailed your password reset link!')).toBeVisible();
 });
 
 test('the register sheet offers the QR code and the form', async ({ page }) => {

@@ -26,6 +26,6 @@ export async function startTestSession(double: BackofficeHarness, userId: number
   const record: UserData = { ...fields, token };
   await saveValue(STORAGE_KEYS.TOKEN, token);
   await saveValueJSON(STORAGE_KEYS.DATA, record);
-  openSession();
+  openSession(token);
   return { user, token, record };
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { setRequestTimeout } from '../src/api/client';
-import { closeSession } from '../src/api/sessionEpoch';
+import { forgetSessionChange } from '../src/api/sessionEpoch';
 import { clearHandovers } from '../src/navigation/handover';
 import { crashReporter } from '../src/platform/crashReporter';
 import { clearAll } from '../src/storage/storageHelpers';
@@ -57,7 +57,7 @@ export function withBackoffice(): RunningDouble {
     setRequestTimeout();
 
     await clearAll();
-    closeSession();
+    forgetSessionChange();
     clearHandovers();
     crashReporter.clear();
     harness.store = makeStore();

@@ -9,7 +9,7 @@ const double = withBackoffice();
 const signedIn = async (id: number) => {
   double.server.state.sessions.set(`session-of-${id}`, id);
   await saveValue('@token', `session-of-${id}`);
-  openSession();
+  openSession(`session-of-${id}`);
   return createApi();
 };
 

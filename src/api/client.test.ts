@@ -36,7 +36,7 @@ describe('createApi', () => {
     await saveValue('@token', 'abc.def-123');
     // A token with no session open is one a logout failed to delete.
     await expectHeaders(undefined);
-    openSession();
+    openSession('abc.def-123');
     await expectHeaders('abc.def-123');
     await saveValue('@token', '');
     await expectHeaders(undefined);

@@ -3,7 +3,7 @@ import type { ApiResponse, ApisauceInstance } from 'apisauce';
 import { getValue } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/keys';
 import { loadClient } from './clientLoader';
-import { isSessionOpen } from './sessionEpoch';
+import { sessionChangedUnder, sessionToken } from './sessionEpoch';
 import { API_KEY, BASE_URL, REQUEST_TIMEOUT_MS } from './settings';
 import type { ApiReply } from './types';
 
@@ -36,16 +36,36 @@ export const responseMonitor = (result: ApiResult<unknown>): void => {
   if (process.env.NODE_ENV !== 'test') console.log(result.ok ? 'Success' : 'Error');
 };
 
-/** A fresh client for one call, carrying the session token as it is stored now, while a session is open. */
-export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> {
+/**
+ * The token a request of the open session carries: the stored one while it is still the one the
+ * session began with. Another one stored (another browser tab logged in as someone else), or
+ * none (it logged out), ends the session here instead. Null when nothing may be attached.
+ */
+export async function ownStoredToken(): Promise<string | null> {
   // A token left behind by a failed logout is not the next person's session.
-  const token = isSessionOpen() ? await getValue(STORAGE_KEYS.TOKEN) : null;
+  const own = sessionToken();
+  if (own === null) return null;
+  const stored = await getValue(STORAGE_KEYS.TOKEN);
+  // This run logged out or in meanwhile: the read says nothing about the session now open.
+  if (sessionToken() !== own) return null;
+  // An unreadable store proves no change: nothing attached, nothing ended.
+  if (stored === false) return null;
+  if (stored !== own) {
+    sessionChangedUnder();
+    return null;
+  }
+  return own;
+}
+
+/** A fresh client for one call, carrying the open session's token while it is still the stored one. */
+export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> {
+  const token = await ownStoredToken();
   const headers: Record<string, string> = {
     'Content-Type': HEADER.CONTENT_TYPE_VALUE,
     'api-key': API_KEY,
     'X-App-name': APP_NAME_HEADER,
   };
-  if (typeof token === 'string' && token !== '') headers.token = token;
+  if (token !== null && token !== '') headers.token = token;
 
   const { create } = await loadClient();
   const api = create({ baseURL, timeout: timeoutMs, headers });

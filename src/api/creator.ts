@@ -109,6 +109,9 @@ export async function runCreator(tools: CreatorTools, plan: CreatorPlan): Promis
   };
   try {
     const api = await createApi(plan.base);
+    // The session ended while the client was made (the stored one turned out to be someone
+    // else's): the request would speak for a user no longer here, so it is not sent.
+    if (sessionEpoch(tools.getState) !== epoch) throw new SessionEnded();
     const result = await plan.send(api);
     const stale = plan.list && ticket !== null && !listRequests.isCurrent(plan.list.key, ticket);
     // A reply that comes back after a logout belongs to the previous user: it is not stored.

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLanguage, type LanguageCode } from '../i18n/LanguageProvider';
@@ -22,6 +23,9 @@ export function ChooseLanguage() {
   const { t } = useTranslation();
   const { language, changeLanguage } = useLanguage();
   const flag = language === 'id' ? '🇮🇩' : '🇬🇧';
+  // Each pick puts the label back to the language as it is: a switch that could not fetch its
+  // dictionary leaves the flag of the language kept, not of the one picked.
+  const [picks, setPicks] = useState(0);
   return (
     <ButtonModal<LanguageItem>
       data={LANGUAGE_ITEMS}
@@ -30,10 +34,12 @@ export function ChooseLanguage() {
       searchText={t('actions.language')}
       text={flag}
       // The label follows the language, also when it is read from storage after the first draw.
-      reset={language}
+      reset={`${language} ${picks}`}
       format={(item) => item.Flag}
       setRemark={(choice) => {
-        if (isLanguageItem(choice)) changeLanguage(choice.Code);
+        if (!isLanguageItem(choice)) return;
+        setPicks((count) => count + 1);
+        changeLanguage(choice.Code);
       }}
       testID="choose-language"
     />

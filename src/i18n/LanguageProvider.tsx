@@ -3,7 +3,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { STORAGE_KEYS, useStorage, type Locale } from '../storage';
-import { FALLBACK_LANGUAGE } from './index';
+import { Toast } from '../components/popupService';
+import { FALLBACK_LANGUAGE, holdsLanguage, loadLanguage } from './index';
 
 export type LanguageCode = Locale['name'];
 
@@ -26,8 +27,20 @@ export function LanguageProvider({ children }: { children: ReactNode; language?:
     () => ({
       language,
       changeLanguage: (code) => {
-        setLanguage(code);
-        void translator.changeLanguage(code);
+        const switchTo = () => {
+          setLanguage(code);
+          void translator.changeLanguage(code);
+        };
+        if (holdsLanguage(translator, code)) {
+          switchTo();
+          return;
+        }
+        // The web build fetches a dictionary after the first screen; a switch before it came
+        // fetches it now, and one that cannot keeps the language as it was.
+        void loadLanguage(translator, code).then((loaded) => {
+          if (loaded) switchTo();
+          else Toast.show({ title: translator.t('actions.failed'), type: 'Danger', text: translator.t('error.language_load') });
+        });
       },
       translator,
     }),

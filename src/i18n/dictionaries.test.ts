@@ -123,9 +123,9 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
  * Keys the app adds beyond the inventory: the messages (and title) for a money request that got no answer, an amount
  * field's refused change, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
- * did not load, a request that failed, and the name of the copy control; and the words that would otherwise stay
- * English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state, a crypto channel's type),
- * and the iOS Files app's name for the phone's own files, which leads the place of a saved file.
+ * did not load, a request that failed, a language that could not be fetched, and the name of the copy control; and the
+ * words that would otherwise stay English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state,
+ * a crypto channel's type), and the iOS Files app's name for the phone's own files, which leads the place of a saved file.
  */
 const ADDED_KEYS = [
   'error.no_answer',
@@ -140,6 +140,7 @@ const ADDED_KEYS = [
   'error.no_reply',
   'error.remark_load_failed',
   'error.request_failed',
+  'error.language_load',
   'actions.menu',
   'title.agent.rebate',
   'title.agent.override',

@@ -105,6 +105,7 @@ export const en = {
     no_reply: 'No answer from the server. Check your connection and try again.',
     remark_load_failed: 'The purposes could not be loaded.',
     request_failed: 'Your request could not be completed. Please try again.',
+    language_load: 'This language could not be loaded. Check your connection and try again.',
   },
   response: {
     newTicket_ok: 'Your ticket successfully created!',

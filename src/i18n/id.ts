@@ -104,6 +104,7 @@ export const id = {
     no_reply: 'Tidak ada jawaban dari server. Periksa koneksi Anda dan coba lagi.',
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',
     request_failed: 'Permintaan Anda tidak dapat diselesaikan. Silakan coba lagi.',
+    language_load: 'Bahasa ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
   },
   response: {
     newTicket_ok: 'Tiket anda berhasil dibuat!',

@@ -55,6 +55,42 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   },
 };
 
+// The dictionaries each translator fetches later, so a switch can fetch one it does not hold yet.
+// Kept by the translator's store of dictionaries: the instance a screen binding hands out may be
+// a stand-in for it, the store is the same.
+const laterOf = new WeakMap<object, TranslatorLanguages['later']>();
+
+/** The namespace the dictionaries are held under: the translator's default, as the set-up names none. */
+const namespaceOf = (translator: i18n): string => {
+  const { defaultNS } = translator.options;
+  return [defaultNS].flat().find((name): name is string => typeof name === 'string') ?? '';
+};
+
+/** Whether the translator holds the language's dictionary now. */
+export const holdsLanguage = (translator: i18n, code: string): boolean =>
+  translator.hasResourceBundle(code, namespaceOf(translator));
+
+/**
+ * Makes sure the translator holds the language's dictionary, fetching it when it is one fetched
+ * later; false when it has none or the fetch failed (a later call tries again).
+ */
+export async function loadLanguage(translator: i18n, code: string): Promise<boolean> {
+  if (holdsLanguage(translator, code)) return true;
+  const load = laterOf.get(translator.store)?.[code];
+  if (!load) return false;
+  try {
+    translator.addResourceBundle(code, namespaceOf(translator), await load(), true, true);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Fetches every dictionary the start left out, so a later switch finds it there and loads nothing. */
+export async function prefetchLanguages(translator: i18n): Promise<void> {
+  await Promise.all(Object.keys(laterOf.get(translator.store) ?? {}).map((code) => loadLanguage(translator, code)));
+}
+
 /** Registers the detector and initialises the translator; resolves once its language is known. */
 export async function initTranslator(translator: i18n, languages: TranslatorLanguages = APP_LANGUAGES): Promise<i18n> {
   translator.use(languageDetector);
@@ -67,6 +103,7 @@ export async function initTranslator(translator: i18n, languages: TranslatorLang
     fallbackLng: FALLBACK_LANGUAGE,
     debug: false,
   });
+  laterOf.set(translator.store, languages.later);
   return translator;
 }
 

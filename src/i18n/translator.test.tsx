@@ -5,7 +5,8 @@ import { Suspense } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
-import translator, { initTranslator } from './index';
+import { Toast } from '../components/popupService';
+import translator, { initTranslator, prefetchLanguages } from './index';
 import { id } from './id';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
 import * as webBundled from './resources.web';
@@ -119,6 +120,59 @@ describe('the web build, which starts with English only', () => {
   ])('shows the English texts for %s', async (_case, stored, fetchIndonesian) => {
     await AsyncStorage.setItem('@language', stored);
     expect((await restartWeb(fetchIndonesian)).t('title.member.wd')).toBe('Withdrawal');
+  });
+});
+
+describe('a switch, in the web build, to a language it fetches', () => {
+  const treeOn = (fresh: ReturnType<typeof createInstance>) =>
+    render(
+      <I18nextProvider i18n={fresh}>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <LanguageProvider>
+            <LanguageProbe />
+          </LanguageProvider>
+        </Suspense>
+      </I18nextProvider>,
+    );
+
+  it('finds the dictionary fetched after the first screen there, so it loads nothing more', async () => {
+    const fetchIndonesian = jest.fn(async () => id);
+    const fresh = await initTranslator(createInstance(), { bundled: webBundled, later: { id: fetchIndonesian } });
+    await prefetchLanguages(fresh);
+    expect(fetchIndonesian).toHaveBeenCalledTimes(1);
+    fetchIndonesian.mockRejectedValue(new Error('offline'));
+
+    treeOn(fresh);
+    fireEvent.press(await screen.findByRole('button'));
+    expect(await screen.findByText('Beranda')).toBeTruthy();
+    expect(fetchIndonesian).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the language and stores nothing when the dictionary cannot be fetched, says so, and switches once it can', async () => {
+    const fetchIndonesian = jest.fn(() => Promise.reject<typeof id>(new Error('offline')));
+    const fresh = await initTranslator(createInstance(), { bundled: webBundled, later: { id: fetchIndonesian } });
+    await prefetchLanguages(fresh);
+    await waitFor(async () => expect(await AsyncStorage.getItem('@language')).toBe('en'));
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+    treeOn(fresh);
+    fireEvent.press(await screen.findByRole('button'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        title: 'Failed',
+        type: 'Danger',
+        text: 'This language could not be loaded. Check your connection and try again.',
+      }),
+    );
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByTestId('language')).toHaveTextContent('en');
+    expect(fresh.language).toBe('en');
+    expect(await AsyncStorage.getItem('@language')).toBe('en');
+
+    fetchIndonesian.mockResolvedValue(id);
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('Beranda')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@language')).toBe('id'));
   });
 });
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import type { UserData } from '../api/userTypes';
+import translator, { prefetchLanguages } from '../i18n';
 import { markStartup } from '../platform/startupMarks';
 import { updateService } from '../platform/updates';
 import { APP_STATE, type AppState } from '../storage/appConstants';
@@ -19,6 +20,7 @@ import { getCountNotif, updateData, updateNotification } from './rootActions';
 import { ROOT_SCREENS } from './rootScreens';
 import { checkStoredSession, chooseRootScreens } from './sessionCheck';
 import { listenToForegroundMessages, usePushNotification } from './usePushNotification';
+import { useSessionGuard } from './useSessionGuard';
 
 const linking = appLinking as unknown as LinkingOptions<ParamListBase>;
 
@@ -80,6 +82,8 @@ export function RootNavigator() {
   const [sessionChecked, setSessionChecked] = useState(false);
   const { processing, navigationScreen } = useInitialURL();
 
+  useSessionGuard(dispatch);
+
   usePushNotification(() => {
     void dispatch(updateNotification());
   });
@@ -109,6 +113,19 @@ export function RootNavigator() {
       }
     })();
   }, [isLogin]);
+
+  // The dictionaries the start left out (the web build's Indonesian) are asked for once the first
+  // screen has been drawn: it never waits for them, and a later switch finds them there.
+  useEffect(() => {
+    if (!sessionChecked) return;
+    let frame: number | null = requestAnimationFrame(() => {
+      frame = null;
+      void prefetchLanguages(translator);
+    });
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [sessionChecked]);
 
   // The notification effect asks for the count only in the state it started in.
   const appStateRef = useRef(appState);

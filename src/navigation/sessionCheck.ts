@@ -1,4 +1,4 @@
-import { openSession } from '../api/sessionEpoch';
+import { mayTakeUpStoredSession, openSession } from '../api/sessionEpoch';
 import type { UserData } from '../api/userTypes';
 import { APP_STATE, USER_TYPE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
@@ -50,9 +50,11 @@ const hasText = (value: string | null | false): value is string => typeof value 
 
 /**
  * Reads `@token`, `@user` and `@data`, one after the other, and tells what the session is; a
- * whole session found is open from here on.
+ * whole session found is open from here on, with the token it was found with.
  */
 export async function checkStoredSession(): Promise<SessionOutcome> {
+  // After the stored session changed under this run's, the one stored now is another tab's.
+  if (!mayTakeUpStoredSession()) return { appState: APP_STATE.PUBLIC };
   const token = await getValue(STORAGE_KEYS.TOKEN);
   const userType = await getValue(STORAGE_KEYS.USER);
   const record = await getValueJSON<UserData>(STORAGE_KEYS.DATA);
@@ -69,6 +71,6 @@ export async function checkStoredSession(): Promise<SessionOutcome> {
   }
   const known = userType === USER_TYPE.MEMBER || userType === USER_TYPE.AGENT;
   outcome.appState = hasText(token) && known ? APP_STATE.PRIVATE : APP_STATE.PUBLIC;
-  if (outcome.appState === APP_STATE.PRIVATE) openSession();
+  if (outcome.appState === APP_STATE.PRIVATE && hasText(token)) openSession(token);
   return outcome;
 }

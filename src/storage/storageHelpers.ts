@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { watchOtherWriters } from '../platform/sharedStorage';
 import { secretStore } from '../platform/secureStore';
 import { STORAGE_KEYS } from './keys';
 
@@ -171,3 +172,15 @@ export const clearAll = async (): Promise<void> => {
     // nothing to report: callers do not wait on it
   }
 };
+
+// The names the session is stored under, as the storage itself knows them.
+const SESSION_ENTRIES = new Set<string | null>([KEYCHAIN_NAME, STORAGE_KEYS.USER, STORAGE_KEYS.DATA]);
+
+/**
+ * Calls `listener` when another writer (another browser tab) changes the stored session or
+ * clears the storage; gives the way to stop.
+ */
+export const watchStoredSession = (listener: () => void): (() => void) =>
+  watchOtherWriters((key) => {
+    if (key === null || SESSION_ENTRIES.has(key)) listener();
+  });

@@ -59,7 +59,7 @@ async function signIn(id: number): Promise<UserData> {
   const userData: UserData = { ...record, token };
   await saveValue('@token', token);
   await saveValueJSON('@data', userData);
-  openSession();
+  openSession(token);
   double.store.dispatch({ type: AUTH_ACTIONS.UPDATE_DATA, payload: userData });
   return userData;
 }

@@ -4,6 +4,7 @@ import {
   creator,
   failedToast,
   logLine,
+  NO_REPLY_MESSAGE,
   recordFailure,
   replyOf,
   resultPopup,
@@ -91,6 +92,13 @@ export const userForgetPassword = (body: ForgetPasswordBody) =>
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(URIS.FORGOT_PASSWORD_ENDPOINT, body),
       onReply: (result, { dispatch }) => {
+        if (!result.data) {
+          // No reply, or none that can be read: say so, as the login does, and keep the dialog.
+          // The note is raised and lowered at once, so a later return to the login does not show it again.
+          showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
+          dispatch({ type: APP_ACTIONS.HIDE_TOAST });
+          return;
+        }
         const reply = replyOf(result);
         if (passed(reply)) succeeded();
         showPopup(dispatch, resultPopup(passed(reply), reply.message));

@@ -114,6 +114,7 @@ const SAMPLES: Record<string, Sample> = {
 const SENDS_NOTHING = new Set([
   'updateData',
   'userLogout',
+  'leaveChangedSession',
   'updateNotification',
   'hidePopup',
   'startOver',
@@ -229,13 +230,13 @@ const submit =
 /** Reads show nothing, whatever comes back. */
 const silent: Rule = () => ({ pulse: null, passes: false });
 
-/** The usual result popups: the server's message under "Success" or "Failed". */
-const resultPopups = (success: (body: Body) => Text = messageOf): Rule =>
+/** The usual result popups: the server's message under "Success" or "Failed"; `noBody` for no usable reply. */
+const resultPopups = (success: (body: Body) => Text = messageOf, noBody: Pulse | null = null): Rule =>
   submit({
     passes: truthy,
     success: (body) => popup('Success', success(body)),
     refusal: (body) => popup('Danger', messageOf(body)),
-    noBody: null,
+    noBody,
   });
 
 const TRY_LATER = 'Please try again later!';
@@ -272,7 +273,7 @@ const RULES: Record<string, CreatorRules> = {
     later: () => ({ pulse: popup('Success', 'Success'), passes: true }),
   },
   userRegister: { first: resultPopups() },
-  userForgetPassword: { first: resultPopups() },
+  userForgetPassword: { first: resultPopups(messageOf, toast('Danger', NO_REPLY_MESSAGE)) },
   userCheckPassword: { first: resultPopups() },
   userUpdateProfile: {
     first: submit({
@@ -393,7 +394,7 @@ async function signIn(store: AppStore, module: string): Promise<string> {
   await saveValue(STORAGE_KEYS.TOKEN, token);
   await saveValue(STORAGE_KEYS.USER, user.divisi_name);
   await saveValueJSON(STORAGE_KEYS.DATA, userData);
-  openSession();
+  openSession(token);
   store.dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGIN, payload: userData });
   return token;
 }

@@ -23,11 +23,13 @@ import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '../creator';
 import { getBannerList } from './contentActions';
 import { checkStoredSession } from '../../navigation/sessionCheck';
 import { checkReferralCode } from '../directCalls';
-import { closeSession } from '../sessionEpoch';
+import { createHandover, handedTo } from '../../navigation/handover';
+import { closeSession, isSessionOpen, watchSessionChanges } from '../sessionEpoch';
 import { API_KEY, pointServersAt } from '../settings';
 import type { UserData } from '../userTypes';
 import {
   hidePopup,
+  leaveChangedSession,
   updateData,
   updateNotification,
   updateProfile,
@@ -241,6 +243,15 @@ describe('userLogout', () => {
     expect(state.agent).toEqual(agentInitialState);
     expect(state.app.accountType).toBe('real');
   });
+  it("forgets what the public steps were handed, so nothing of one user's onboarding reaches the next", async () => {
+    await login('member@velmaron.test');
+    const step = createHandover<{ token: string }>('NEWACCOUNT_SCREEN');
+    step.give({ token: 'registration-token' });
+    await double.store.dispatch(userLogout());
+    expect(handedTo('NEWACCOUNT_SCREEN')).toBeUndefined();
+    expect(step.take()).toBeUndefined();
+  });
+
   it('does not store a reply that comes back after the logout, and clears its loading flag', async () => {
     await login('member@velmaron.test');
     double.server.nextReply('POST api/v1/banner/list', { delayMs: 300 });
@@ -450,4 +461,57 @@ it('writes neither a token nor the api-key to the crash reporter over a whole se
   const written = JSON.stringify([crashReporter.recentLines(), crashReporter.recentErrors()]);
   expect(crashReporter.recentErrors().length).toBeGreaterThan(0);
   for (const secret of secrets) expect(written).not.toContain(secret);
+});
+
+describe('a stored session that changes under the open one (another browser tab)', () => {
+  const statusRead = 'POST /api/v1/user/cek_status';
+  let stopWatching: () => void = () => undefined;
+  beforeEach(() => {
+    // What the root navigator does: a change ends this run's session in the store.
+    stopWatching = watchSessionChanges(() => double.store.dispatch(leaveChangedSession()));
+  });
+  afterEach(() => stopWatching());
+
+  const partnerToken = () => {
+    double.server.state.sessions.set('partner-session', 10);
+    return 'partner-session';
+  };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another login stored its token', () => saveValue(STORAGE_KEYS.TOKEN, partnerToken())],
+    ['a logout removed it', () => secretStore.deleteItem('velmaron_session_token')],
+  ])('ends it when %s: nothing sent, the store and handovers cleared, the stored one not taken up', async (_case, change) => {
+    await login('member@velmaron.test');
+    double.store.dispatch({ type: MEMBER_ACTIONS.SUCCESS_GET_NEWS_LIST, payload: { data: [{ id: 1 }], current_page: 1, last_page: 1 } });
+    createHandover<{ token: string }>('IDENTITY').give({ token: 'registration-token' });
+    const sentBefore = double.server.received(statusRead).length;
+
+    await change();
+    await double.store.dispatch(updateProfile());
+
+    expect(double.server.received(statusRead)).toHaveLength(sentBefore);
+    expect(isSessionOpen()).toBe(false);
+    expect(double.store.getState().auth).toEqual({ ...authInitialState, isLogin: undefined });
+    expect(double.store.getState().member).toEqual(memberInitialState);
+    expect(handedTo('IDENTITY')).toBeUndefined();
+    // The check that follows a logout shows the login, whatever the other tab stored.
+    await saveValue(STORAGE_KEYS.TOKEN, partnerToken());
+    await expect(checkStoredSession()).resolves.toEqual({ appState: 'PUBLIC' });
+    expect(isSessionOpen()).toBe(false);
+
+    // A login in this run opens a session of its own again.
+    await login('partner@velmaron.test');
+    await expect(checkStoredSession()).resolves.toEqual({ appState: 'PRIVATE', userType: 'member' });
+    await double.store.dispatch(updateProfile());
+    expect((double.server.received(statusRead).at(-1)?.headers as Record<string, unknown>).token).toBe(await getValue(STORAGE_KEYS.TOKEN));
+  });
+
+  it('keeps it when the token cannot be read for a moment: the request goes without it, nothing ends', async () => {
+    await login('member@velmaron.test');
+    jest.spyOn(secretStore, 'getItem').mockRejectedValueOnce(new Error('keychain busy'));
+    await double.store.dispatch(updateProfile());
+    expect((double.server.received(statusRead).at(-1)?.headers as Record<string, unknown>).token).toBeUndefined();
+    expect(isSessionOpen()).toBe(true);
+    expect(double.store.getState().auth.isLogin).toBe(true);
+  });
 });

@@ -79,7 +79,7 @@ async function storeSession(user: UserData): Promise<string> {
     await removeMultiValues(SESSION_RECORD_KEYS);
     throw new SessionNotStored();
   }
-  openSession();
+  openSession(token);
   return token;
 }
 
@@ -252,6 +252,17 @@ export const userLogout = (): AppThunk => async (dispatch, getState) => {
   dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGOUT });
   const removed = await removeMultiValues(SESSION_KEYS);
   if ('error' in removed) crashReporter.recordError(removed.error, 'error logout');
+};
+
+/**
+ * The stored session changed under this run's (another browser tab logged out, or in as someone
+ * else): this run's session ends at once, its records leave the store and the login shows. The
+ * storage is left alone: what it holds now is the other tab's.
+ */
+export const leaveChangedSession = (): AppThunk<void> => (dispatch, getState) => {
+  endSession(getState);
+  clearHandovers();
+  dispatch({ type: AUTH_ACTIONS.SUCCESS_LOGOUT });
 };
 
 export const updateNotification = (): AppThunk<void> => (dispatch) => {

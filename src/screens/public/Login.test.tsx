@@ -420,6 +420,21 @@ describe('forgot password', () => {
     // The result closes by itself, whatever the pulse asked.
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ autoClose: true, timing: 5000, textBody: body }));
   });
+  it.each(['refused connection', '500 HTML page'] as const)(
+    'with %s says that no answer came and keeps the dialog with its e-mail',
+    async (fault) => {
+      await renderLogin();
+      double.server.nextFault('POST api/v1/forgot_password', fault);
+      fireEvent.press(screen.getByTestId('login-forgot'));
+      fireEvent.changeText(await screen.findByTestId('forgot-password-email'), 'member@velmaron.test');
+      fireEvent.press(screen.getByTestId('forgot-password-submit'));
+
+      expect(await screen.findByText('No answer from the server. Check your connection and try again.')).toBeTruthy();
+      expect(screen.getByTestId('forgot-password-dialog')).toBeTruthy();
+      expect(screen.getByTestId('forgot-password-email').props.value).toBe('member@velmaron.test');
+      await waitFor(() => expect(screen.getByTestId('forgot-password-submit')).toBeEnabled());
+    },
+  );
 });
 
 describe('service contact', () => {

@@ -1,3 +1,4 @@
+import { NO_REPLY_MESSAGE } from '../../../api/creator';
 import type { RegistrationStatus, UserData } from '../../../api/userTypes';
 import type { Handover, HandoverNavigation } from '../../../navigation/handover';
 import type { PopupOption, ToastOption } from '../../../store';
@@ -22,6 +23,8 @@ const VERIFY_EMAIL_BODY = 'Please verify your email';
 /** A known server text in the current language; any other text as it came. */
 export const translateServerText = (text: unknown, t: Translate): string => {
   const shown = typeof text === 'string' ? text : '';
+  // The app's own word for a request that got no usable answer.
+  if (shown === NO_REPLY_MESSAGE) return t(NO_REPLY_MESSAGE);
   const key = Object.hasOwn(SERVER_TEXT_KEYS, shown) ? SERVER_TEXT_KEYS[shown] : undefined;
   return key ? t(key) : shown;
 };
