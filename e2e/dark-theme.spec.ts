@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './test';
 
-import { sessionOf, storeSession } from './helpers';
+import { memberInDarkAt390, sessionOf, storeSession } from './helpers';
 
 type Rgb = [number, number, number];
 
@@ -106,12 +106,7 @@ test("the agent's Wallet tab lies on the dark theme's background", async ({ page
 });
 
 test("the bell's unread number reads on its red badge in the dark theme on a 390 px phone", async ({ page, request }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
-  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
-  await page.reload();
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('drawer-theme-switch').click();
+  await memberInDarkAt390(page, request);
   // Past the drawer's edge (80% of the width) closes it.
   await page.mouse.click(370, 450);
   const badge = page.getByTestId('header-unread-badge');

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from './test';
 
-import { DEMO_PASSWORD, openAfterIntro } from './helpers';
+import { DEMO_PASSWORD, fillReceivingBank, openAfterIntro, pickEntry } from './helpers';
 
 const EMAIL = 'first.account@velmaron.test';
 
@@ -27,9 +27,6 @@ const depositorOf = async (response: Response, name: string): Promise<Quote> => 
   if (!quote) throw new Error(`${name} not offered`);
   return quote;
 };
-
-/** Picks an entry of the open single-choice list; the screens below stay in the page, hidden. */
-const pickEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).last().click();
 
 async function pickDepositor(page: Page, name: string) {
   await page.getByTestId('new-account-depositor').click();
@@ -75,12 +72,7 @@ test('a first account runs from rate to the confirmation step, and a new amount 
   await page.getByTestId('new-account-submit-continue').click();
   await expect(page.getByText('Bank is required!')).toBeVisible();
 
-  await page.getByTestId('new-account-bank').click();
-  await pickEntry(page, 'Bank Mandiri');
-  await page.getByTestId('new-account-account-number').fill('1234567890');
-  await page.getByTestId('new-account-city').click();
-  await pickEntry(page, 'Bandung');
-  await page.getByTestId('new-account-branch').fill('Dago');
+  await fillReceivingBank(page);
   await page.screenshot({ path: 'e2e/screenshots/first-account-bank.png', fullPage: true });
   await page.getByTestId('new-account-submit-continue').click();
 

@@ -98,3 +98,26 @@ export function watchHosts(page: Page): string[] {
   });
   return outside;
 }
+
+/** Picks an entry of the open single-choice list; the screens below stay in the page, hidden. */
+export const pickEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).last().click();
+
+/** Fills the new-account receiving-bank step with the demo bank, account, city and branch. */
+export async function fillReceivingBank(page: Page) {
+  await page.getByTestId('new-account-bank').click();
+  await pickEntry(page, 'Bank Mandiri');
+  await page.getByTestId('new-account-account-number').fill('1234567890');
+  await page.getByTestId('new-account-city').click();
+  await pickEntry(page, 'Bandung');
+  await page.getByTestId('new-account-branch').fill('Dago');
+}
+
+/** The demo member's home on a 390 px phone, switched to the dark theme from the drawer (left open). */
+export async function memberInDarkAt390(page: Page, request: APIRequestContext) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-theme-switch').click();
+}

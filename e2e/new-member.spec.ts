@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './test';
 
-import { BACKOFFICE_URL, openAfterIntro } from './helpers';
+import { BACKOFFICE_URL, fillReceivingBank, openAfterIntro, pickEntry } from './helpers';
 
 const DOCUMENT_PHOTO = path.join(__dirname, 'fixtures', 'document.png');
 const API_KEY = process.env.EXPO_PUBLIC_API_KEY || 'velmaron-dev-key';
@@ -19,8 +19,6 @@ async function pick(page: Page, field: string, row: string) {
   await page.getByText(row, { exact: true }).click();
   await expect(page.getByTestId('button-modal-search')).toHaveCount(0);
 }
-
-const pickEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).last().click();
 
 async function logIn(page: Page, email: string) {
   await page.getByTestId('login-email').fill(email);
@@ -87,12 +85,7 @@ test('a new member registers, hands in the documents, requests the first account
   await page.getByTestId('new-account-continue').click();
 
   await expect(page.getByTestId('new-account-submit-screen')).toBeVisible();
-  await page.getByTestId('new-account-bank').click();
-  await pickEntry(page, 'Bank Mandiri');
-  await page.getByTestId('new-account-account-number').fill('1234567890');
-  await page.getByTestId('new-account-city').click();
-  await pickEntry(page, 'Bandung');
-  await page.getByTestId('new-account-branch').fill('Dago');
+  await fillReceivingBank(page);
   await page.getByTestId('new-account-submit-continue').click();
 
   await expect(page.getByTestId('first-account-confirmation-screen')).toBeVisible();

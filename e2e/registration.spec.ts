@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, test, type Page, type Route } from './test';
 import QRCode from 'qrcode';
 
-import { addressLeaks, openAfterIntro, sessionOf, storeSession, watchAddresses } from './helpers';
+import { addressLeaks, memberInDarkAt390, openAfterIntro, sessionOf, storeSession, watchAddresses } from './helpers';
 
 const DOCUMENT_PHOTO = path.join(__dirname, 'fixtures', 'document.png');
 
@@ -333,13 +333,8 @@ const onRoundedBox = (x: number, y: number, shape: Box, radius: number) => {
 };
 
 test('on a 390 px phone in the dark theme, the agreement question keeps each button label inside its button in both languages', async ({ page, request }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
   // The theme a member chose on the phone stays after the session ends.
-  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
-  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
-  await page.reload();
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('drawer-theme-switch').click();
+  await memberInDarkAt390(page, request);
   const dark = await page.evaluate(() => localStorage.getItem('@themes'));
   expect(JSON.parse(dark!)).toMatchObject({ id: 2 });
   await page.evaluate((theme) => {

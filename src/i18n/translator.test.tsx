@@ -83,6 +83,18 @@ function LanguageProbe() {
   );
 }
 
+// The tree under a translator of the test's own.
+const renderTreeOn = (fresh: ReturnType<typeof createInstance>) =>
+  render(
+    <I18nextProvider i18n={fresh}>
+      <Suspense fallback={<Text>waiting</Text>}>
+        <LanguageProvider>
+          <LanguageProbe />
+        </LanguageProvider>
+      </Suspense>
+    </I18nextProvider>,
+  );
+
 const renderTree = () =>
   render(
     <Suspense fallback={<Text>waiting</Text>}>
@@ -124,17 +136,6 @@ describe('the web build, which starts with English only', () => {
 });
 
 describe('a switch, in the web build, to a language it fetches', () => {
-  const treeOn = (fresh: ReturnType<typeof createInstance>) =>
-    render(
-      <I18nextProvider i18n={fresh}>
-        <Suspense fallback={<Text>waiting</Text>}>
-          <LanguageProvider>
-            <LanguageProbe />
-          </LanguageProvider>
-        </Suspense>
-      </I18nextProvider>,
-    );
-
   it('finds the dictionary fetched after the first screen there, so it loads nothing more', async () => {
     const fetchIndonesian = jest.fn(async () => id);
     const fresh = await initTranslator(createInstance(), { bundled: webBundled, later: { id: fetchIndonesian } });
@@ -142,7 +143,7 @@ describe('a switch, in the web build, to a language it fetches', () => {
     expect(fetchIndonesian).toHaveBeenCalledTimes(1);
     fetchIndonesian.mockRejectedValue(new Error('offline'));
 
-    treeOn(fresh);
+    renderTreeOn(fresh);
     fireEvent.press(await screen.findByRole('button'));
     expect(await screen.findByText('Beranda')).toBeTruthy();
     expect(fetchIndonesian).toHaveBeenCalledTimes(1);
@@ -155,7 +156,7 @@ describe('a switch, in the web build, to a language it fetches', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('@language')).toBe('en'));
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-    treeOn(fresh);
+    renderTreeOn(fresh);
     fireEvent.press(await screen.findByRole('button'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({
@@ -202,15 +203,7 @@ describe('LanguageProvider', () => {
     await AsyncStorage.setItem('@language', 'id');
     const fresh = createInstance();
     const ready = initTranslator(fresh);
-    render(
-      <I18nextProvider i18n={fresh}>
-        <Suspense fallback={<Text>waiting</Text>}>
-          <LanguageProvider>
-            <LanguageProbe />
-          </LanguageProvider>
-        </Suspense>
-      </I18nextProvider>,
-    );
+    renderTreeOn(fresh);
     expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => {
       await ready;
