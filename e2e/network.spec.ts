@@ -1,19 +1,23 @@
-import { expect, test, type Page } from './test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 
 import { sessionOf, storeSession } from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: /^(Back|Kembali)$/ }).last().click();
 
-test('an agent searches the affiliate summary, opens a sub-affiliate’s members and one member’s accounts, and its conditions', async ({ page, request }) => {
+/** The demo agent's affiliate summary, searched for "Gita": only her affiliate is left. */
+async function searchAffiliatesForGita(page: Page, request: APIRequestContext) {
   await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
   await page.getByTestId('agreement-agree').click();
   await page.getByRole('tab', { name: 'My Affiliate' }).click();
   await expect(page.getByTestId('affiliate-21')).toBeVisible();
-
   await page.getByRole('button', { name: 'Search' }).last().click();
   await page.getByPlaceholder('Search').fill('Gita');
-  await expect(page.getByTestId('affiliate-23')).toBeVisible();
   await expect(page.getByTestId('affiliate-21')).toHaveCount(0);
+  await expect(page.getByTestId('affiliate-23')).toBeVisible();
+}
+
+test('an agent searches the affiliate summary, opens a sub-affiliate’s members and one member’s accounts, and its conditions', async ({ page, request }) => {
+  await searchAffiliatesForGita(page, request);
   await page.screenshot({ path: 'e2e/screenshots/agent-summary-search.png' });
 
   await page.getByTestId('treeview-23').click();
@@ -35,13 +39,7 @@ test('an agent searches the affiliate summary, opens a sub-affiliate’s members
 });
 
 test('the affiliate summary asks its whole list again on a return, the search text left in the field', async ({ page, request }) => {
-  await storeSession(page, await sessionOf(request, 'agent@velmaron.test', 'agent'));
-  await page.getByTestId('agreement-agree').click();
-  await page.getByRole('tab', { name: 'My Affiliate' }).click();
-  await expect(page.getByTestId('affiliate-21')).toBeVisible();
-  await page.getByRole('button', { name: 'Search' }).last().click();
-  await page.getByPlaceholder('Search').fill('Gita');
-  await expect(page.getByTestId('affiliate-21')).toHaveCount(0);
+  await searchAffiliatesForGita(page, request);
 
   await page.getByTestId('treeview-23').click();
   await expect(page.getByTestId('node-231')).toBeVisible();

@@ -253,7 +253,12 @@ const PASSES = [
 /** Requests of the page still waiting for their answer. */
 function watchRequests(page: Page) {
   const pending = new Set<unknown>();
-  page.on('request', (request) => pending.add(request));
+  page.on('request', (request) => {
+    // A new document drops what the one before it still waited for (fonts the browser was
+    // fetching when the page reloaded), and the browser reports no end for those.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pending.clear();
+    pending.add(request);
+  });
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => pending.delete(request));
   return pending;
