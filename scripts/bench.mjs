@@ -141,6 +141,10 @@ async function coldLoad(browser, url, selector) {
     return await page.evaluate(async () => {
       // Icon fonts are asked for when the first icons are drawn; their entries exist once they have come.
       await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
+      // The text fonts are asked for once the page is idle after its first frame: give them as long.
+      const textFontsCame = () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('expo-google-fonts'));
+      for (let waited = 0; !textFontsCame() && waited < 5_000; waited += 50) await new Promise((done) => setTimeout(done, 50));
+      await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
       const [navigation] = performance.getEntriesByType('navigation');
       const readyAt = window.__benchReadyAt;
       const resources = performance.getEntriesByType('resource');
@@ -150,6 +154,8 @@ async function coldLoad(browser, url, selector) {
       const startScripts = scripts.filter((entry) => entry.startTime < parsedAt);
       const splitScripts = scripts.filter((entry) => entry.startTime >= parsedAt && entry.responseEnd <= readyAt);
       const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
+      const textFonts = fonts.filter((entry) => entry.name.includes('expo-google-fonts'));
+      const iconFonts = fonts.filter((entry) => !textFonts.includes(entry));
       const firstStart = (entries) => (entries.length ? Math.min(...entries.map((entry) => entry.startTime)) : NaN);
       const lastEnd = (entries) => (entries.length ? Math.max(...entries.map((entry) => entry.responseEnd)) : NaN);
       const marks = Object.fromEntries(
@@ -165,8 +171,10 @@ async function coldLoad(browser, url, selector) {
         scriptLoaded: lastEnd(startScripts),
         domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : NaN,
         splitLoaded: lastEnd(splitScripts),
-        fontsAsked: firstStart(fonts),
-        fontsLoaded: lastEnd(fonts),
+        fontsAsked: firstStart(iconFonts),
+        fontsLoaded: lastEnd(iconFonts),
+        textFontsAsked: firstStart(textFonts),
+        textFontsLoaded: lastEnd(textFonts),
         marks,
       };
     });
@@ -213,6 +221,8 @@ async function coldStart(appUrl, blankUrl) {
       ['split files fetched before the field, downloaded', pick('app', 'splitLoaded')],
       ['icon fonts asked for', pick('app', 'fontsAsked')],
       ['icon fonts downloaded', pick('app', 'fontsLoaded')],
+      ['text fonts asked for', pick('app', 'textFontsAsked')],
+      ['text fonts downloaded', pick('app', 'textFontsLoaded')],
     ],
   };
 }
