@@ -1,5 +1,7 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
+import { whenIdle } from './whenIdle';
+
 // The same files and family names as the phone's embedded fonts (app.config.ts).
 export const TEXT_FONT_SOURCES: Record<string, FontSource> = {
   'Lato-Regular': { uri: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'), display: FontDisplay.SWAP },
@@ -25,6 +27,5 @@ export function loadTextFonts(): void {
   const load = () => {
     loadAsync(TEXT_FONT_SOURCES).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(load, 0);
+  whenIdle(load, IDLE_TIMEOUT_MS);
 }
