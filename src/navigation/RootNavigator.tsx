@@ -118,17 +118,24 @@ export function RootNavigator() {
     })();
   }, [isLogin]);
 
-  // The dictionaries the start left out (the web build's Indonesian) are asked for once the
-  // navigator has drawn its first screen and the page is idle: that screen never waits for them,
-  // nor shares its first frames with their download, and a later switch finds them there.
-  const cancelLaterLanguages = useRef<(() => void) | null>(null);
-  const onNavigatorReady = () => {
-    if (cancelLaterLanguages.current) return;
-    cancelLaterLanguages.current = whenIdle(() => {
-      void prefetchLanguages(translator);
-    }, LATER_LANGUAGES_IDLE_TIMEOUT_MS);
-  };
-  useEffect(() => () => cancelLaterLanguages.current?.(), []);
+  // The dictionaries the start left out (the web build's Indonesian) are asked for once the first
+  // screen has been drawn and the page is idle: the screen never waits for them, nor shares its
+  // first frames with their download, and a later switch finds them there.
+  useEffect(() => {
+    if (!sessionChecked) return;
+    let cancelIdle: (() => void) | null = null;
+    let frame: number | null = requestAnimationFrame(() => {
+      frame = null;
+      cancelIdle = whenIdle(() => {
+        cancelIdle = null;
+        void prefetchLanguages(translator);
+      }, LATER_LANGUAGES_IDLE_TIMEOUT_MS);
+    });
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, [sessionChecked]);
 
   // The notification effect asks for the count only in the state it started in.
   const appStateRef = useRef(appState);
@@ -167,7 +174,7 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onNavigatorReady}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       {statusBar}
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map((name) => (
