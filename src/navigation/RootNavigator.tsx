@@ -8,7 +8,6 @@ import type { UserData } from '../api/userTypes';
 import translator, { prefetchLanguages } from '../i18n';
 import { markStartup } from '../platform/startupMarks';
 import { updateService } from '../platform/updates';
-import { whenIdle } from '../platform/whenIdle';
 import { APP_STATE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getValueJSON } from '../storage/storageHelpers';
@@ -27,9 +26,6 @@ const linking = appLinking as unknown as LinkingOptions<ParamListBase>;
 
 
 const Stack = createNativeStackNavigator();
-
-// How long the dictionaries the start left out wait for an idle moment at the most.
-const LATER_LANGUAGES_IDLE_TIMEOUT_MS = 2000;
 
 export interface StartupCheck {
   /** The URL that opened the app, or null. */
@@ -119,21 +115,15 @@ export function RootNavigator() {
   }, [isLogin]);
 
   // The dictionaries the start left out (the web build's Indonesian) are asked for once the first
-  // screen has been drawn and the page is idle: the screen never waits for them, nor shares its
-  // first frames with their download, and a later switch finds them there.
+  // screen has been drawn: it never waits for them, and a later switch finds them there.
   useEffect(() => {
     if (!sessionChecked) return;
-    let cancelIdle: (() => void) | null = null;
     let frame: number | null = requestAnimationFrame(() => {
       frame = null;
-      cancelIdle = whenIdle(() => {
-        cancelIdle = null;
-        void prefetchLanguages(translator);
-      }, LATER_LANGUAGES_IDLE_TIMEOUT_MS);
+      void prefetchLanguages(translator);
     });
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
-      cancelIdle?.();
     };
   }, [sessionChecked]);
 

@@ -1,7 +1,5 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
-import { whenIdle } from './whenIdle';
-
 // The same files and family names as the phone's embedded fonts (app.config.ts).
 export const TEXT_FONT_SOURCES: Record<string, FontSource> = {
   'Lato-Regular': { uri: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'), display: FontDisplay.SWAP },
@@ -27,5 +25,6 @@ export function loadTextFonts(): void {
   const load = () => {
     loadAsync(TEXT_FONT_SOURCES).catch(() => undefined);
   };
-  whenIdle(load, IDLE_TIMEOUT_MS);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(load, 0);
 }
