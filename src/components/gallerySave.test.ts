@@ -6,6 +6,7 @@ import { resetDisk } from '../../jest/mocks/memoryDisk';
 import { qrImageFile } from '../platform/qrImageFile';
 import * as alertService from '../platform/systemAlert';
 import { gallerySaveAllowed } from './gallerySave';
+import { onAndroid } from '../../jest/androidVersion';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their module lazily
 jest.mock('expo-file-system', () => require('../../jest/mocks/memoryDisk'));
@@ -28,11 +29,6 @@ beforeEach(() => {
   alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const onAndroid = (apiLevel: number) => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
-};
 
 // The referral code's Save and the e-money QR's Save, as the screens run them.
 async function saveQr(): Promise<boolean> {

@@ -3,14 +3,10 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { mediaAccess, resetGallery } from '../../jest/mocks/expoMediaLibrary';
 import { permissions } from './permissions';
+import { onAndroid } from '../../jest/androidVersion';
 
 beforeEach(resetGallery);
 afterEach(() => jest.restoreAllMocks());
-
-const onAndroid = (apiLevel: number) => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
-};
 
 describe('the gallery question, by system version', () => {
   it.each([

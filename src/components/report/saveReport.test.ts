@@ -7,6 +7,7 @@ import { disk, faults, picker, resetDisk } from '../../../jest/mocks/memoryDisk'
 import i18n from '../../i18n';
 import * as alertService from '../../platform/systemAlert';
 import { saveReport } from './saveReport';
+import { onAndroid } from '../../../jest/androidVersion';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their module lazily
 jest.mock('expo-file-system', () => require('../../../jest/mocks/memoryDisk'));
@@ -35,11 +36,6 @@ beforeEach(async () => {
   alerts = jest.spyOn(alertService, 'systemAlert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const onAndroid = (apiLevel: number) => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
-};
 
 const save = () => saveReport({ html: '<p>r</p>', target: TARGET, t: i18n.t });
 
