@@ -14,6 +14,7 @@ import { USD_AMOUNT_REFUSAL } from './usdAmount';
 
 type FieldProps = { value: string; onChange: (text: string) => void };
 
+// The deposit, withdrawal and transfer draw the first; both new-account forms the second.
 const USD_FIELDS: [string, ComponentType<FieldProps>][] = [
   ['a money form', ({ value, onChange }) => <AmountField value={value} onChangeText={onChange} testID="amount" />],
   [
@@ -26,7 +27,7 @@ const RUPIAH_FIELD: ComponentType<FieldProps> = ({ value, onChange }) => (
   <CurrencyInput value={value} onChangeValue={onChange} placeholder="Amount (IDR)" testID="amount" />
 );
 
-/** The field with its amount in state; every accepted change is recorded, as a quote would be asked. */
+/** The field with its amount in state; every amount the form is given is recorded, as a quote would be asked. */
 async function renderField(Field: ComponentType<FieldProps>, start: string) {
   const accepted: string[] = [];
   function Holder() {
@@ -53,36 +54,61 @@ async function renderField(Field: ComponentType<FieldProps>, start: string) {
     paste: (text: string) => fireEvent.changeText(field(), `${field().props.value as string}${text}`),
     select: (start: number, end: number) => fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } }),
     backspace: () => fireEvent.changeText(field(), (field().props.value as string).slice(0, -1)),
+    leave: () => fireEvent(field(), 'blur'),
   };
 }
 
 type Step = ['type' | 'paste', string];
+/** What the field shows, the line under it (a dictionary key), and the amounts the form was given. */
+type Outcome = [string, string | null, string[]];
+
+const { NOT_FORM, TOO_MANY_DECIMALS, TOO_MANY_DIGITS } = USD_AMOUNT_REFUSAL;
+
+// The same keys in English and in Indonesian, where the comma is the decimal mark.
+const USD_CASES: [string, string, Step, Outcome, Outcome][] = [
+  ['a typed decimal comma', '', ['type', '1,5'], ['1', NOT_FORM, ['1']], ['1,5', null, ['1', '1.', '1.5']]],
+  ['two typed decimals after a comma', '', ['type', '1,50'], ['1', NOT_FORM, ['1']], ['1,50', null, ['1', '1.', '1.5', '1.50']]],
+  ['a third decimal after a comma', '', ['type', '1,500'], ['1', NOT_FORM, ['1']], ['1,50', TOO_MANY_DECIMALS, ['1', '1.', '1.5', '1.50']]],
+  ['a second comma', '', ['type', '1,5,0'], ['1', NOT_FORM, ['1']], ['1,5', NOT_FORM, ['1', '1.', '1.5']]],
+  ['a pasted decimal comma', '', ['paste', '1,5'], ['', NOT_FORM, []], ['1,5', null, ['1.5']]],
+  ['a pasted comma with three decimals', '', ['paste', '1,500'], ['', NOT_FORM, []], ['', TOO_MANY_DECIMALS, []]],
+  ['a comma after a point', '1.5', ['type', ','], ['1.5', NOT_FORM, []], ['1.5', NOT_FORM, []]],
+  // A refused key locks the digits typed right after it.
+  ['a typed minus', '', ['type', '-5'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['a typed plus', '', ['type', '+5'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['a typed dollar sign', '', ['type', '$5'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['a typed exponent', '', ['type', '1e5'], ['1', NOT_FORM, ['1']], ['1', NOT_FORM, ['1']]],
+  ['a typed second point', '', ['type', '1.5.0'], ['1.5', NOT_FORM, ['1', '1.', '1.5']], ['1.5', NOT_FORM, ['1', '1.', '1.5']]],
+  ['a typed third decimal', '12.34', ['type', '56'], ['12.34', TOO_MANY_DECIMALS, []], ['12.34', TOO_MANY_DECIMALS, []]],
+  ['a 16th digit', '123456789012345', ['type', '6'], ['123456789012345', TOO_MANY_DIGITS, []], ['123456789012345', TOO_MANY_DIGITS, []]],
+  ['a 16th digit among decimals', '12345678901234.5', ['type', '6'], ['12345678901234.5', TOO_MANY_DIGITS, []], ['12345678901234.5', TOO_MANY_DIGITS, []]],
+  ['a pasted second point', '', ['paste', '1.5.0'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['a pasted exponent', '', ['paste', '1e5'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['a pasted minus', '', ['paste', '-5'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['pasted full-width digits', '', ['paste', '１２３'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['pasted markup', '', ['paste', '<b>1</b>'], ['', NOT_FORM, []], ['', NOT_FORM, []]],
+  ['a pasted blank', '12', ['paste', ' '], ['12', NOT_FORM, []], ['12', NOT_FORM, []]],
+  // Zero is in the form: the form's checks refuse it with a line of its own.
+  ['zero', '', ['type', '0.00'], ['0.00', null, ['0', '0.', '0.0', '0.00']], ['0.00', null, ['0', '0.', '0.0', '0.00']]],
+];
 
 describe.each(USD_FIELDS)('the USD amount of %s', (_name, Field) => {
-  const form = i18n.t(USD_AMOUNT_REFUSAL.NOT_FORM);
-  const digits = i18n.t(USD_AMOUNT_REFUSAL.TOO_MANY_DIGITS);
+  describe.each([
+    ['English', 'en', 0],
+    ['Indonesian', 'id', 1],
+  ] as const)('in %s', (_language, code, outcome) => {
+    beforeEach(() => i18n.changeLanguage(code));
+    afterAll(() => i18n.changeLanguage('en'));
 
-  it.each<[string, string, Step, string, string]>([
-    ['a grouped paste', '', ['paste', '1,500'], '', form],
-    ['a second point', '', ['paste', '1.5.0'], '', form],
-    ['exponent form', '', ['paste', '1e5'], '', form],
-    ['a minus', '', ['paste', '-5'], '', form],
-    ['full-width digits', '', ['paste', '１２３'], '', form],
-    ['markup', '', ['paste', '<b>1</b>'], '', form],
-    ['a blank paste', '12', ['paste', ' '], '12', form],
-    ['a third decimal', '12.34', ['type', '5'], '12.34', form],
-    ['a 16th digit', '123456789012345', ['type', '6'], '123456789012345', digits],
-    ['a 16th digit among decimals', '12345678901234.5', ['type', '6'], '12345678901234.5', digits],
-    // A comma typed as the Indonesian decimal mark: the decimals after it are refused too, not run on.
-    ['a typed decimal comma', '', ['type', '1,5'], '1', form],
-    ['a typed second point', '', ['type', '1.5.0'], '1.5', form],
-  ])('refuses %s', async (_case, start, [how, text], kept, line) => {
-    const field = await renderField(Field, start);
-    field[how](text);
-    expect(field.shown()).toBe(kept);
-    expect(field.line()).toHaveTextContent(line);
-    // Nothing but the steps towards the amount kept was ever taken.
-    expect(field.accepted.filter((value) => !kept.startsWith(value))).toEqual([]);
+    it.each(USD_CASES)('%s', async (_case, start, [how, text], ...outcomes) => {
+      const [shown, line, accepted] = outcomes[outcome];
+      const field = await renderField(Field, start);
+      field[how](text);
+      expect(field.shown()).toBe(shown);
+      if (line === null) expect(field.line()).toBeNull();
+      else expect(field.line()).toHaveTextContent(i18n.t(line));
+      expect(field.accepted).toEqual(accepted);
+    });
   });
 
   it('takes digits with a point and two decimals, typed or pasted, and the line goes with the next accepted change', async () => {
@@ -92,7 +118,7 @@ describe.each(USD_FIELDS)('the USD amount of %s', (_name, Field) => {
     expect(field.line()).toBeNull();
 
     field.type(',');
-    expect(field.line()).toHaveTextContent(form);
+    expect(field.line()).toHaveTextContent(i18n.t(NOT_FORM));
     field.backspace();
     expect(field.shown()).toBe('1500.5');
     expect(field.line()).toBeNull();
@@ -100,43 +126,74 @@ describe.each(USD_FIELDS)('the USD amount of %s', (_name, Field) => {
     expect(field.shown()).toBe('1500.50');
   });
 
-  it('starts a new entry once the text is selected to be typed over', async () => {
-    const field = await renderField(Field, '');
-    field.type('1,5');
-    expect(field.shown()).toBe('1');
-    field.select(0, 1);
+  it.each<[string, (field: Awaited<ReturnType<typeof renderField>>) => void]>([
+    ['a selection', (field) => field.select(0, 1)],
+    ['leaving the field', (field) => field.leave()],
+    ['a deletion', (field) => field.backspace()],
+  ])('takes digits again after a refused key once %s starts a new entry', async (_case, newEntry) => {
+    const field = await renderField(Field, '12');
+    field.type('-5');
+    expect(field.shown()).toBe('12');
+    newEntry(field);
     field.type('5');
-    expect(field.shown()).toBe('15');
+    expect(field.shown()).toMatch(/^12?5$/);
     expect(field.line()).toBeNull();
   });
 });
 
 describe('the whole-rupiah amount', () => {
-  const paste = i18n.t(AMOUNT_REFUSAL.NOT_DIGITS);
+  const line = i18n.t(AMOUNT_REFUSAL.NOT_RUPIAH);
 
-  it.each<[string, string, Step, string]>([
-    ['a typed decimal point', '', ['type', '1500.50'], '1500'],
-    ['a typed decimal comma', '', ['type', '1500,50'], '1500'],
-    ['a grouped paste', '', ['paste', '1,500'], ''],
-    ['a decimal paste', '', ['paste', '1500.50'], ''],
-    ['a minus', '', ['paste', '-5'], ''],
-    ['full-width digits', '', ['paste', '１２３'], ''],
-    ['markup', '', ['paste', '<b>1</b>'], ''],
-  ])('refuses %s', async (_case, start, [how, text], kept) => {
-    const field = await renderField(RUPIAH_FIELD, start);
+  it.each<[string, Step, string, string[]]>([
+    ['agents write it', ['type', '1.500.000'], '1.500.000', ['1', '1500', '1500000']],
+    ['a larger one', ['type', '15.000.000'], '15.000.000', ['1', '15', '15000', '15000000']],
+    ['typed without points', ['type', '1500000'], '1.500.000', ['1', '15', '150', '1500', '15000', '150000', '1500000']],
+    ['pasted in its grouping', ['paste', '1.500.000'], '1.500.000', ['1500000']],
+  ])('takes "." as the thousands mark: %s', async (_case, [how, text], shown, accepted) => {
+    const field = await renderField(RUPIAH_FIELD, '');
     field[how](text);
-    expect(field.accepted.at(-1) ?? '').toBe(kept);
-    expect(field.line()).toHaveTextContent(paste);
+    expect(field.shown()).toBe(shown);
+    expect(field.line()).toBeNull();
+    expect(field.accepted).toEqual(accepted);
   });
 
-  it('takes digits again after a refused point once it is corrected', async () => {
+  it.each<[string, Step, string, string[]]>([
+    // A point with one or two digits where the entry ends was a decimal: the amount is what came before it.
+    ['a typed decimal point', ['type', '1500.50'], '1.500', ['1', '15', '150', '1500', '1500']],
+    ['a typed decimal after one digit', ['type', '1.5'], '1', ['1', '1']],
+    ['a typed decimal comma', ['type', '1500,50'], '1.500', ['1', '15', '150', '1500']],
+    ['a typed minus', ['type', '-5'], '', []],
+    ['a typed exponent', ['type', '1e5'], '1', ['1']],
+    ['a pasted leading zero group', ['paste', '0.001'], '', []],
+    ['a grouped paste', ['paste', '1,500'], '', []],
+    ['a decimal paste', ['paste', '1500.50'], '', []],
+    ['a pasted minus', ['paste', '-5'], '', []],
+    ['full-width digits', ['paste', '１２３'], '', []],
+    ['markup', ['paste', '<b>1</b>'], '', []],
+  ])('refuses %s', async (_case, [how, text], shown, accepted) => {
+    const field = await renderField(RUPIAH_FIELD, '');
+    field[how](text);
+    field.leave();
+    expect(field.shown()).toBe(shown);
+    expect(field.line()).toHaveTextContent(line);
+    expect(field.accepted).toEqual(accepted);
+  });
+
+  it('holds the amount while the group after a typed point is open, and takes digits again once it is corrected', async () => {
     const field = await renderField(RUPIAH_FIELD, '');
     field.type('1500.5');
+    expect(field.shown()).toBe('1.500.5');
+    expect(field.line()).toBeNull();
+    expect(field.accepted).toEqual(['1', '15', '150', '1500']);
+    field.backspace();
+    field.backspace();
     expect(field.shown()).toBe('1.500');
+    // Out of the open group the amount is given again: what was quoted for it was dropped.
+    expect(field.accepted).toEqual(['1', '15', '150', '1500', '1500']);
     field.backspace();
     expect(field.shown()).toBe('150');
-    expect(field.line()).toBeNull();
     field.type('0');
     expect(field.shown()).toBe('1.500');
+    expect(field.line()).toBeNull();
   });
 });

@@ -62,7 +62,7 @@ export function NewAccountAmount({ placeholderKey, rate, value, onChangeText, te
         keyboardType="numeric"
         placeholder={`${t(placeholderKey)} ${rate?.code === RATE_CODE.USDT_ERC20 ? '(USDT)' : '(USD)'}`}
         accessibilityLabel={t('newAcc.amount')}
-        value={value}
+        value={entry.shown}
         onChangeText={entry.onChangeText}
         onSelectionChange={entry.onSelectionChange}
         onBlur={entry.onBlur}

@@ -9,6 +9,7 @@ import { memberArea } from '../../../backoffice/routes/memberArea';
 import { setRequestTimeout } from '../../api/client';
 import i18n from '../../i18n';
 import { crashReporter } from '../../platform/crashReporter';
+import { USD_AMOUNT_REFUSAL } from '../../components/usdAmount';
 
 // Each step waits for a reply of the double; a busy machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -111,6 +112,63 @@ describe('Deposit', () => {
     submit();
     await waitFor(() => expect(depositsSent()).toBe(1));
     expect(newestDeposit()).toMatchObject({ accountid: '8800102', amount: 300, extras: { fee_usd: String(feeFor(300, 1.5)) } });
+  });
+
+  describe.each([
+    ['English', 'en'],
+    ['Indonesian', 'id'],
+  ] as const)('the amount typed key by key in %s', (_language, code) => {
+    const { NOT_FORM, TOO_MANY_DECIMALS } = USD_AMOUNT_REFUSAL;
+    type Outcome = [shown: string, line: string | null, quoted: string[]];
+    // What the member typed into an empty field, and what it shows, the line and the amounts quoted:
+    // in English, and in Indonesian where that differs.
+    const rows: [string, Outcome, Outcome?][] = [
+      ['1,5', ['1', NOT_FORM, ['1']], ['1,5', null, ['1', '1.5']]],
+      ['1,50', ['1', NOT_FORM, ['1']], ['1,50', null, ['1', '1.5', '1.50']]],
+      ['1,500', ['1', NOT_FORM, ['1']], ['1,50', TOO_MANY_DECIMALS, ['1', '1.5', '1.50']]],
+      ['1,5,0', ['1', NOT_FORM, ['1']], ['1,5', NOT_FORM, ['1', '1.5']]],
+      ['-5', ['', NOT_FORM, []]],
+      ['1e5', ['1', NOT_FORM, ['1']]],
+      ['+5', ['', NOT_FORM, []]],
+      ['$5', ['', NOT_FORM, []]],
+      ['0', ['0', null, ['0']]],
+      ['0.00', ['0.00', null, ['0']]],
+    ];
+
+    it('shows, refuses and quotes each amount as its form reads it', async () => {
+      await i18n.changeLanguage(code);
+      await open();
+      const field = () => screen.getByTestId('deposit-amount');
+      const quotedAmounts = () => quotesAsked().map((line) => line.split('/')[7]);
+      for (const [keys, inEnglish, inIndonesian] of rows) {
+        const [shown, line, quoted] = code === 'id' ? (inIndonesian ?? inEnglish) : inEnglish;
+        typeAmount('');
+        await double.settle();
+        const before = quotesAsked().length;
+        for (const key of keys) fireEvent.changeText(field(), `${field().props.value as string}${key}`);
+        await double.settle();
+        const refusal = screen.queryByTestId('deposit-amount-refused');
+        expect({ keys, shown: field().props.value, line: refusal ? refusal.props.children : null, quoted: [...new Set(quotedAmounts().slice(before))] }).toEqual({
+          keys,
+          shown,
+          line: line === null ? null : i18n.t(line),
+          quoted,
+        });
+      }
+    });
+  });
+
+  it('takes "1,5" in Indonesian as 1.5, in the quote and in the request', async () => {
+    await i18n.changeLanguage('id');
+    await open();
+    for (const key of '1,5') fireEvent.changeText(screen.getByTestId('deposit-amount'), `${screen.getByTestId('deposit-amount').props.value as string}${key}`);
+    await waitFor(() => expect(feeShown()).toBe(String(feeFor(1.5, 1.5))));
+    expect(quotesAsked().at(-1)).toBe('GET /api/ld/list/1/10000/IDR/1.5/deposit/5021');
+    expect(screen.getByTestId('deposit-amount').props.value).toBe('1,5');
+    await pick('deposit-remark', 'Top up trading balance');
+    submit();
+    await waitFor(() => expect(depositsSent()).toBe(1));
+    expect(newestDeposit()).toMatchObject({ amount: 1.5 });
   });
 
   it('warns "MT4 Account is required!" for a member without an account that takes deposits', async () => {

@@ -96,7 +96,7 @@ export function AmountField({ value, onChangeText, testID }: { value: string; on
         keyboardType="numeric"
         placeholder={`${t('transaction.detail.form.amount')} (USD)`}
         accessibilityLabel={t('newAcc.amount')}
-        value={value}
+        value={entry.shown}
         onChangeText={entry.onChangeText}
         onSelectionChange={entry.onSelectionChange}
         onBlur={entry.onBlur}

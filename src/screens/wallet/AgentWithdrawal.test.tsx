@@ -277,6 +277,59 @@ describe('AgentWithdrawal', () => {
     await settle();
   });
 
+  it('reads "." as the thousands mark, refuses decimals and other forms, and quotes only whole amounts', async () => {
+    await openForm();
+    const field = () => screen.getByTestId('withdraw-amount');
+    const shown = () => field().props.value as string;
+    const quoted = () => double.server.requests().flatMap((line) => /withdrawal_affiliate$/.test(line) ? [line.split('/').at(-2)] : []);
+    const type = (keys: string) => {
+      for (const key of keys) fireEvent.changeText(field(), `${shown()}${key}`);
+    };
+    const line = 'Whole rupiah only: type or paste digits, with a point between groups of three like 1.500.000.';
+
+    // What the agent typed or pasted into an empty field, what it shows once left, the line, and the quotes asked.
+    const rows: [string, 'type' | 'paste', string, string | null, string[]][] = [
+      ['1.500.000', 'type', '1.500.000', null, ['1', '1500', '1500000']],
+      ['15.000.000', 'type', '15.000.000', null, ['1', '15', '15000', '15000000']],
+      ['1500000', 'type', '1.500.000', null, ['1', '15', '150', '1500', '15000', '150000', '1500000']],
+      // Nothing is quoted while the group after a point is open; left so, it was a decimal.
+      ['1500.50', 'type', '1.500', line, ['1', '15', '150', '1500', '1500']],
+      ['1.5', 'type', '1', line, ['1', '1']],
+      ['0.001', 'paste', '', line, []],
+      ['1.500.000', 'paste', '1.500.000', null, ['1500000']],
+    ];
+    for (const [text, how, expectedShown, expectedLine, expectedQuotes] of rows) {
+      fireEvent.changeText(field(), '');
+      fireEvent(field(), 'blur');
+      await double.settle();
+      const before = quoted().length;
+      if (how === 'type') type(text);
+      else fireEvent.changeText(field(), text);
+      fireEvent(field(), 'blur');
+      await double.settle();
+      expect({ text, how, shown: shown(), line: screen.queryByTestId('withdraw-amount-refused')?.props.children ?? null, quotes: quoted().slice(before).sort() }).toEqual({
+        text,
+        how,
+        shown: expectedShown,
+        line: expectedLine,
+        quotes: [...expectedQuotes].sort(),
+      });
+    }
+    // A depositor quoted for the amount goes once a point opens a group after it, and comes back with the amount.
+    await pick('withdraw-saved-account', 'Bank Central Asia - 5270001234');
+    await chooseDepositor();
+    type('.');
+    expect(screen.queryByTestId('withdraw-fee')).toBeNull();
+    expect(screen.queryByTestId('withdraw-depositor')).toBeNull();
+    fireEvent.changeText(field(), '1.500.000');
+    await screen.findByTestId('withdraw-depositor');
+    await settle();
+    await chooseDepositor();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(await within(await screen.findByTestId('popup')).findByText('Withdrawal request has been sent.')).toBeTruthy();
+    expect(withdrawRequests()).toEqual([expect.objectContaining({ amount: 1500000 })]);
+  });
+
   describe("before the agent's account has answered", () => {
     const ACCOUNT_ROUTE = 'GET api/v1/agent/get_account_af';
     const quotes = () => double.server.requests().filter((line) => line.includes('/api/ld/list/'));

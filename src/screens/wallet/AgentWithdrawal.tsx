@@ -140,6 +140,13 @@ export function AgentWithdrawal() {
     askQuote(digits);
   };
 
+  // A point typed on towards a larger amount: what was quoted for the amount before it no longer stands.
+  const amountIncomplete = () => {
+    quoteWaiting.current = false;
+    setDepositor(null);
+    dispatch(resetLocalDepositor());
+  };
+
   const resetForm = () => {
     dispatch(resetStateWD());
     setForm((current) => resetWithdrawForm(current, user));
@@ -215,6 +222,7 @@ export function AgentWithdrawal() {
                 accessibilityLabel={`${t('wdAgent.amount')} (IDR)`}
                 value={form.amount}
                 onChangeValue={changeAmount}
+                onIncomplete={amountIncomplete}
                 autoFocus
                 testID="withdraw-amount"
               />
