@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { isZeroAmount, normaliseAmount } from '../api/records/member';
 import { Toast } from './popupService';
 
 /** How long a warning toast stays: money forms 2000 ms, the other forms 1500 ms. */
@@ -21,6 +22,18 @@ export interface FormCheckList<F> {
 }
 
 export const formChecks = <F>(timing: number, checks: readonly FormCheck<F>[]): FormCheckList<F> => ({ timing, checks });
+
+/** The line of an amount typed as zero: it is in the form, so "required" would not say why. */
+export const AMOUNT_ZERO = 'error.amount_zero' as const;
+
+/**
+ * The amount checks of a money form: none that reads as one number (the form's own "required"
+ * warning), or zero. The number that passes is the one quoted and sent.
+ */
+export const amountChecks = <F>(amountOf: (form: F) => unknown, requiredWarning: string): FormCheck<F>[] => [
+  { fails: (form) => isZeroAmount(amountOf(form)), warning: AMOUNT_ZERO },
+  { fails: (form) => normaliseAmount(amountOf(form)) === null, warning: requiredWarning },
+];
 
 /** The first check the form fails, or null when it passes them all. */
 export function firstFailure<F>(list: FormCheckList<F>, form: F): FormCheck<F> | null {

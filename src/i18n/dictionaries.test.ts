@@ -121,7 +121,7 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
 
 /**
  * Keys the app adds beyond the inventory: the messages (and title) for a money request that got no answer, an amount
- * field's refused change, a page that did not
+ * field's refused change, an amount of zero, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
  * did not load, a request that failed, a language that could not be fetched, and the name of the copy control; and the
  * words that would otherwise stay English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state,
@@ -134,6 +134,7 @@ const ADDED_KEYS = [
   'error.amount_rupiah',
   'error.amount_usd_form',
   'error.amount_decimals',
+  'error.amount_zero',
   'error.agent_account_failed',
   'error.page_load',
   'report.failed',

@@ -102,6 +102,7 @@ export const en = {
     agent_account_failed: 'Your wallet account could not be read, so no local depositor can be offered. Go back and open the withdrawal again.',
     amount_usd_form: 'Only digits can be typed or pasted here, with no thousands mark and at most one point, like 1500.50.',
     amount_decimals: 'An amount has at most two decimals, like 1500.50.',
+    amount_zero: 'The amount must be above 0.',
     no_answer_registration: 'No answer from the server: your registration may have been received. Try to log in before you register again.',
     no_reply: 'No answer from the server. Check your connection and try again.',
     remark_load_failed: 'The purposes could not be loaded.',

@@ -101,6 +101,7 @@ export const id = {
     agent_account_failed: 'Akun dompet Anda tidak dapat dibaca, sehingga tidak ada local depositor yang dapat ditawarkan. Kembali dan buka penarikan lagi.',
     amount_usd_form: 'Hanya angka yang dapat diketik atau ditempel di sini, tanpa pemisah ribuan dan dengan paling banyak satu koma desimal, seperti 1500,50.',
     amount_decimals: 'Jumlah paling banyak dua desimal, seperti 1500,50.',
+    amount_zero: 'Jumlah harus lebih dari 0.',
     no_answer_registration: 'Tidak ada jawaban dari server: pendaftaran Anda mungkin sudah diterima. Coba login sebelum mendaftar lagi.',
     no_reply: 'Tidak ada jawaban dari server. Periksa koneksi Anda dan coba lagi.',
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',

@@ -1,6 +1,6 @@
 import { withSegments } from '../paths';
 import { LOCAL_DEPOSITOR_LIST_PATH } from '../uris';
-import { accountGroupRate, amountPathText, localDepositorSegments, normaliseAmount } from './member';
+import { accountGroupRate, amountPathText, isZeroAmount, localDepositorSegments, normaliseAmount } from './member';
 
 describe('normaliseAmount', () => {
   it.each([
@@ -40,6 +40,20 @@ describe('normaliseAmount', () => {
   ])('reads %p as %p', (typed, expected) => {
     expect(normaliseAmount(typed)).toBe(expected);
   });
+});
+
+describe('isZeroAmount', () => {
+  it.each<[unknown, boolean]>([
+    ['0', true],
+    ['0.00', true],
+    ['000.0', true],
+    ['.0', true],
+    [0, true],
+    ['', false],
+    ['0.01', false],
+    ['-0', false],
+    ['0,00', false],
+  ])('%p is zero: %p', (typed, zero) => expect(isZeroAmount(typed)).toBe(zero));
 });
 
 describe('amountPathText', () => {

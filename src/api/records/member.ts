@@ -397,6 +397,12 @@ export function normaliseAmount(text: unknown): number | null {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
+/** An amount typed as zero ("0", "0.00"): in the form, but not above 0. */
+export function isZeroAmount(text: unknown): boolean {
+  const plain = amountText(text);
+  return plain !== null && Number(plain) === 0;
+}
+
 /**
  * The normalised amount as a path carries it: the plain decimal typed, its leading zeros gone,
  * its decimals as typed (never exponent form), or "0" when there is none.

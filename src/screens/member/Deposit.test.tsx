@@ -93,9 +93,11 @@ describe('Deposit', () => {
     await pick('deposit-account', '8800102 | IDR 14,000');
     const steps: [() => Promise<void> | void, string][] = [
       [() => undefined, 'Amount is required!'],
+      // Refused by the field: the amount stays empty.
       [() => typeAmount('-50'), 'Amount is required!'],
-      [() => typeAmount('0'), 'Amount is required!'],
       [() => typeAmount('12abc'), 'Amount is required!'],
+      [() => typeAmount('0'), 'The amount must be above 0.'],
+      [() => typeAmount('0.00'), 'The amount must be above 0.'],
       [() => typeAmount('300'), 'Remark is required!'],
       [() => pick('deposit-remark', 'Add margin'), 'Local Depositor is required!'],
       [() => pick('deposit-depositor', 'Sinar Dana'), 'Payment Method is required!'],

@@ -80,10 +80,14 @@ describe('InternalTransfer', () => {
     submit();
     await warned('MT4 Account Destination is required!');
     await pick('transfer-destination', '8800103 - IDR 10,000');
-    for (const amount of ['', '-5', '0']) {
+    for (const [amount, warning] of [
+      ['', 'Amount is required!'],
+      ['-5', 'Amount is required!'],
+      ['0', 'The amount must be above 0.'],
+    ]) {
       typeAmount(amount);
       submit();
-      await warned('Amount is required!');
+      await warned(warning);
     }
     typeAmount('5');
     submit();

@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 
 import { getRemarkList } from '../../api/actions/masterActions';
 import { getMTAccountList, getMTAccountListTFB, postRequestTransfer, type TransferBody } from '../../api/actions/moneyActions';
-import { JOINT_ACCOUNT, normaliseAmount, REMARK_CATEGORY } from '../../api/records/member';
+import { JOINT_ACCOUNT, REMARK_CATEGORY } from '../../api/records/member';
 import { ButtonModal, isPicked, type EmptyChoice } from '../../components/ButtonModal';
-import { formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
+import { amountChecks, formChecks, useFormSubmit, WARNING_TIME } from '../../components/formChecks';
 import { Toast } from '../../components/popupService';
 import { useLoadOnFocus } from '../../components/useLoadOnFocus';
 import { crashReporter } from '../../platform/crashReporter';
@@ -40,8 +40,7 @@ interface TransferForm {
 export const TRANSFER_CHECKS = formChecks<TransferForm>(WARNING_TIME.MONEY_FORM, [
   { fails: (form) => !isSet(form.source?.Id), warning: 'error.mt4Source_err' },
   { fails: (form) => !isSet(form.destination?.Id), warning: 'error.mt4Dest_err' },
-  // One number above 0, the same that is sent.
-  { fails: (form) => normaliseAmount(form.amount) === null, warning: 'newAcc.amount_err' },
+  ...amountChecks((form: TransferForm) => form.amount, 'newAcc.amount_err'),
   { fails: (form) => !isSet(form.remark?.Id), warning: 'error.remark_err' },
 ]);
 

@@ -126,7 +126,7 @@ describe('MT4Account', () => {
     fireEvent.press(await screen.findByTestId('account-type-1'));
     await continueWith('Amount is required!');
     fireEvent.changeText(screen.getByTestId('mt4-account-amount'), '0');
-    await continueWith('Amount is required!');
+    await continueWith('The amount must be above 0.');
     fireEvent.changeText(screen.getByTestId('mt4-account-amount'), '250');
     await continueWith('Local Depositor is required!');
     await pickDepositor('Sinar Dana');

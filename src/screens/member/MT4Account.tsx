@@ -29,7 +29,7 @@ import type { UserData } from '../../api/userTypes';
 import { AppBar, Container, Loading, LoadingAction } from '../../components';
 import { ButtonModal, isPicked, type EmptyChoice, type PickItem } from '../../components/ButtonModal';
 import { Cancel, Submit } from '../../components/formButtons';
-import { formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
+import { amountChecks, formChecks, runFormChecks, WARNING_TIME } from '../../components/formChecks';
 import {
   byRate,
   listOf,
@@ -78,8 +78,7 @@ const CHECKS = formChecks<NewAccountForm>(WARNING_TIME.FORM, [
   { fails: (form) => !form.purpose, warning: 'error.remark_err' },
   { fails: (form) => !form.rate, warning: 'newAcc.rate_err' },
   { fails: (form) => form.accountType === '', warning: 'newAcc.type_err' },
-  // The same normalised number goes into the request as into the depositor path.
-  { fails: (form) => normaliseAmount(form.amount) === null, warning: 'newAcc.amount_err' },
+  ...amountChecks((form: NewAccountForm) => form.amount, 'newAcc.amount_err'),
   { fails: (form) => !form.depositor, warning: 'newAcc.ld_err' },
   { fails: (form) => !form.bank, warning: 'newAcc.payment_err' },
   { fails: (form) => form.bankDisabled, warning: 'newAcc.balance_err' },

@@ -109,17 +109,19 @@ describe('NewAccount', () => {
     ]);
   });
 
-  it('stops at the first missing choice, in order; a zero or negative amount counts as missing', async () => {
+  it('stops at the first missing choice, in order; a zero amount has its own warning, a negative one is refused', async () => {
     await open();
     await continueWith('Rate is required!');
     await pickRate('IDR 10,000');
     await continueWith('Account Type is required!');
     fireEvent.press(await screen.findByTestId('account-type-1'));
     await continueWith('Amount is required!');
-    for (const amount of ['0', '-50', 'abc']) {
+    for (const amount of ['-50', 'abc']) {
       typeAmount(amount);
       await continueWith('Amount is required!');
     }
+    typeAmount('0.00');
+    await continueWith('The amount must be above 0.');
     typeAmount('250');
     await continueWith('Local Depositor is required!');
     await pickDepositor('Sinar Dana');

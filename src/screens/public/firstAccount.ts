@@ -1,5 +1,6 @@
-import { normaliseAmount, type AccountGroup, type LocalDepositorBank } from '../../api/records/member';
+import { isZeroAmount, normaliseAmount, type AccountGroup, type LocalDepositorBank } from '../../api/records/member';
 import type { PickItem } from '../../components/ButtonModal';
+import { AMOUNT_ZERO } from '../../components/formChecks';
 import type { ChosenDepositor, PickedRate } from '../../components/newAccount/depositorChoice';
 
 /**
@@ -46,7 +47,17 @@ export interface NewAccountChoices {
 
 export type NewAccountCheck =
   | { ok: true; request: NewAccountRequest }
-  | { ok: false; message: 'newAcc.rate_err' | 'newAcc.type_err' | 'newAcc.amount_err' | 'newAcc.ld_err' | 'newAcc.payment_err' | 'newAcc.balance_err' };
+  | {
+      ok: false;
+      message:
+        | 'newAcc.rate_err'
+        | 'newAcc.type_err'
+        | 'newAcc.amount_err'
+        | typeof AMOUNT_ZERO
+        | 'newAcc.ld_err'
+        | 'newAcc.payment_err'
+        | 'newAcc.balance_err';
+    };
 
 /** The checks of "Continue" in their order; the first failure names its warning. */
 export function checkNewAccount(choices: NewAccountChoices): NewAccountCheck {
@@ -55,6 +66,7 @@ export function checkNewAccount(choices: NewAccountChoices): NewAccountCheck {
   if (accountType === '') return { ok: false, message: 'newAcc.type_err' };
   // The same normalised number goes into the record as into the depositor path.
   const amount = normaliseAmount(choices.amount);
+  if (isZeroAmount(choices.amount)) return { ok: false, message: AMOUNT_ZERO };
   if (amount === null) return { ok: false, message: 'newAcc.amount_err' };
   if (!depositor) return { ok: false, message: 'newAcc.ld_err' };
   if (!bank) return { ok: false, message: 'newAcc.payment_err' };

@@ -39,7 +39,7 @@ describe('the withdrawal checks', () => {
     ['new bank without branch', state({ ...typedBank, bank_branch: '' }, { newBankShown: true }), 'newAcc.branch_err'],
     ['saved accounts, none chosen', state({ amount: '5000' }), 'error.bank_err'],
     ['no amount', state({ agent_bank_id: 41, amount: '' }), 'error.amount_err'],
-    ['amount 0', state({ agent_bank_id: 41, amount: '0' }), 'error.amount_err'],
+    ['amount 0', state({ agent_bank_id: 41, amount: '0' }), 'error.amount_zero'],
     ['an amount no number holds exactly', state({ agent_bank_id: 41, amount: '123456789012345678' }), 'error.amount_err'],
     ['no depositor', state({ agent_bank_id: 41, amount: '5000' }, { depositor: null }), 'newAcc.ld_err'],
     ['saved account, amount and depositor', state({ agent_bank_id: 41, amount: '5000' }), null],

@@ -1,6 +1,6 @@
 import type { DepositBody } from '../../../api/actions/moneyActions';
-import { normaliseAmount, type LocalDepositor, type LocalDepositorBank } from '../../../api/records/member';
-import { formChecks, WARNING_TIME } from '../../../components/formChecks';
+import type { LocalDepositor, LocalDepositorBank } from '../../../api/records/member';
+import { amountChecks, formChecks, WARNING_TIME } from '../../../components/formChecks';
 import { idOf, isSet, requestHead, type PickedAccount, type PickedRemark } from '../moneyForms';
 
 /** The depositor a deposit goes through, as the form holds it. */
@@ -38,8 +38,7 @@ export interface DepositForm {
 
 export const DEPOSIT_CHECKS = formChecks<DepositForm>(WARNING_TIME.MONEY_FORM, [
   { fails: (form) => !form.account || !isSet(form.account.Id), warning: 'error.mt4_err' },
-  // The amount must read as one number above 0; that same number is quoted and sent.
-  { fails: (form) => normaliseAmount(form.amount) === null, warning: 'error.amount_err' },
+  ...amountChecks((form: DepositForm) => form.amount, 'error.amount_err'),
   { fails: (form) => !form.remark, warning: 'error.remark_err' },
   { fails: (form) => !isSet(form.depositor.id), warning: 'newAcc.ld_err' },
   { fails: (form) => !form.bank || !isSet(form.bank.id), warning: 'newAcc.payment_err' },

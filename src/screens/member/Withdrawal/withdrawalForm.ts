@@ -1,8 +1,8 @@
 import type { WithdrawBody } from '../../../api/actions/moneyActions';
-import { normaliseAmount, WITHDRAW_DOCUMENT_GATE, type LocalDepositor } from '../../../api/records/member';
+import { WITHDRAW_DOCUMENT_GATE, type LocalDepositor } from '../../../api/records/member';
 import type { UserData } from '../../../api/userTypes';
 import type { PickItem } from '../../../components/ButtonModal';
-import { formChecks, WARNING_TIME } from '../../../components/formChecks';
+import { amountChecks, formChecks, WARNING_TIME } from '../../../components/formChecks';
 import { idOf, isSet, requestHead, type PickedAccount, type PickedRemark } from '../moneyForms';
 
 /** The depositor a withdrawal goes through, as the form holds it. */
@@ -55,8 +55,7 @@ const handEntered = (form: WithdrawalForm): boolean => form.hand.flag;
 
 export const WITHDRAWAL_CHECKS = formChecks<WithdrawalForm>(WARNING_TIME.MONEY_FORM, [
   { fails: (form) => !isSet(form.account?.Id), warning: 'error.mt4_err' },
-  // One number above 0: the same that is quoted and sent.
-  { fails: (form) => normaliseAmount(form.amount) === null, warning: 'error.amount_err' },
+  ...amountChecks((form: WithdrawalForm) => form.amount, 'error.amount_err'),
   { fails: (form) => !form.remark, warning: 'error.remark_err' },
   { fails: (form) => !isSet(form.depositor.id) || form.depositor.name === '', warning: 'newAcc.ld_err' },
   { fails: (form) => !form.method && !form.hand.bankName, warning: 'error.bank_err' },

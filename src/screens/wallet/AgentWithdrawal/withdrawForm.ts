@@ -1,7 +1,7 @@
 import type { AgentWithdrawBody } from '../../../api/records/agent';
 import { normaliseAmount, type BankAccount, type BankNameItem, type CityItem, type LocalDepositor } from '../../../api/records/member';
 import type { PickItem } from '../../../components/ButtonModal';
-import { WARNING_TIME, formChecks } from '../../../components/formChecks';
+import { WARNING_TIME, amountChecks, formChecks } from '../../../components/formChecks';
 
 /** The server's reply when the agent has no bank account it can pay to. */
 export const NO_DATA_BANK_TEXT = 'No data bank, Please completed bank account';
@@ -81,14 +81,9 @@ export const WITHDRAW_CHECKS = formChecks<WithdrawCheckState>(WARNING_TIME.MONEY
   { fails: (s) => s.newBankShown && blank(s.form.city), warning: 'newAcc.city_err' },
   { fails: (s) => s.newBankShown && blank(s.form.bank_branch), warning: 'newAcc.branch_err' },
   { fails: (s) => !s.newBankShown && blank(s.form.agent_bank_id), warning: 'error.bank_err' },
+  ...amountChecks((s: WithdrawCheckState) => s.form.amount, 'error.amount_err'),
   // Also refuses amounts past what a number holds exactly: what is sent must be what was typed.
-  {
-    fails: (s) => {
-      const amount = normaliseAmount(s.form.amount);
-      return amount === null || !Number.isSafeInteger(amount);
-    },
-    warning: 'error.amount_err',
-  },
+  { fails: (s) => !Number.isSafeInteger(normaliseAmount(s.form.amount)), warning: 'error.amount_err' },
   { fails: (s) => !s.depositor || blank(s.depositor.id) || blank(s.depositor.name), warning: 'newAcc.ld_err' },
 ]);
 
