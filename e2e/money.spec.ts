@@ -168,7 +168,7 @@ test('a withdrawal refused for a missing selfie says so and opens the selfie upl
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-gate-selfie.png' });
 });
 
-test('in Indonesian, the deposit amount refuses a decimal comma, a grouped paste and a third decimal, and asks no quote for them', async ({
+test('in Indonesian, the deposit amount takes the decimal comma, refuses a third decimal, and asks the quote for 1.5', async ({
   page,
   request,
   context,
@@ -183,28 +183,30 @@ test('in Indonesian, the deposit amount refuses a decimal comma, a grouped paste
   await expect(page.getByTestId('deposit-screen')).toBeVisible();
   const amount = page.getByTestId('deposit-amount');
   const refused = page.getByTestId('deposit-amount-refused');
-  const line = 'Hanya angka yang dapat diisi di sini, dengan paling banyak satu titik dan dua desimal, seperti 1500.50.';
+  const decimals = 'Jumlah paling banyak dua desimal, seperti 1500,50.';
 
-  // "1,5" meant as one and a half: the comma and the 5 after it are refused, never read as 15.
+  // "1,5" on a keyboard that offers only the comma: one and a half, never 15.
   await amount.click();
   await page.keyboard.type('1,5');
-  await expect(refused).toHaveText(line);
-  await expect(amount).toHaveValue('1');
+  await expect(amount).toHaveValue('1,5');
+  await expect(refused).toHaveCount(0);
+  await expect.poll(() => quotes.at(-1)).toMatch(/\/1\.5\/deposit(\/\d+)?$/);
 
+  // A pasted "1,500" is a third decimal: refused with its line, never 1500, and the amount stays as it was.
   await page.evaluate(() => navigator.clipboard.writeText('1,500'));
   await amount.selectText();
   await page.keyboard.press('ControlOrMeta+V');
-  await expect(refused).toHaveText(line);
-  await expect(amount).toHaveValue('1');
-  await expect.poll(() => quotes.at(-1)).toMatch(/\/1\/deposit(\/\d+)?$/);
-  expect(quotes.filter((path) => /\/(15|1500|1%2C5|1%2C500)\/deposit/.test(path))).toEqual([]);
+  await expect(refused).toHaveText(decimals);
+  await expect(amount).toHaveValue('1,5');
+  expect(quotes.filter((path) => /\/(15|1500|1%2C5|1%2C500|1\.500)\/deposit/.test(path))).toEqual([]);
 
+  const retyped = quotes.length;
   await amount.selectText();
   await page.keyboard.type('1500.505');
   await expect(amount).toHaveValue('1500.50');
-  await expect(refused).toHaveText(line);
+  await expect(refused).toHaveText(decimals);
   await page.screenshot({ path: 'e2e/screenshots/deposit-amount-refused.png' });
 
   await expect.poll(() => quotes.at(-1)).toMatch(/\/1500\.50\/deposit(\/\d+)?$/);
-  expect(quotes.filter((path) => /\/(1%2C5|1%2C500|1500\.505)\/deposit/.test(path))).toEqual([]);
+  expect(quotes.slice(retyped).filter((path) => /\/1500\.505\/deposit/.test(path))).toEqual([]);
 });

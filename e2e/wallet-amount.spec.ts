@@ -19,6 +19,30 @@ async function openWithdrawal(page: Page, request: APIRequestContext) {
   return quotes;
 }
 
+const RUPIAH_LINE = 'Whole rupiah only: type or paste digits, with a point between groups of three like 1.500.000.';
+
+/** The amount of each quote asked, in order. */
+const quotedAmounts = (quotes: string[]) => quotes.map((path) => path.split('/').at(-2));
+
+test('the agent types "1.500.000" as agents write rupiah and sees it quoted as 1500000', async ({ page, request }) => {
+  const quotes = await openWithdrawal(page, request);
+  const amount = page.getByTestId('withdraw-amount');
+  await amount.click();
+  await page.keyboard.type('1.500.000');
+  await expect(amount).toHaveValue('1.500.000');
+  await expect(page.getByTestId('withdraw-amount-refused')).toHaveCount(0);
+  await expect.poll(() => quotes.at(-1)).toMatch(/\/1500000\/withdrawal_affiliate$/);
+  // Nothing is quoted while the group after a point is still being typed.
+  expect(quotedAmounts(quotes)).toEqual(['1', '1500', '1500000']);
+
+  await page.getByTestId('withdraw-depositor').click();
+  await page.getByTestId('withdraw-depositor-modal').getByText('Rahmat Hidayat').click();
+  const sent = page.waitForRequest((candidate) => candidate.url().includes('/api/v1/agent/save_withdraw') && candidate.method() === 'POST');
+  await page.getByTestId('withdraw-submit').click();
+  expect((await sent).postDataJSON()).toMatchObject({ amount: 1500000 });
+  await expect(page.getByTestId('popup').getByText('Withdrawal request has been sent.')).toBeVisible();
+});
+
 test('the withdrawal amount refuses a pasted decimal and a 16th digit, and says why', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const quotes = await openWithdrawal(page, request);
@@ -33,7 +57,7 @@ test('the withdrawal amount refuses a pasted decimal and a 16th digit, and says 
   await page.evaluate(() => navigator.clipboard.writeText('1500.50'));
   await amount.selectText();
   await page.keyboard.press('ControlOrMeta+V');
-  await expect(refused).toHaveText('Only whole digits can be pasted here, grouped with points like 1.500.000.');
+  await expect(refused).toHaveText(RUPIAH_LINE);
   await expect(amount).toHaveValue('1.500.000');
 
   // The field's own grouping pastes.
@@ -58,18 +82,19 @@ test('the withdrawal amount refuses a typed decimal point and a pasted grouping,
   const quotes = await openWithdrawal(page, request);
   const amount = page.getByTestId('withdraw-amount');
   const refused = page.getByTestId('withdraw-amount-refused');
-  const line = 'Only whole digits can be pasted here, grouped with points like 1.500.000.';
 
-  // The point and the decimals after it are refused: never a hundred times the amount.
+  // Left with two digits after the point, those were decimals: refused, never a hundred times the amount.
   await amount.click();
   await page.keyboard.type('1500.50');
-  await expect(refused).toHaveText(line);
+  await expect(amount).toHaveValue('1.500.50');
+  await page.getByTestId('withdraw-available').click();
+  await expect(refused).toHaveText(RUPIAH_LINE);
   await expect(amount).toHaveValue('1.500');
 
   await page.evaluate(() => navigator.clipboard.writeText('1,500'));
   await amount.selectText();
   await page.keyboard.press('ControlOrMeta+V');
-  await expect(refused).toHaveText(line);
+  await expect(refused).toHaveText(RUPIAH_LINE);
   await expect(amount).toHaveValue('1.500');
 
   await expect.poll(() => quotes.at(-1)).toMatch(/\/1500\/withdrawal_affiliate$/);
