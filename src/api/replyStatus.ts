@@ -29,7 +29,7 @@ export const saysWrongAccount = (message: unknown): boolean =>
 
 // A reply outside 2xx is no success, whatever its body says: a server error page may carry any body.
 
-/** Deposit: a 2xx reply whose `status` spells a success. */
+/** Deposit and password change: a 2xx reply whose `status` spells a success. */
 export const replySucceeded = (result: ApiResult): boolean => result.ok === true && statusSpellsSuccess(result.data?.status);
 
 /** Withdrawals and transfer: as a deposit, and not the server's refusal text for a wrong account. */

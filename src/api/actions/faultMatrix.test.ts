@@ -203,7 +203,7 @@ const messageOf = (body: Body): string => (typeof body.message === 'string' ? bo
 
 const truthy = (body: Body): boolean => Boolean(body.status);
 const exactlyTrue = (body: Body): boolean => body.status === true;
-/** Money requests: a status that spells a success (its spellings have a table of their own). */
+/** Money requests and the password change: a status that spells a success (its spellings have a table of their own). */
 const moneyPasses = (body: Body): boolean => statusSpellsSuccess(body.status);
 
 interface SubmitRule {
@@ -294,7 +294,7 @@ const RULES: Record<string, CreatorRules> = {
   postAgentRegistration: { first: resultPopups(() => 'Success Register Affiliate.') },
   doChangePassword: {
     first: submit({
-      passes: truthy,
+      passes: moneyPasses,
       success: () => popup('Success', 'Your password has been changed successfully'),
       refusal: (body) => toast('Danger', messageOf(body)),
       noBody: toast('Danger', NO_REPLY_MESSAGE),

@@ -93,7 +93,7 @@ const sendChangePassword = (body: ChangePasswordBody) =>
         showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
         return;
       }
-      if (reply.status) {
+      if (replySucceeded(result)) {
         logLine('success change password.');
         showPopup(dispatch, {
           type: 'Success',
@@ -105,7 +105,7 @@ const sendChangePassword = (body: ChangePasswordBody) =>
         return;
       }
       logLine('failed change password.');
-      showToast(dispatch, failedToast(reply?.message));
+      showToast(dispatch, failedToast(reply.message));
     },
     onError: recordFailure('error change password.'),
     closing: SUBMIT_CLOSING,

@@ -1,5 +1,6 @@
 /**
- * Every request whose reply shows a success (the money requests and both new-account requests) shows it only for a 2xx reply whose `status` spells one; every other
+ * Every request whose reply shows a success (the money requests, the password change and both
+ * new-account requests) shows it only for a 2xx reply whose `status` spells one; every other
  * spelling is a refusal, shown as each request shows its refusals, with the server's message.
  */
 import type { CannedReply } from '../../../backoffice/replyOverrides';
@@ -9,18 +10,25 @@ import type { AppDispatch, RootState } from '../../store';
 import { WRONG_ACCOUNT_TEXT } from '../replyStatus';
 import { URIS } from '../uris';
 import { agentWithdraw } from './agentWalletActions';
-import { postCreateMT4, postRequestDeposit, postRequestTransfer, postRequestWithdraw } from './moneyActions';
+import { doChangePassword, postCreateMT4, postRequestDeposit, postRequestTransfer, postRequestWithdraw } from './moneyActions';
 import { userLoginRegister } from './sessionActions';
 
 const double = withBackoffice();
 
 type Send = () => (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
-/** How a request reads a reply: deposits, withdrawals and transfer, new accounts. */
+/** How a request reads a reply: money requests and the password change, withdrawals and transfer, new accounts. */
 type Kind = 'money' | 'withdrawal' | 'new account';
 
 const SUBMITS: [string, Kind, number | null, string, Send][] = [
   ['postRequestDeposit', 'money', 1, URIS.DEPOSIT_ENDPOINT, () => postRequestDeposit({ user_id: 1, amount: '250', mt4account: 102 } as never)],
+  [
+    'doChangePassword',
+    'money',
+    1,
+    URIS.CHANGE_PASSWORD_ENDPOINT,
+    () => doChangePassword({ user_id: 1, old_password: 'Velmaron123', new_password: 'N3w', new_password_confirmation: 'N3w', user: 'member' }),
+  ],
   ['postRequestWithdraw', 'withdrawal', 1, URIS.WITHDRAW_ENDPOINT, () => postRequestWithdraw({ user_id: 1, amount: '100', mt4account: 101 } as never)],
   [
     'postRequestTransfer',
