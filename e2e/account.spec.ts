@@ -76,3 +76,24 @@ test('a member changes the password and logs in with the new one', async ({ page
   await openFromDrawer(page, 'member-home', 'drawer-SETTING');
   await changePassword(page, next, DEMO_PASSWORD);
 });
+
+test('a password change the server refuses with the status "false" says it failed', async ({ page }) => {
+  const refusal = 'Your old password is wrong.';
+  await logInThroughForm(page, 'member@velmaron.test');
+  await openFromDrawer(page, 'member-home', 'drawer-SETTING');
+  // A server that writes its refusal as a text: truthy, yet no success.
+  await page.route('**/api/v1/user/change_password', (route) => route.fulfill({ json: { status: 'false', message: refusal } }), { times: 1 });
+  await page.getByTestId('settings-password').click();
+  await page.getByTestId('password-old').fill(DEMO_PASSWORD);
+  await page.getByTestId('password-next').fill('Velmaron456');
+  await page.getByTestId('password-confirmation').fill('Velmaron456');
+  await page.getByTestId('password-save').click();
+
+  const toast = page.getByTestId('toast');
+  await expect(toast).toContainText('Failed');
+  await expect(toast).toContainText(refusal);
+  await expect(page.getByText('Congratulations!')).toHaveCount(0);
+  await expect(page.getByText('Your password has been changed successfully')).toHaveCount(0);
+  await expect(page.getByTestId('password-dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/password-change-refused.png' });
+});

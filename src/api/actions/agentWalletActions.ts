@@ -23,7 +23,7 @@ import type {
   WithdrawHistoryBody,
 } from '../records/agent';
 import type { ApiReply } from '../types';
-import { saysWrongAccount, statusSpellsRefusal, WRONG_ACCOUNT_TEXT } from '../replyStatus';
+import { withdrawalSucceeded, WRONG_ACCOUNT_TEXT } from '../replyStatus';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { agentRead, pagedAgentRead, pageRecord, replyRecord, wholeReply } from './agentRead';
@@ -44,10 +44,6 @@ const WITHDRAW_LINES = {
 } as const;
 
 const ACCOUNT_LINES = { success: 'success get account af.', failed: 'failed get account af.' } as const;
-
-/** A withdrawal passed only on a status that spells no refusal, and not on the wrong-account text. */
-export const isAgentWithdrawSuccess = (reply: ApiReply): boolean =>
-  !statusSpellsRefusal(reply.status) && !saysWrongAccount(reply.message);
 
 // ---- Wallet lists ----
 
@@ -126,7 +122,7 @@ const sendAgentWithdraw = (body: AgentWithdrawBody) =>
         withdrawOutcomeUnknown(result, dispatch);
         return;
       }
-      if (isAgentWithdrawSuccess(reply)) {
+      if (withdrawalSucceeded(result)) {
         logLine(WITHDRAW_LINES.success);
         dispatch({ type: A.SUCCESS_WITHDRAW, payload: reply });
         showPopup(dispatch, resultPopup(true, reply.message));

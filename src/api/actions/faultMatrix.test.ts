@@ -23,6 +23,7 @@ import { openSession } from '../sessionEpoch';
 import { AUTH_ACTIONS, makeStore, type AppStore, type PopupOption, type ToastOption } from '../../store';
 import { createApi, setRequestTimeout } from '../client';
 import { NO_ANSWER_MESSAGE, NO_REPLY_MESSAGE } from '../creator';
+import { statusSpellsSuccess } from '../replyStatus';
 import { API_KEY } from '../settings';
 
 const double = withBackoffice();
@@ -202,8 +203,8 @@ const messageOf = (body: Body): string => (typeof body.message === 'string' ? bo
 
 const truthy = (body: Body): boolean => Boolean(body.status);
 const exactlyTrue = (body: Body): boolean => body.status === true;
-/** Money requests: a true-like status that is not "0" or "error" (withdrawals: and not absent). */
-const moneyPasses = (body: Body): boolean => truthy(body) && body.status !== '0' && body.status !== 'error';
+/** Money requests and the password change: a status that spells a success (its spellings have a table of their own). */
+const moneyPasses = (body: Body): boolean => statusSpellsSuccess(body.status);
 
 interface SubmitRule {
   passes: (body: Body) => boolean;
@@ -293,7 +294,7 @@ const RULES: Record<string, CreatorRules> = {
   postAgentRegistration: { first: resultPopups(() => 'Success Register Affiliate.') },
   doChangePassword: {
     first: submit({
-      passes: truthy,
+      passes: moneyPasses,
       success: () => popup('Success', 'Your password has been changed successfully'),
       refusal: (body) => toast('Danger', messageOf(body)),
       noBody: toast('Danger', NO_REPLY_MESSAGE),

@@ -234,8 +234,8 @@ describe('each submit decides on the reply shape by its own test', () => {
     ['status "true"', { body: { status: 'true', message: 'Done' } }, ['success', 'success', 'success', 'failed popup', 'success']],
     ['status false', { body: { status: false, message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'toast']],
     ['status 0', { body: { status: 0, message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'toast']],
-    ['status "0"', { body: { status: '0', message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'success']],
-    ['status "error"', { body: { status: 'error', message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'success']],
+    ['status "0"', { body: { status: '0', message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'toast']],
+    ['status "error"', { body: { status: 'error', message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'toast']],
     ['no status', { body: { message: 'No' } }, ['toast', 'toast', 'toast', 'failed popup', 'toast']],
     [
       'the wrong-account text with status true',

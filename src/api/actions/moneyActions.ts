@@ -23,7 +23,7 @@ import { pagedPath, type PageArg } from '../paging';
 import { withAmount } from '../amountCheck';
 import type { Mt4SummaryData } from '../records/member';
 import type { ApiReply, PageRecord } from '../types';
-import { saysWrongAccount, statusSpellsRefusal, WRONG_ACCOUNT_TEXT } from '../replyStatus';
+import { newAccountSucceeded, replySucceeded, withdrawalSucceeded, WRONG_ACCOUNT_TEXT } from '../replyStatus';
 import { oneAtATime } from '../submitGuard';
 import { URIS } from '../uris';
 import { listOf } from './masterActions';
@@ -50,15 +50,6 @@ const LIST_KEYS = {
 
 const textOr = (first: unknown, second: unknown): unknown =>
   typeof first === 'string' && first !== '' ? first : second;
-
-/** Deposit: a status that does not spell a refusal. */
-export const isMoneySuccess = (reply: ApiReply): boolean => !statusSpellsRefusal(reply.status);
-
-/** Withdrawal and transfer: as a deposit, and not the server's refusal text for a wrong account. */
-export const isWithdrawSuccess = (reply: ApiReply): boolean => isMoneySuccess(reply) && !saysWrongAccount(reply.message);
-
-/** New account: only a status of exactly true. */
-export const isNewAccountSuccess = (reply: ApiReply): boolean => reply.status === true;
 
 // A request that creates something runs once at a time: a second tap while it runs sends nothing.
 const exclusive = oneAtATime;
@@ -102,7 +93,7 @@ const sendChangePassword = (body: ChangePasswordBody) =>
         showToast(dispatch, failedToast(NO_REPLY_MESSAGE));
         return;
       }
-      if (reply.status) {
+      if (replySucceeded(result)) {
         logLine('success change password.');
         showPopup(dispatch, {
           type: 'Success',
@@ -114,7 +105,7 @@ const sendChangePassword = (body: ChangePasswordBody) =>
         return;
       }
       logLine('failed change password.');
-      showToast(dispatch, failedToast(reply?.message));
+      showToast(dispatch, failedToast(reply.message));
     },
     onError: recordFailure('error change password.'),
     closing: SUBMIT_CLOSING,
@@ -397,7 +388,7 @@ export const postCreateMT4 = (form: NewAccountForm) => {
       onReply: (result, tools) => {
         const reply = result.data;
         if (!reply) return unknownOutcome(result, tools, 'error req new mt4 acc.');
-        if (isNewAccountSuccess(reply)) {
+        if (newAccountSucceeded(result)) {
           logLine('success req new mt4 acc.');
           tools.dispatch({ type: MEMBER_ACTIONS.SUCCESS_POST_REQUEST_MT4, payload: reply.data });
           showPopup(tools.dispatch, resultPopup(true, reply.message));
@@ -424,7 +415,7 @@ export const postRequestDeposit = (body: DepositBody) =>
         onReply: (result, tools) => {
           const reply = result.data;
           if (!reply) return unknownOutcome(result, tools, 'error request deposit.');
-          if (isMoneySuccess(reply)) {
+          if (replySucceeded(result)) {
             logLine('success request deposit.');
             tools.dispatch({ type: MEMBER_ACTIONS.SUCCESS_POST_REQUEST_DEPOSIT, payload: reply.data });
             showPopup(tools.dispatch, resultPopup(true, reply.message));
@@ -456,7 +447,7 @@ export const postRequestWithdraw = (body: WithdrawBody) =>
           if (!reply) return unknownOutcome(result, tools, 'error post req withdrawal.');
           // The document gate of this reply, read by the screen afterwards.
           tools.dispatch({ type: MEMBER_ACTIONS.GET_TYPE_MEMBER_WITHDRAW, payload: reply.type });
-          if (isWithdrawSuccess(reply)) {
+          if (withdrawalSucceeded(result)) {
             logLine('success post req withdrawal.');
             tools.dispatch({ type: MEMBER_ACTIONS.SUCCESS_POST_REQUEST_WITHDRAW, payload: reply.data });
             showPopup(tools.dispatch, resultPopup(true, reply.message));
@@ -491,7 +482,7 @@ export const postRequestTransfer = (body: TransferBody) =>
         onReply: (result, tools) => {
           const reply = result.data;
           if (!reply) return unknownOutcome(result, tools, TRANSFER_FAILED);
-          if (!isWithdrawSuccess(reply)) {
+          if (!withdrawalSucceeded(result)) {
             const refused = new TransferRefused(reply);
             crashReporter.recordError(refused, TRANSFER_FAILED);
             throw refused;

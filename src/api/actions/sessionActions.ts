@@ -20,6 +20,7 @@ import {
   type ReplyTools,
 } from '../creator';
 import type { ApiReply, RequestBody } from '../types';
+import { newAccountSucceeded } from '../replyStatus';
 import { clearHandovers } from '../../navigation/handover';
 import { endSession, openSession } from '../sessionEpoch';
 import { oneAtATime } from '../submitGuard';
@@ -195,7 +196,7 @@ const sendLoginRegister = (form: RequestBody, pushToken: string) =>
         return;
       }
       const reply = replyOf<UserData>(result);
-      if (reply.status !== true) {
+      if (!newAccountSucceeded(result)) {
         logLine('failed req new mt4 acc before login.');
         showPopup(dispatch, resultPopup(false, textOf(reply.message) || TRY_AGAIN));
         return;
