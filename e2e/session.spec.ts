@@ -73,3 +73,39 @@ test('a tab whose stored session another tab replaces ends its own at once and n
   expect(printedByB).toEqual([]);
   await tabB.close();
 });
+
+test('a tab on the Transaction tab whose session another tab ends sends nothing more', async ({ page, context, request }) => {
+  await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
+  await page.evaluate(() => localStorage.setItem('@agreement', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('home-bar')).toBeVisible();
+
+  const tabB = await context.newPage();
+  const printedByB: string[] = [];
+  tabB.on('console', (line) => {
+    if (line.type() === 'warning' || line.type() === 'error') printedByB.push(line.text());
+  });
+  const sentByB: string[] = [];
+  tabB.on('request', (sent) => {
+    if (sent.url().startsWith(BACKOFFICE_URL)) sentByB.push(sent.url());
+  });
+  await tabB.goto('/');
+  await expect(tabB.getByTestId('home-bar')).toBeVisible();
+  const listAsked = tabB.waitForResponse((reply) => reply.url().includes('api/v1/member/transaction'));
+  await tabB.getByTestId('tab-TRANSACTION').click();
+  await expect(tabB.getByTestId('member-transaction')).toBeVisible();
+  await listAsked;
+  const sentBeforeLogout = sentByB.length;
+
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(tabB.getByTestId('login-screen')).toBeVisible();
+  await expect(tabB.getByTestId('member-transaction')).toHaveCount(0);
+  // Whatever a late effect would send has had its turn.
+  await tabB.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+  expect(sentByB.slice(sentBeforeLogout)).toEqual([]);
+  expect(printedByB).toEqual([]);
+  await tabB.close();
+});

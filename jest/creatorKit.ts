@@ -16,6 +16,13 @@ export async function signIn(double: BackofficeHarness, id: number): Promise<Use
   return record;
 }
 
+/** A session the app still holds but the server has dropped (expired there): it refuses its requests. */
+export async function signInDropped(double: BackofficeHarness, id: number): Promise<UserData> {
+  const record = await signIn(double, id);
+  double.server.state.sessions.delete(String(record.token));
+  return record;
+}
+
 /** Runs a creator on the test's store and gives the plain actions it dispatched, in order. */
 export async function run(double: BackofficeHarness, step: Step): Promise<StoreAction[]> {
   const actions: StoreAction[] = [];

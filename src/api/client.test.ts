@@ -1,3 +1,4 @@
+import { startTestSession } from '../../jest/testSession';
 import { withBackoffice } from '../../jest/withBackoffice';
 import { crashReporter } from '../platform/crashReporter';
 import { saveValue } from '../storage/storageHelpers';
@@ -94,6 +95,9 @@ describe('paths', () => {
 });
 
 describe('paged reads', () => {
+  // The list speaks for a logged-in user, as every paged list does.
+  beforeEach(() => startTestSession(double, 1));
+
   type Item = { id: number };
   const listReducer = createReducer<{ items: DataInfoList<Item> }>(
     { items: emptyDataInfo<Item>() },

@@ -87,6 +87,19 @@ export async function createApi(baseURL: string = BASE_URL): Promise<ApiClient> 
 }
 
 /**
+ * A client for a request that speaks for the open session; null when none is open, or when the
+ * one the call began under ended while the client was made. A screen of a session that ended
+ * (its store just reset, the login not drawn yet) then sends nothing, rather than a request with
+ * no token in the name of a user no longer logged in.
+ */
+export async function createSessionApi(baseURL: string = BASE_URL): Promise<ApiClient | null> {
+  const session = sessionToken();
+  if (session === null) return null;
+  const api = await createApi(baseURL);
+  return sessionToken() === session ? api : null;
+}
+
+/**
  * A bare client for the server's web pages (agreement, policy): no app headers, the body kept
  * as the text it came as, whatever its status.
  */

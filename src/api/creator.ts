@@ -9,9 +9,9 @@ import {
   type StoreActionType,
   type ToastOption,
 } from '../store';
-import { createApi, type ApiClient, type ApiResult } from './client';
+import { createApi, createSessionApi, type ApiClient, type ApiResult } from './client';
 import { listRequests, type PageArg } from './paging';
-import { sessionEpoch } from './sessionEpoch';
+import { isSessionOpen, sessionEpoch } from './sessionEpoch';
 import type { ApiReply } from './types';
 
 /** The action that raises a creator's loading flag (step 1 of every creator). */
@@ -86,6 +86,12 @@ export interface CreatorPlan {
   closing: string[];
   /** Paged reads: one request per list at a time; a stale reply is dropped. */
   list?: { key: string; page?: PageArg };
+  /**
+   * Sent with or without a session: the login side's requests (login, registration, the lists
+   * they pick from). Every other request speaks for the open session and is never sent once it
+   * has ended.
+   */
+  public?: boolean;
 }
 
 /**
@@ -97,6 +103,8 @@ export const storeAction = <K extends StoreActionType>(type: K, payload: Payload
 
 /** Runs one creator: flag, fresh client, one request, reply or failure handler, closing actions. */
 export async function runCreator(tools: CreatorTools, plan: CreatorPlan): Promise<void> {
+  // No session, nothing of one begins: a screen of a session that just ended sends nothing.
+  if (!plan.public && !isSessionOpen()) return;
   const ticket = plan.list ? listRequests.begin(plan.list.key, plan.list.page) : null;
   if (plan.list && ticket === null) return;
 
@@ -108,10 +116,10 @@ export async function runCreator(tools: CreatorTools, plan: CreatorPlan): Promis
     return reply;
   };
   try {
-    const api = await createApi(plan.base);
+    const api = plan.public ? await createApi(plan.base) : await createSessionApi(plan.base);
     // The session ended while the client was made (the stored one turned out to be someone
     // else's): the request would speak for a user no longer here, so it is not sent.
-    if (sessionEpoch(tools.getState) !== epoch) throw new SessionEnded();
+    if (api === null || sessionEpoch(tools.getState) !== epoch) throw new SessionEnded();
     const result = await plan.send(api);
     const stale = plan.list && ticket !== null && !listRequests.isCurrent(plan.list.key, ticket);
     // A reply that comes back after a logout belongs to the previous user: it is not stored.

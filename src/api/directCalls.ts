@@ -1,4 +1,4 @@
-import { createApi, createPageClient, type ApiResult } from './client';
+import { createApi, createPageClient, createSessionApi, type ApiResult } from './client';
 import { isSendableSegment, withQuery, withSegments } from './paths';
 import { RATING_SUBMIT_PATH, URIS } from './uris';
 
@@ -46,7 +46,9 @@ export type RatingOutcome = 'success' | 'failed' | 'error';
 
 /** Sends a rating: "success" when the reply's `status` is true, "failed" for any other body, "error" with no body. */
 export async function submitRating(body: RatingSubmission): Promise<RatingOutcome> {
-  const result = await (await createApi()).post(RATING_SUBMIT_PATH, body);
+  const api = await createSessionApi();
+  if (api === null) return 'error';
+  const result = await api.post(RATING_SUBMIT_PATH, body);
   const reply = result.data as { status?: unknown } | null | undefined;
   if (!reply) return 'error';
   return reply.status === true ? 'success' : 'failed';
@@ -62,5 +64,7 @@ export interface JointDecisionBody {
 }
 
 /** A joint account partner's approval or rejection of a withdrawal; the detail reloads whatever it answers. */
-export const jointTransactionDecision = async (body: JointDecisionBody): Promise<ApiResult> =>
-  (await createApi()).post(URIS.JOINT_ACCOUNT_TRANSACTION_APPROVAL, body);
+export const jointTransactionDecision = async (body: JointDecisionBody): Promise<ApiResult> => {
+  const api = await createSessionApi();
+  return api === null ? notSent() : api.post(URIS.JOINT_ACCOUNT_TRANSACTION_APPROVAL, body);
+};

@@ -1,5 +1,5 @@
 import { crashReporter } from '../platform/crashReporter';
-import { createApi } from './client';
+import { createSessionApi } from './client';
 import type { ApiReply } from './types';
 import { URIS } from './uris';
 
@@ -83,7 +83,10 @@ const messageOf = (reply: ApiReply): string => (typeof reply.message === 'string
 /** Posts one joint-account request; only a reply with a true status counts as done. */
 async function send(path: string, body: JointBody, lines: { success: string; error: string }): Promise<JointOutcome> {
   try {
-    const result = await (await createApi()).post<ApiReply>(path, body);
+    const api = await createSessionApi();
+    // The session ended: nothing is sent in its name.
+    if (api === null) return { kind: 'failed' };
+    const result = await api.post<ApiReply>(path, body);
     const reply = result.data;
     if (!reply) {
       crashReporter.log(lines.error);

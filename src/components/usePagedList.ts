@@ -10,8 +10,9 @@ export interface PagedListOptions<Body> {
   /** The page record of the list's last reply in the store ('' or nothing before the first). */
   pageInfo: Partial<PageRecord> | '' | null | undefined | unknown[];
   /**
-   * The body of a next page, from the body of the first page shown; without it the next pages
-   * repeat that body (lists whose later pages ask another size or search say so here).
+   * The body of a next page, from the body of the first page shown. Without it the next pages
+   * repeat that body, its page size included: pages of another size would not follow on from
+   * the rows already in (after a search of 1000, a page 2 of 25 brings rows 26 to 50 again).
    */
   nextBody?: (first: Body) => Body;
 }

@@ -288,7 +288,14 @@ describe('heir data', () => {
     expect(accountArea(doubleContext()).heirData.get(1)?.emergency_email).toBe('wahyu.w@mail.test');
   });
 
-  it('without a session the heir-data requests are refused', async () => {
+  it('without a session the heir-data requests are not sent', async () => {
+    expect(await run(userCreateContact({ emergency_first_name: 'Bayu' }))).toEqual([]);
+    expect(double.server.requests()).toEqual([]);
+  });
+
+  it('a session the server dropped gets its refusal shown', async () => {
+    await signIn(1);
+    double.server.state.sessions.delete('session-of-1');
     const actions = await run(userCreateContact({ emergency_first_name: 'Bayu' }));
     expect(popupsOf(actions)[0]).toMatchObject({ type: 'Danger', button: false, textBody: 'Unauthenticated.' });
   });
@@ -342,12 +349,14 @@ describe('userUpdateProfile', () => {
 });
 
 describe('password reset and check', () => {
+  // The reset is asked before any login; the password check is the logged-in member's.
   it.each([
-    ['a known e-mail', 'Success', 'We have e-mailed your password reset link!', () => userForgetPassword({ email: 'agent@velmaron.test', user: 'agent' })],
-    ['an e-mail of the other side', 'Failed', "We can't find a user with that e-mail address.", () => userForgetPassword({ email: 'agent@velmaron.test', user: 'member' })],
-    ['the right password', 'Success', 'Password is valid.', () => userCheckPassword({ email: 'member@velmaron.test', password: DEMO_PASSWORD, user: 'member' })],
-    ['a wrong password', 'Failed', 'Wrong password.', () => userCheckPassword({ email: 'member@velmaron.test', password: 'nope', user: 'member' })],
-  ])('%s: a %p popup with the message', async (_case, title, message, step) => {
+    ['a known e-mail', 'Success', 'We have e-mailed your password reset link!', false, () => userForgetPassword({ email: 'agent@velmaron.test', user: 'agent' })],
+    ['an e-mail of the other side', 'Failed', "We can't find a user with that e-mail address.", false, () => userForgetPassword({ email: 'agent@velmaron.test', user: 'member' })],
+    ['the right password', 'Success', 'Password is valid.', true, () => userCheckPassword({ email: 'member@velmaron.test', password: DEMO_PASSWORD, user: 'member' })],
+    ['a wrong password', 'Failed', 'Wrong password.', true, () => userCheckPassword({ email: 'member@velmaron.test', password: 'nope', user: 'member' })],
+  ])('%s: a %p popup with the message', async (_case, title, message, signedIn, step) => {
+    if (signedIn) await signIn(1);
     const actions = await run(step());
     expect(types(actions)).toEqual(['SHOW_LOADING', 'SHOW_POPUP', 'HIDE_LOADING', 'HIDE_POPUP']);
     expect(popupsOf(actions)[0]).toMatchObject({ title, textBody: message, button: true, buttonText: 'Ok' });
@@ -388,6 +397,8 @@ describe('postAgentRegistration', () => {
 });
 
 describe('getServiceFeeAndVat', () => {
+  beforeEach(() => signIn(1));
+
   it('keeps the whole reply of a "success", with no flag or pulse', async () => {
     const actions = await run(getServiceFeeAndVat({ rate_id: 3, amount: 150000, local_depositor_id: 12 }));
     expect(types(actions)).toEqual(['SUCCESS_GET_FEE_VAT']);
@@ -420,13 +431,14 @@ describe('no reply', () => {
   };
 
   it.each([
-    ['userUploadFaceIdentity', ['error upload identity face / selfie'], () => userUploadFaceIdentity(memberSelfieForm({ token: 't', face_image: photo('s.jpg') }))],
-    ['userCreateContactPublic', ['error create heir data.'], () => userCreateContactPublic({ fullname: 'A B', gender: 'L', phone: '+62', email: 'a@b.c', relation: '-', token: 't' })],
-    ['postAgentRegistration', ['error register agent.'], () => postAgentRegistration(agentRegistrationForm(affiliateForm()))],
-    ['userGetContact', ['error get heir data.'], () => userGetContact({ divisi_id: 2, user_id: 1, user_email: 'x' })],
-    ['userRegister', [], () => userRegister(registrationForm())],
-    ['userUploadIdentityCard', [], () => userUploadIdentityCard(memberIdentityCardForm({ token: 't', identity_image: photo('c.jpg'), identity_number: '1' }))],
-  ])('%s shows nothing, writes %p, and can be sent again', async (_name, lines, step) => {
+    ['userUploadFaceIdentity', ['error upload identity face / selfie'], false, () => userUploadFaceIdentity(memberSelfieForm({ token: 't', face_image: photo('s.jpg') }))],
+    ['userCreateContactPublic', ['error create heir data.'], false, () => userCreateContactPublic({ fullname: 'A B', gender: 'L', phone: '+62', email: 'a@b.c', relation: '-', token: 't' })],
+    ['postAgentRegistration', ['error register agent.'], false, () => postAgentRegistration(agentRegistrationForm(affiliateForm()))],
+    ['userGetContact', ['error get heir data.'], true, () => userGetContact({ divisi_id: 2, user_id: 1, user_email: 'x' })],
+    ['userRegister', [], false, () => userRegister(registrationForm())],
+    ['userUploadIdentityCard', [], false, () => userUploadIdentityCard(memberIdentityCardForm({ token: 't', identity_image: photo('c.jpg'), identity_number: '1' }))],
+  ])('%s shows nothing, writes %p, and can be sent again', async (_name, lines, signedIn, step) => {
+    if (signedIn) await signIn(1);
     const actions = await unreachable(step());
     expect(popupsOf(actions)).toEqual([]);
     expect(types(actions).slice(-1)).toEqual(['HIDE_POPUP']);

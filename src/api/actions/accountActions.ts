@@ -68,6 +68,7 @@ export const registerFailureText = (message: unknown): string => {
 export const userRegister = (body: RegistrationForm) =>
   submission('userRegister', creates, (succeeded) =>
     creator(() => ({
+      public: true,
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(URIS.REGISTER_ENDPOINT, body),
       onReply: (result, { dispatch }) => {
@@ -89,6 +90,7 @@ export const userRegister = (body: RegistrationForm) =>
 export const userForgetPassword = (body: ForgetPasswordBody) =>
   submission('userForgetPassword', changes, (succeeded) =>
     creator(() => ({
+      public: true,
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(URIS.FORGOT_PASSWORD_ENDPOINT, body),
       onReply: (result, { dispatch }) => {
@@ -160,6 +162,7 @@ const isAgent = (kind: UploadKind): boolean => kind === 'agent';
 export const userUploadIdentityCard = (form: FormData, kind: UploadKind = 'member') =>
   submission('userUploadIdentityCard', creates, (succeeded) =>
     creator(() => ({
+      public: true,
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(isAgent(kind) ? URIS.UPDATE_AF_IDENTITY_CARD : URIS.POST_IDENTITY_CARD, form),
       onReply: (result, { dispatch }) => {
@@ -181,6 +184,7 @@ export const userUploadIdentityCard = (form: FormData, kind: UploadKind = 'membe
 export const userUploadFaceIdentity = (form: FormData, kind: UploadKind = 'member') =>
   submission('userUploadFaceIdentity', creates, (succeeded) =>
     creator(() => ({
+      public: true,
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(isAgent(kind) ? URIS.UPDATE_AF_FACE_IDENTITY : URIS.POST_FACE_IDENTITY, form),
       onReply: (result, { dispatch }) => {
@@ -202,6 +206,7 @@ export const userUploadFaceIdentity = (form: FormData, kind: UploadKind = 'membe
 export const userCreateContactPublic = (body: PublicHeirDataBody) =>
   submission('userCreateContactPublic', creates, (succeeded) =>
     creator(() => ({
+      public: true,
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => api.post(URIS.CREATE_FIRST_CONTACT, body),
       onReply: (result, { dispatch }) => {
@@ -256,6 +261,7 @@ export const userGetContact = (body: GetContactBody) =>
 export const postAgentRegistration = (form: FormData) =>
   submission('postAgentRegistration', creates, (succeeded) =>
     creator(() => ({
+      public: true,
       loading: APP_ACTIONS.SHOW_LOADING,
       send: (api) => {
         api.setHeader('Content-Type', 'multipart/form-data');

@@ -22,7 +22,7 @@ import {
   getReferralCode,
   updateReferralCode,
 } from './agentNetworkActions';
-import { popupsOf, run, signIn, toastsOf, typesOf } from '../../../jest/creatorKit';
+import { popupsOf, run, signIn, signInDropped, toastsOf, typesOf } from '../../../jest/creatorKit';
 
 const double = withBackoffice();
 
@@ -193,7 +193,8 @@ describe('failed network reads', () => {
     ['getReferralCode', () => getReferralCode(referralBody())],
   ];
 
-  it.each(reads)('%s without a session stores nothing and says nothing', async (_name, read) => {
+  it.each(reads)('%s refused for a session the server dropped stores nothing and says nothing', async (_name, read) => {
+    await signInDropped(double, 2);
     const actions = await run(double, read());
     expect(typesOf(actions)).toEqual(['SHOW_LOADING', 'HIDE_LOADING']);
     expect(agent()).toEqual(agentInitialState);

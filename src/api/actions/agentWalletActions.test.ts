@@ -10,7 +10,7 @@ import { WALLET_ENTRY_STATUS, WALLET_ENTRY_STATUS_NAME } from '../records/agent'
 import { pointServersAt } from '../settings';
 import { URIS } from '../uris';
 import { getDirectAgent, getReferralCode, getAgentTransactionList } from './agentNetworkActions';
-import { popupsOf, run, signIn, typesOf } from '../../../jest/creatorKit';
+import { popupsOf, run, signIn, signInDropped, typesOf } from '../../../jest/creatorKit';
 import {
   AgentGetWithdrawList,
   BANK_ACCOUNT_FAILED_TEXT,
@@ -261,13 +261,15 @@ describe('getAccountAF', () => {
   });
 
   it.each([
-    ['without a session', null, false],
+    ['with a session the server dropped', null, false],
     ['refused', { body: { status: false, message: 'No account.' } }, false],
     ['with an unreadable reply', { httpStatus: 500, body: '<html>Server Error</html>' }, true],
   ] as const)('%s stores nothing and writes the failed line', async (_case, answer, recorded) => {
     if (answer) {
       await signIn(double, 2);
       cannedAgentReply(doubleContext(), URIS.GET_ACCOUNT_AF, answer);
+    } else {
+      await signInDropped(double, 2);
     }
     await run(double, getAccountAF());
     expect(agent().agentAccount).toEqual({});

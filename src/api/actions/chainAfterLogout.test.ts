@@ -1,6 +1,7 @@
 /**
  * Creators that send a second request after the first reply: a logout while that second request
  * runs ends the chain. Nothing of the previous user is stored again and no popup shows to nobody.
+ * Once a session has ended, its screens' requests are not sent at all; the login side's still go.
  * And a status reply never shrinks the user record to its own few fields.
  */
 import { DEMO_PASSWORD } from '../../../backoffice/fixtures/users';
@@ -9,11 +10,17 @@ import { run, signIn, typesOf } from '../../../jest/creatorKit';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { STORAGE_KEYS } from '../../storage/keys';
 import { getValue, getValueJSON, removeValue } from '../../storage/storageHelpers';
-import type { AppThunk, PopupOption } from '../../store';
+import type { AppDispatch, AppThunk, PopupOption } from '../../store';
 import type { UserData } from '../userTypes';
-import { userUpdateProfile } from './accountActions';
+import { initialFilter, mt4AccountBody } from '../../screens/member/Transaction/transactionFilter';
+import { checkReferralCode, jointTransactionDecision, submitRating } from '../directCalls';
+import { getJointAccountDetails } from '../jointAccount';
+import { userForgetPassword, userUpdateProfile } from './accountActions';
 import { updateReferralCode } from './agentNetworkActions';
-import { mergeStoredUserData, updateProfile, userLogin, userLoginRegister, userLogout } from './sessionActions';
+import { getCountNotif } from './contentActions';
+import { getMasterFixrate } from './masterActions';
+import { getAccountMT4List, getTransactionList } from './moneyActions';
+import { leaveChangedSession, mergeStoredUserData, updateProfile, userLogin, userLoginRegister, userLogout } from './sessionActions';
 
 const double = withBackoffice();
 
@@ -66,6 +73,50 @@ describe.each(CHAINS)('%s', (_name, secondRequest, prepare) => {
     expect(double.store.getState().auth.userData).toBeFalsy();
     expect(await getValue(STORAGE_KEYS.DATA)).toBeNull();
     expect(double.store.getState().app.popup.show).toBe(false);
+  });
+});
+
+describe('a session that has ended', () => {
+  const member = { id: 1, divisi_name: 'member' };
+  // What a screen of the ended session still asks while its store resets (the Transaction tab's
+  // focus reload, the bell's count, a rating or a joint-account answer).
+  const sessionRequests: [string, (dispatch: AppDispatch) => Promise<unknown>][] = [
+    ['the MT4 accounts', (dispatch) => dispatch(getAccountMT4List(mt4AccountBody(member), 1))],
+    ['the transactions', (dispatch) => dispatch(getTransactionList(initialFilter(member, new Date()), 1))],
+    ['the unread count', (dispatch) => dispatch(getCountNotif())],
+    ['a rating', () => submitRating({ crm_transaction_id: 9017, rating: 5, comment: '' })],
+    ['a joint withdrawal answer', () => jointTransactionDecision({ user_id: 1, transaction_id: 9017, action: 'approve', reject_reason: '' })],
+    ['the joint account details', () => getJointAccountDetails(1, 101)],
+  ];
+  const ends: [string, () => unknown][] = [
+    ['logged out here', () => double.store.dispatch(userLogout())],
+    ['changed in another tab', () => double.store.dispatch(leaveChangedSession())],
+  ];
+
+  describe.each(ends)('(%s)', (_how, end) => {
+    it.each(sessionRequests)('sends nothing for %s and shows nothing', async (_what, ask) => {
+      await signIn(double, 1);
+      await end();
+      const sent = double.server.requests().length;
+      const recorded = await run(double, async (dispatch) => {
+        await ask(dispatch);
+      });
+      expect(double.server.requests()).toHaveLength(sent);
+      expect(typesOf(recorded)).toEqual([]);
+    });
+  });
+
+  it('still sends what the login side asks', async () => {
+    await signIn(double, 1);
+    await double.store.dispatch(userLogout());
+    await checkReferralCode('AGT00002');
+    await double.store.dispatch(getMasterFixrate());
+    await double.store.dispatch(userForgetPassword({ email: 'member@velmaron.test', user: 'member' }));
+    expect(double.server.requests().slice(-3)).toEqual([
+      'POST /api/v1/af/check_referral_code',
+      'POST /api/v1/master/fixrates',
+      'POST /api/v1/forgot_password',
+    ]);
   });
 });
 

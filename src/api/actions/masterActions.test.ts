@@ -164,6 +164,7 @@ describe('local depositors', () => {
   });
 
   it('keeps the fee-and-VAT reply whole only when its status is "success"', async () => {
+    await signInAs(double, 1);
     await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount: '1000', local_depositor_id: 501, type: 'deposit', account_id: 101 }));
     expect(double.store.getState().auth.feeAndVat).toEqual({ status: 'success', message: 'Success', fee: feeFor(1000), vat: vatFor(feeFor(1000)) });
     await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount: '10', local_depositor_id: 999, type: 'deposit', account_id: 101 }));
@@ -171,6 +172,7 @@ describe('local depositors', () => {
   });
 
   it('asks the fee and VAT of the amount as the plain decimal typed', async () => {
+    await signInAs(double, 1);
     for (const amount of ['0.05', '1500.50']) {
       await double.store.dispatch(getServiceFeeAndVatDepoWD({ amount, local_depositor_id: 501, type: 'deposit', account_id: 101 }));
     }

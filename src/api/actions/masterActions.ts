@@ -36,7 +36,8 @@ const closingOf = (loading: LoadingAction | null): string[] =>
 
 /**
  * A master-list read: any reply with a body is stored as it comes (data missing: an empty list);
- * no body writes the error line and leaves the stored list in place.
+ * no body writes the error line and leaves the stored list in place. Registration picks from
+ * these lists too, so they are asked with or without a session.
  */
 const masterList = <K extends StoreActionType>(
   name: string,
@@ -47,6 +48,7 @@ const masterList = <K extends StoreActionType>(
   listKey?: string,
 ) =>
   creator(() => ({
+    public: true,
     loading: 'SHOW_LOADING',
     ...(listKey ? { list: { key: listKey } } : {}),
     send,
@@ -104,8 +106,9 @@ export const getEmoneyList = () =>
 export const GROUP_LIST_KEY = 'member.group';
 
 /** Account groups before and after login share `member.group`; a failed read is silent. */
-const groupList = (path: string, body: Record<string, unknown>) =>
+const groupList = (path: string, body: Record<string, unknown>, beforeLogin: boolean) =>
   creator(() => ({
+    public: beforeLogin,
     loading: 'SHOW_LOADING',
     list: { key: GROUP_LIST_KEY },
     send: (api) => api.post(path, body),
@@ -128,9 +131,9 @@ export interface MemberGroupListBody extends Record<string, unknown> {
   referral_code: string;
 }
 
-export const getGroupList = (body: GroupListBody) => groupList(URIS.GET_ACCOUNT_GROUP, body);
+export const getGroupList = (body: GroupListBody) => groupList(URIS.GET_ACCOUNT_GROUP, body, true);
 
-export const getMemberGroupList = (body: MemberGroupListBody) => groupList(URIS.GET_MEMBER_ACCOUNT_GROUP, body);
+export const getMemberGroupList = (body: MemberGroupListBody) => groupList(URIS.GET_MEMBER_ACCOUNT_GROUP, body, false);
 
 /** Empties the account groups; a read still on its way is dropped when it lands. */
 export const resetGroupList = () => (dispatch: AppDispatch) => {
@@ -147,6 +150,8 @@ export const resetGroupList = () => (dispatch: AppDispatch) => {
  */
 export const getLocalDepositor = (query: LocalDepositorQuery) =>
   creator(() => ({
+    // The first account before login asks them too.
+    public: true,
     loading: 'SHOW_LOADING',
     base: LOCAL_DEPOSITOR_URL,
     list: { key: LOCAL_DEPOSITOR_LIST_KEY },

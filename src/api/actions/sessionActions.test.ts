@@ -208,6 +208,25 @@ describe('userLogin', () => {
   });
 });
 
+describe('a login reply that brings no usable session', () => {
+  const member = account(1);
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty token', { ...userRecordOf(member), token: '' }],
+    ['no token', userRecordOf(member)],
+    ['no user type', { ...userRecordOf(member, 'session-without-type'), divisi_name: undefined }],
+  ])('with %s is a failed login with its toast, and nothing is stored or opened', async (_case, record) => {
+    double.server.nextReply('POST api/v1/login', { body: { status: true, message: LOGIN_MESSAGES.ok, data: record } });
+    const { toasts } = await loginWatched(member.email);
+
+    expect(toasts).toEqual([{ title: 'Failed', type: 'Danger' }]);
+    expect(double.store.getState().auth).toMatchObject({ isLogin: false, userData: null });
+    expect(await storedSession()).toEqual(noSession);
+    expect(isSessionOpen()).toBe(false);
+    expect(sessionArea(double.server.state).pushTokenChanges).toEqual([]);
+    expect(crashReporter.recentLines()).not.toContain('success login');
+  });
+});
+
 describe('userLogout', () => {
   it('removes exactly the five session keys in one call and keeps the preferences', async () => {
     await login('member@velmaron.test');
@@ -504,6 +523,39 @@ describe('a stored session that changes under the open one (another browser tab)
     await expect(checkStoredSession()).resolves.toEqual({ appState: 'PRIVATE', userType: 'member' });
     await double.store.dispatch(updateProfile());
     expect((double.server.received(statusRead).at(-1)?.headers as Record<string, unknown>).token).toBe(await getValue(STORAGE_KEYS.TOKEN));
+  });
+
+  // A keychain read that began under the first member and ends after a logout and the partner's login.
+  let firstToken = '';
+  it.each([
+    ['the first member\'s token, read before the change', () => firstToken],
+    ['the partner\'s token, read after it', () => getValue(STORAGE_KEYS.TOKEN)],
+  ])('a read that ends under another session, giving %s, neither sends it nor ends that session', async (_case, readGives) => {
+    await login('member@velmaron.test');
+    firstToken = String(await getValue(STORAGE_KEYS.TOKEN));
+    let endRead: () => void = () => undefined;
+    const readEnded = new Promise<void>((resolve) => {
+      endRead = resolve;
+    });
+    jest.spyOn(secretStore, 'getItem').mockImplementationOnce(async () => {
+      await readEnded;
+      return (await readGives()) as string | null;
+    });
+    const referralCheck = 'POST api/v1/af/check_referral_code';
+    const check = checkReferralCode('AGT00002');
+
+    await double.store.dispatch(userLogout());
+    await login('partner@velmaron.test');
+    const partnerToken = await getValue(STORAGE_KEYS.TOKEN);
+    expect(partnerToken).not.toBe(firstToken);
+    endRead();
+    await check;
+
+    expect((double.server.received(referralCheck).at(-1)?.headers as Record<string, unknown>).token).toBeUndefined();
+    expect(isSessionOpen()).toBe(true);
+    expect(double.store.getState().auth).toMatchObject({ isLogin: true, userData: { email: 'partner@velmaron.test' } });
+    await double.store.dispatch(updateProfile());
+    expect((double.server.received(statusRead).at(-1)?.headers as Record<string, unknown>).token).toBe(partnerToken);
   });
 
   it('keeps it when the token cannot be read for a moment: the request goes without it, nothing ends', async () => {

@@ -142,6 +142,7 @@ function refuseLogin(dispatch: AppDispatch, body: LoginBody, result: ApiResult, 
 
 export const userLogin = (body: LoginBody) =>
   creator(({ dispatch }) => ({
+    public: true,
     loading: APP_ACTIONS.SHOW_LOADING_POST,
     send: (api) => api.post(URIS.LOGIN_ENDPOINT, body),
     onReply: async (result) => {
@@ -185,6 +186,7 @@ async function openRegisteredSession({ dispatch, getState, inSession }: ReplyToo
 /** The first MT4 account request before the first login; it stores a session but logs no one in. */
 const sendLoginRegister = (form: RequestBody, pushToken: string) =>
   creator(({ dispatch }) => ({
+    public: true,
     loading: APP_ACTIONS.SHOW_LOADING_POST,
     send: (api) => api.post(URIS.LOGIN_REGISTER_ENDPOINT, form),
     onReply: async (result, tools) => {

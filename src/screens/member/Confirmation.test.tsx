@@ -145,8 +145,11 @@ describe('Confirmation', () => {
       await translator.changeLanguage('id');
     });
     if (outcome === 'max') {
+      // Exactly at the cap: the member holds 8 active accounts, so this one would be the ninth.
       const area = memberArea(double.server.state);
-      for (let index = 0; index < 8; index += 1) area.accounts.push(mt4Account({ id: 900 + index, accountid: `99${index}`, user_id: MEMBER }));
+      const active = () => area.accounts.filter((account) => account.user_id === MEMBER && account.account_status === 1).length;
+      for (let id = 900; active() < 8; id += 1) area.accounts.push(mt4Account({ id, accountid: `99${id}`, user_id: MEMBER }));
+      expect(active()).toBe(8);
     } else if (outcome === 'refused connection') {
       double.server.nextFault(REQUEST, outcome);
     } else {

@@ -19,9 +19,9 @@ import { getDateTime } from '../../theme/AppUtils';
 import { clock } from '../../theme/period';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { dateLine, favouritesFirst, notificationIcon } from './Notifications/notificationCard';
+import { SEARCH_PAGE_SIZE } from './useContentList';
 
 const PAGE_SIZE = 50;
-const SEARCH_SIZE = 1000;
 const INFORMATION = 'information';
 /** The read marks are the same in both languages. */
 const READ = 'Read';
@@ -77,7 +77,7 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
   );
 
   const reloadWithCount = useCallback(async () => {
-    await loadFirst(bodyFor(searchText.current, searchText.current ? SEARCH_SIZE : PAGE_SIZE), { quiet: true });
+    await loadFirst(bodyFor(searchText.current, searchText.current ? SEARCH_PAGE_SIZE : PAGE_SIZE), { quiet: true });
     await dispatch(getCountNotif());
   }, [bodyFor, dispatch, loadFirst]);
 
@@ -88,7 +88,7 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
   // Every change of the text, leaving the search mode too, asks up to 1000 at once; its later pages keep that size so they follow on.
   const search = (text: string) => {
     searchText.current = text;
-    void list.search(text, bodyFor(text, SEARCH_SIZE));
+    void list.search(text, bodyFor(text, SEARCH_PAGE_SIZE));
   };
 
   const userForm = (item: NotificationItem) => asForm({ notif_id: item.id, user_id: user?.id, user_type: user?.divisi_name });
@@ -100,7 +100,7 @@ export function Notifications({ navigation, route }: StackScreenProps<ParamListB
     await dispatch(getCountNotif());
     const text = searchText.current;
     await loadFirst(bodyFor(text), { quiet: true });
-    await list.search(text, bodyFor(text, SEARCH_SIZE));
+    await list.search(text, bodyFor(text, SEARCH_PAGE_SIZE));
   };
 
   const favourite = async (item: NotificationItem) => {

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { newsItem, notificationItem, seedDate, videoItem, webinarItem } from '../../../backoffice/fixtures/content';
+import { contentArea } from '../../../backoffice/routes/content';
 import { signInAs } from '../../../jest/memberSession';
 import { renderOpenedPage } from '../../../jest/pageHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { crashReporter } from '../../platform/crashReporter';
 import { NewsFeeds } from './NewsFeeds';
+import { NotificationStack } from './NotificationStack';
 import { TutorialStack } from './TutorialStack';
 import { WebinarStack } from './WebinarStack';
 
@@ -87,19 +90,61 @@ describe.each(CASES)('the %s list', (_name, { stack, route, list, size, searched
     expect(asked(route).at(-1)).toMatchObject({ page: '1', size });
     expect(searchedWith(asked(route).at(-1) ?? {}, searched)).toEqual(searched.map(() => ''));
   });
+});
 
-  it('asks the page after a search at its own size, with the text', async () => {
-    await open();
-    const [seeded] = screen.getByTestId(list).props.data as Fields[];
+/** More matches than one search page holds: the next page must bring the rest, none twice. */
+const MATCHES = 1030;
+const ids = Array.from({ length: MATCHES }, (_, index) => index + 1);
+
+const PAGED_AFTER_SEARCH: [string, ListCase & { seed: () => void }][] = [
+  ...CASES.map(([name, list]): [string, ListCase & { seed: () => void }] => [
+    name,
+    {
+      ...list,
+      seed: () => {
+        const area = contentArea(double.server);
+        if (name === 'news') area.news = ids.map((id) => newsItem({ id, title: `Gold note ${id}`, created_at: seedDate(1) }));
+        else if (name === 'tutorial videos') area.videos = ids.map((id) => videoItem({ id, title: `Gold lesson ${id}` }));
+        else area.webinars = ids.map((id) => webinarItem({ id, title: `Gold session ${id}` }));
+      },
+    },
+  ]),
+  [
+    'notifications',
+    {
+      stack: NotificationStack,
+      route: 'POST api/v1/notif/list',
+      list: 'notification-list',
+      size: '50',
+      searched: ['title', 'msg', 'type'],
+      firstPage: 50,
+      seed: () => {
+        contentArea(double.server).inboxes.set(1, ids.map((id) => notificationItem({ id, title: `Gold alert ${id}` })));
+      },
+    },
+  ],
+];
+
+describe.each(PAGED_AFTER_SEARCH)('the %s list after a search', (_name, { stack, route, list, size, searched, firstPage, seed }) => {
+  it('asks its next page at the search\'s size, with the text, so no row comes twice', async () => {
+    seed();
+    await signInAs(double, 1);
+    renderOpenedPage(double.store, 'LIST', stack);
+    await rowsShown(list, firstPage);
+    expect(asked(route)[0]).toMatchObject({ page: '1', size });
+
     fireEvent.press(screen.getByLabelText('Search'));
-    // A first page of matches that says another one follows.
-    double.server.nextReply(route, { body: { status: true, message: 'Success', data: { data: [seeded], current_page: 1, last_page: 2, per_page: 1000, total: 1001 } } });
-    fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'a');
-    await rowsShown(list, 1);
+    fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'gold');
+    await rowsShown(list, 1000);
     await double.settle();
     fireEvent(screen.getByTestId(list), 'endReached');
-    await waitFor(() => expect(asked(route)).toHaveLength(2));
-    expect(asked(route)[1]).toMatchObject({ page: '2', size });
-    expect(searchedWith(asked(route)[1], searched)).toEqual(searched.map(() => 'a'));
+    await rowsShown(list, MATCHES);
+
+    const [, search, next] = asked(route);
+    expect(search).toMatchObject({ page: '1', size: '1000' });
+    expect(next).toMatchObject({ page: '2', size: '1000' });
+    expect(searchedWith(next, searched)).toEqual(searched.map(() => 'gold'));
+    const shown = (screen.getByTestId(list).props.data as { id: number }[]).map((row) => row.id);
+    expect(new Set(shown).size).toBe(MATCHES);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { START_DATE } from '../../api/settings';
 import type { PageArg } from '../../api/paging';
@@ -42,9 +42,9 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
     },
     [user?.id, user?.divisi_name, searchFields],
   );
-  // A search asks its first page big; the pages after it go on at the list's own size, with the text.
-  const searchRef = useRef('');
-  const list = usePagedList<RequestBody>({ fetchPage, pageInfo: info, nextBody: () => bodyOf(pageSize, searchRef.current) });
+  // The next pages repeat the body of the first page shown: after a search they keep its size and
+  // text, so they follow on from the rows already in and none comes twice.
+  const list = usePagedList<RequestBody>({ fetchPage, pageInfo: info });
 
   const { loadFirst } = list;
   useEffect(() => {
@@ -57,14 +57,8 @@ export function useContentList<Item>({ fetchPage, select, pageSize, searchFields
     items: Array.isArray(data) ? data : [],
     searchText: list.searchText,
     refreshing: list.refreshing,
-    search: (text: string) => {
-      searchRef.current = text;
-      void list.search(text, bodyOf(SEARCH_PAGE_SIZE, text));
-    },
-    refresh: () => {
-      searchRef.current = '';
-      void list.refresh(bodyOf(pageSize, ''));
-    },
+    search: (text: string) => void list.search(text, bodyOf(SEARCH_PAGE_SIZE, text)),
+    refresh: () => void list.refresh(bodyOf(pageSize, '')),
     loadNext: list.loadNext,
     loadingNext: list.loadingNext,
   };
