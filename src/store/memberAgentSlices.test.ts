@@ -140,7 +140,10 @@ describe('lists read in one piece', () => {
     expect(stored).toHaveLength(2);
     expect(stored[0]).toBe(first);
     expect(stored[1]).toBe(second);
-    // A payload that is no list is stored as it comes, as before.
+    // A list of records only, or a payload that is no list, is stored as it comes.
+    const clean = [first, second];
+    store.dispatch({ type, payload: clean });
+    expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toBe(clean);
     store.dispatch({ type, payload: undefined });
     expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toBeUndefined();
   });
