@@ -1,6 +1,6 @@
-import { expect, test } from './test';
+import { expect, test, type Route } from './test';
 
-import { sessionOf, storeSession } from './helpers';
+import { logInThroughForm, sessionOf, storeSession } from './helpers';
 
 test('the member home asks for the agreement once, then shows the quick menu and the banners', async ({ page, request }) => {
   await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
@@ -39,4 +39,29 @@ test('refusing the agreement on the agent home ends the session', async ({ page,
     null,
     null,
   ]);
+});
+
+test('a news reply holding null, a number and a text right after login leaves the member home and the news feed working', async ({ page }) => {
+  // The double's own page, with entries that are not records around its news.
+  await page.route(/\/api\/v1\/news\/list\?/, async (route: Route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { data: unknown[] } };
+    reply.data.data = [null, ...reply.data.data.slice(0, 2), 7, 'not a record'];
+    await route.fulfill({ response, json: reply });
+  });
+  await logInThroughForm(page, 'member@velmaron.test');
+  await page.getByTestId('agreement-agree').click();
+
+  await expect(page.getByTestId('member-home')).toBeVisible();
+  await expect(page.getByTestId('home-news')).toBeVisible();
+  await expect(page.getByTestId('banner-slider')).toBeVisible();
+  await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+
+  await page.getByTestId('home-news-more').click();
+  await expect(page.getByTestId('news-feed-screen')).toBeVisible();
+  await expect(page.getByTestId(/^news-item-/)).toHaveCount(2);
+  await page.goBack();
+  await page.getByTestId('tab-TRANSACTION').click();
+  await expect(page.getByTestId('member-transaction')).toBeVisible();
+  await expect(page.getByTestId('screen-failed')).toHaveCount(0);
 });

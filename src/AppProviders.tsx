@@ -10,6 +10,7 @@ import './i18n';
 import { LanguageProvider } from './i18n/LanguageProvider';
 import { AppContextProvider } from './navigation/AppContext';
 import { RootNavigator } from './navigation/RootNavigator';
+import { AppBoundary } from './navigation/screenBoundary';
 import { NetworkStateProvider } from './platform/networkState';
 import { appStore, type AppStore } from './store';
 import { paperThemeOf } from './theme/paperTheme';
@@ -22,7 +23,10 @@ function ThemedRoot({ children }: { children?: ReactNode }) {
   return (
     <Screen theme={theme}>
       <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-        <AppContextProvider>{children ?? <RootNavigator />}</AppContextProvider>
+        <AppContextProvider>
+          {/* Inside the theme and the translations, so even this last fallback reads as the app. */}
+          <AppBoundary>{children ?? <RootNavigator />}</AppBoundary>
+        </AppContextProvider>
       </PaperProvider>
     </Screen>
   );

@@ -123,7 +123,8 @@ const lookup = (dictionary: Dictionary, key: string): string | Dictionary | unde
  * Keys the app adds beyond the inventory: the messages (and title) for a money request that got no answer, an amount
  * field's refused change, an amount of zero, a page that did not
  * load, a report that could not be written, a registration or check that got no answer, a purpose list that
- * did not load, a request that failed, a language that could not be fetched, and the name of the copy control; and the
+ * did not load, a request that failed, a language that could not be fetched, a screen that could not be drawn, and the
+ * name of the copy control; and the
  * words that would otherwise stay English in Indonesian (the drawer's verified mark, the chat's today, a ticket's state,
  * a crypto channel's type), and the iOS Files app's name for the phone's own files, which leads the place of a saved file.
  */
@@ -143,6 +144,7 @@ const ADDED_KEYS = [
   'error.remark_load_failed',
   'error.request_failed',
   'error.language_load',
+  'error.screen_failed',
   'actions.menu',
   'title.agent.rebate',
   'title.agent.override',

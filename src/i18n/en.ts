@@ -108,6 +108,7 @@ export const en = {
     remark_load_failed: 'The purposes could not be loaded.',
     request_failed: 'Your request could not be completed. Please try again.',
     language_load: 'This language could not be loaded. Check your connection and try again.',
+    screen_failed: 'Something went wrong while showing this screen.',
   },
   response: {
     newTicket_ok: 'Your ticket successfully created!',

@@ -107,6 +107,7 @@ export const id = {
     remark_load_failed: 'Daftar tujuan tidak dapat dimuat.',
     request_failed: 'Permintaan Anda tidak dapat diselesaikan. Silakan coba lagi.',
     language_load: 'Bahasa ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+    screen_failed: 'Terjadi kesalahan saat menampilkan layar ini.',
   },
   response: {
     newTicket_ok: 'Tiket anda berhasil dibuat!',

@@ -18,6 +18,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { isMountedRef, navigationRef } from './NavigationService';
 import { getCountNotif, updateData, updateNotification } from './rootActions';
 import { ROOT_SCREENS } from './rootScreens';
+import { screenLayout } from './screenBoundary';
 import { checkStoredSession, chooseRootScreens } from './sessionCheck';
 import { listenToForegroundMessages, usePushNotification } from './usePushNotification';
 import { useSessionGuard } from './useSessionGuard';
@@ -166,7 +167,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       {statusBar}
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={ROOT_SCREENS[name]} />
         ))}

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { screenLayout } from './screenBoundary';
 import { STACK_OPTIONS } from './stackOptions';
 
 /** One screen of a stack's table: the name it is registered under and what it shows. */
@@ -14,7 +15,7 @@ export function screenStack(entries: readonly ScreenEntry[], displayName: string
   const Stack = createStackNavigator();
   function ScreenStack() {
     return (
-      <Stack.Navigator screenOptions={STACK_OPTIONS}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
         {entries.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
         ))}

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Metrics } from '../theme/Metrics';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { Routes } from './routes';
+import { screenLayout } from './screenBoundary';
 import { DRAWER_SWIPE_EDGE } from './stackOptions';
 
 /** A signed-in side: a left drawer drawn by `Content` over the side's one home stack. */
@@ -13,6 +14,7 @@ export function sideDrawer(Content: ComponentType<DrawerContentComponentProps>, 
     const { colors } = useAppTheme().theme;
     return (
       <Drawer.Navigator
+        screenLayout={screenLayout}
         drawerContent={(props) => <Content {...props} />}
         screenOptions={{
           headerShown: false,

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Header } from '../components/Header';
 import { ICON_TYPE, IconX } from '../components/IconX';
 import { MaterialTabBar } from './MaterialTabBar';
+import { screenLayout } from './screenBoundary';
 import { BOTTOM_TABS, STACK_OPTIONS } from './stackOptions';
 
 /** One tab of a side's bar. */
@@ -57,6 +58,7 @@ export function SideTabs({ tabs, iconSize, inactiveColor, initialRouteName }: Si
   });
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRouteName}
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
@@ -83,7 +85,10 @@ export function tabShell(tabs: ComponentType<never>, displayName: string) {
   const Shell = createStackNavigator();
   function TabShell() {
     return (
-      <Shell.Navigator screenOptions={{ ...STACK_OPTIONS, headerShown: true, header: (props) => <Header {...props} /> }}>
+      <Shell.Navigator
+        screenLayout={screenLayout}
+        screenOptions={{ ...STACK_OPTIONS, headerShown: true, header: (props) => <Header {...props} /> }}
+      >
         <Shell.Screen name={BOTTOM_TABS} component={tabs as ComponentType<object>} />
       </Shell.Navigator>
     );

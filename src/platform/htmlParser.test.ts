@@ -1,4 +1,4 @@
-import { firstParagraphExcerpt, reserialiseHtml, safeServerHtml } from './htmlParser';
+import { firstParagraphExcerpt, MAX_HTML_DEPTH, reserialiseHtml, safeServerHtml } from './htmlParser';
 
 describe('reserialiseHtml', () => {
   it.each([
@@ -46,5 +46,23 @@ describe('safeServerHtml', () => {
     ['filters links and pictures nested deep', '<div><p><b><a href="sms:1"><img src="http://x/a.png">t</a></b></p></div>', '<div><p><b><span>t</span></b></p></div>'],
   ])('%s', (_case, html, safe) => {
     expect(safeServerHtml(html, rules)).toBe(safe);
+  });
+});
+
+describe('HTML nested deeper than the renderer takes', () => {
+  /** `depth` elements one inside the other, each with its own text before the next. */
+  const nested = (depth: number, tag = 'div') => {
+    const levels = Array.from({ length: depth }, (_, index) => index + 1);
+    return `${levels.map((level) => `<${tag}>level ${level}`).join('')}${`</${tag}>`.repeat(depth)}`;
+  };
+  const noRules = { link: (href: string) => href, picture: (src: string) => src };
+
+  it.each([
+    ['reserialiseHtml', (html: string) => reserialiseHtml(html)],
+    ['safeServerHtml', (html: string) => safeServerHtml(html, noRules)],
+  ])('%s keeps the levels it may and cuts the deeper ones with their text', (_name, written) => {
+    expect(written(nested(3000))).toBe(nested(MAX_HTML_DEPTH));
+    // A page within the limit is untouched.
+    expect(written(nested(MAX_HTML_DEPTH, 'span'))).toBe(nested(MAX_HTML_DEPTH, 'span'));
   });
 });

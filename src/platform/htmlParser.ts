@@ -5,10 +5,40 @@ import { DomUtils, parseDocument } from 'htmlparser2';
  * web view or the HTML renderer shows them.
  */
 
-/** Parses a page as a browser would and writes the parsed document back out as HTML. */
-export const reserialiseHtml = (html: string): string => DomUtils.getOuterHTML(parseDocument(html));
+type ParsedDocument = ReturnType<typeof parseDocument>;
+type ParsedNode = ParsedDocument['children'][number];
+type ParentNode = ParsedDocument | Extract<ParsedNode, { children: unknown }>;
 
-type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
+/**
+ * How deep server HTML may nest its elements. The HTML renderer draws each level with several
+ * nested components and runs out of stack a few hundred levels down (nested lists soonest, and a
+ * phone's stack is smaller than a test's); no real page comes near.
+ */
+export const MAX_HTML_DEPTH = 100;
+
+const hasChildren = (node: ParsedNode): node is Extract<ParsedNode, { children: unknown }> => 'children' in node;
+
+/**
+ * Parses server HTML as a browser would and cuts every element nested past `MAX_HTML_DEPTH`, with
+ * what it holds; the text of the deepest kept elements stays. The walk keeps its own list of
+ * elements to visit, so the page's depth never becomes the depth of a call.
+ */
+function parseServerHtml(html: string): ParsedDocument {
+  const document = parseDocument(html);
+  const toVisit: [ParentNode, number][] = [[document, 0]];
+  for (let next = toVisit.pop(); next; next = toVisit.pop()) {
+    const [node, depth] = next;
+    for (const child of [...node.children]) {
+      if (!hasChildren(child)) continue;
+      if (depth >= MAX_HTML_DEPTH) DomUtils.removeElement(child);
+      else toVisit.push([child, depth + 1]);
+    }
+  }
+  return document;
+}
+
+/** Parses a page as a browser would and writes the parsed document back out as HTML. */
+export const reserialiseHtml = (html: string): string => DomUtils.getOuterHTML(parseServerHtml(html));
 
 const isTextNode = (node: ParsedNode): node is Extract<ParsedNode, { type: 'text' }> => node.type === 'text';
 
@@ -18,7 +48,7 @@ const isTextNode = (node: ParsedNode): node is Extract<ParsedNode, { type: 'text
  * the cut passes through stay closed and no entity is split.
  */
 export function firstParagraphExcerpt(html: string, limit: number): string {
-  const document = parseDocument(html);
+  const document = parseServerHtml(html);
   const paragraph = DomUtils.findOne((element) => element.name === 'p', document.children, true);
   const root: ParsedNode[] = paragraph ? [paragraph] : document.children;
   let left = limit;
@@ -58,7 +88,7 @@ export interface ServerHtmlRules {
  * address), a picture they refuse is left out, and a picture's other sources (srcset) go.
  */
 export function safeServerHtml(html: string, rules: ServerHtmlRules): string {
-  const document = parseDocument(html);
+  const document = parseServerHtml(html);
   const elements = DomUtils.findAll((element) => element.name === 'a' || element.name === 'img', document.children);
   for (const element of elements) {
     if (element.name === 'a') {

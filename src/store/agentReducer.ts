@@ -19,6 +19,7 @@ import type {
 import type { ApiReply, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
 import { createReducer } from './createReducer';
+import { keptPage, recordsIfList, recordsOf } from './pagedLists';
 
 export const AGENT_ACTIONS = {
   GET_DETAIL_COMMISION_AGENT: 'GET_DETAIL_COMMISION_AGENT',
@@ -158,7 +159,7 @@ type InfoOf<F extends ListKey> = Exclude<AgentSlice[F]['info'], never[] | ''>;
 
 const dataOf = (payload: unknown): unknown => (payload as PageRecord | null)?.data;
 
-const asItems = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const asItems = (value: unknown): unknown[] => recordsOf(Array.isArray(value) ? value : null);
 
 // The rows below build a field from its key: the field's own type is checked at each use.
 const set =
@@ -166,20 +167,26 @@ const set =
   (_state: AgentSlice, action: { payload?: AgentSlice[F] }): Partial<AgentSlice> =>
     ({ [field]: action.payload }) as Partial<AgentSlice>;
 
+/** A list field: the payload as it comes, any non-record of it dropped. */
+const setList =
+  <F extends Key>(field: F) =>
+  (_state: AgentSlice, action: { payload?: AgentSlice[F] }): Partial<AgentSlice> =>
+    ({ [field]: recordsIfList(action.payload) }) as Partial<AgentSlice>;
+
+// A page's `data` keeps only records when it is a list; the wallet's summary record stays whole.
 const first =
   <F extends ListKey>(field: F) =>
-  (_state: AgentSlice, action: { payload?: InfoOf<F> }): Partial<AgentSlice> =>
-    ({ [field]: { data: dataOf(action.payload), info: action.payload } }) as Partial<AgentSlice>;
+  (_state: AgentSlice, action: { payload?: InfoOf<F> }): Partial<AgentSlice> => {
+    const page = keptPage(action.payload);
+    return { [field]: { data: dataOf(page), info: page } } as Partial<AgentSlice>;
+  };
 
 const next =
   <F extends ListKey>(field: F) =>
-  (state: AgentSlice, action: { payload?: InfoOf<F> }): Partial<AgentSlice> =>
-    ({
-      [field]: {
-        data: [...asItems(state[field].data), ...asItems(dataOf(action.payload))],
-        info: action.payload,
-      },
-    }) as Partial<AgentSlice>;
+  (state: AgentSlice, action: { payload?: InfoOf<F> }): Partial<AgentSlice> => {
+    const page = keptPage(action.payload);
+    return { [field]: { data: [...asItems(state[field].data), ...asItems(dataOf(page))], info: page } } as Partial<AgentSlice>;
+  };
 
 const resultOf = (payload: unknown): ResultFlag => {
   const reply = (payload ?? {}) as Partial<ResultFlag>;
@@ -193,7 +200,7 @@ const C = AGENT_ACTIONS;
 export const agentReducer = createReducer<AgentSlice>(agentInitialState, {
   // The next user of the phone must not see the previous agent's network or wallet.
   [AUTH_ACTIONS.SUCCESS_LOGOUT]: () => fresh(),
-  [C.GET_DETAIL_COMMISION_AGENT]: set('detail_commision'),
+  [C.GET_DETAIL_COMMISION_AGENT]: setList('detail_commision'),
   [C.SUCCESS_ADD_AGENT]: set('addAgent'),
   [C.CLEAR_ADD_AGENT]: () => ({ addAgent: '' }),
   [C.SUCCESS_ADD_BANK_ACCOUNT]: (_state, action) => ({ addBank: resultOf(action.payload) }),
@@ -204,7 +211,7 @@ export const agentReducer = createReducer<AgentSlice>(agentInitialState, {
   [C.GET_NEXT_DIRECT_AGENT_LIST]: next('directAgent'),
   [C.GET_EARLY_REFERENCE_LIST]: first('referenceList'),
   [C.GET_NEXT_REFERENCE_LIST]: next('referenceList'),
-  [C.GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS]: set('directAgentinTrans'),
+  [C.GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS]: setList('directAgentinTrans'),
   [C.GET_EARLY_TRANSACTION_LIST]: first('transactionData'),
   [C.GET_NEXT_TRANSACTION_LIST]: next('transactionData'),
   [C.GET_CONDITIONAL_DETAIL]: set('conditionalDetail'),
@@ -219,7 +226,7 @@ export const agentReducer = createReducer<AgentSlice>(agentInitialState, {
   [C.SUCCESS_GET_WITHDRAW_LIST]: next('withdraw'),
   [C.SUCCESS_WITHDRAW]: (_state, action) => ({ wdAgent: resultOf(action.payload) }),
   [C.RESET_WITHDRAW]: () => ({ wdAgent: { status: false, message: '' } }),
-  [C.GET_REFERRAL_CODE]: set('refCode'),
+  [C.GET_REFERRAL_CODE]: setList('refCode'),
   [C.SUCCESS_GENERATE_QR]: (_state, action) => ({ generateQR: { data: action.payload, status: true } }),
   [C.FAILED_GENERATE_QR]: (_state, action) => ({ generateQR: { data: action.payload, status: false } }),
   [C.SUCCESS_GET_AF_ACCOUNT]: set('agentAccount'),

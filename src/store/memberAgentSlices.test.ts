@@ -104,3 +104,47 @@ describe('agent slice', () => {
     expect(store.getState().agent).toEqual(agentInitialState);
   });
 });
+
+describe('lists read in one piece', () => {
+  const MEMBER_LISTS = [
+    ['SUCCESS_GET_BANNER_LIST', 'bannerData'],
+    ['SUCCESS_GET_REMARK_LIST', 'remarkList'],
+    ['SUCCESS_GET_FIXRATE', 'fixrateList'],
+    ['SUCCESS_GET_PAYMENT_METHOD', 'paymentMethod'],
+    ['SUCCESS_GET_BANKNAME_LIST', 'banknameList'],
+    ['SUCCESS_GET_PROVINCE_LIST', 'provinceList'],
+    ['SUCCESS_GET_CITYNAME_LIST', 'citynameList'],
+    ['SUCCESS_GET_WORLD_CITY_LIST', 'worldCityList'],
+    ['GET_EMONEY_LIST', 'emoneyList'],
+    ['GET_GROUP_LIST', 'group'],
+    ['SUCCESS_GET_LOCAL_DEPOSITOR_LIST', 'localDepositorList'],
+    ['SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST', 'allLocalDepositorList'],
+    ['SUCCESS_GET_MT4_LIST', 'mtaccountList'],
+    ['SUCCESS_GET_MT4_LIST_WD', 'mtaccountListWD'],
+    ['SUCCESS_GET_MT4_LIST_TFB', 'mtaccountListTFB'],
+    ['SUCCESS_GET_BANK_LIST', 'bankAccountList'],
+    ['TICKET_TYPE', 'ticketType'],
+  ].map(([type, field]) => [type, 'member', field] as const);
+  const AGENT_LISTS = [
+    ['GET_DETAIL_COMMISION_AGENT', 'detail_commision'],
+    ['GET_EARLY_DIRECT_AGENT_LIST_FOR_TRANS', 'directAgentinTrans'],
+    ['GET_REFERRAL_CODE', 'refCode'],
+  ].map(([type, field]) => [type, 'agent', field] as const);
+
+  it.each([...MEMBER_LISTS, ...AGENT_LISTS])('%s keeps the records of its list, the same objects, and drops the rest', (type, slice, field) => {
+    const store = makeStore();
+    const first = { id: 1 };
+    const second = { id: 2, name: 'kept as it came' };
+    store.dispatch({ type, payload: [null, first, 7, 'text', [3], second, false] });
+    const stored = (store.getState()[slice] as unknown as Record<string, unknown[]>)[field];
+    expect(stored).toHaveLength(2);
+    expect(stored[0]).toBe(first);
+    expect(stored[1]).toBe(second);
+    // A list of records only, or a payload that is no list, is stored as it comes.
+    const clean = [first, second];
+    store.dispatch({ type, payload: clean });
+    expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toBe(clean);
+    store.dispatch({ type, payload: undefined });
+    expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toBeUndefined();
+  });
+});

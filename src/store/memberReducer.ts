@@ -33,7 +33,7 @@ import type {
 import type { DataInfoList, PageRecord } from '../api/types';
 import { AUTH_ACTIONS } from './authReducer';
 import { createReducer } from './createReducer';
-import { firstDataInfo, firstInformList, nextDataInfo, nextInformList } from './pagedLists';
+import { firstDataInfo, firstInformList, keptPage, nextDataInfo, nextInformList, recordsIfList, recordsOf } from './pagedLists';
 
 export const MEMBER_ACTIONS = {
   SUCCESS_GET_BANNER_LIST: 'SUCCESS_GET_BANNER_LIST',
@@ -278,10 +278,13 @@ const set =
   (_state: MemberSlice, action: { payload?: MemberSlice[F] }): Partial<MemberSlice> =>
     ({ [field]: action.payload }) as Partial<MemberSlice>;
 
-const pageItems = <T>(payload: PageRecord<T> | null | undefined): T[] => {
-  const items = payload?.data;
-  return Array.isArray(items) ? items : [];
-};
+/** A list field: the payload as it comes, any non-record of it dropped. */
+const setList =
+  <F extends Key>(field: F) =>
+  (_state: MemberSlice, action: { payload?: MemberSlice[F] }): Partial<MemberSlice> =>
+    ({ [field]: recordsIfList(action.payload) }) as Partial<MemberSlice>;
+
+const pageItems = <T>(payload: PageRecord<T> | null | undefined): T[] => recordsOf(payload?.data);
 
 // The chat view draws from the bottom: each page is kept newest first, later pages after it.
 const reversedItems = <T>(payload: PageRecord<T>): T[] => [...pageItems(payload)].reverse();
@@ -290,7 +293,7 @@ const C = MEMBER_ACTIONS;
 
 export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
   [AUTH_ACTIONS.SUCCESS_LOGOUT]: () => JSON.parse(JSON.stringify(memberInitialState)) as MemberSlice,
-  [C.SUCCESS_GET_BANNER_LIST]: set('bannerData'),
+  [C.SUCCESS_GET_BANNER_LIST]: setList('bannerData'),
   [C.SUCCESS_GET_NEWS_LIST]: (_state, action) => ({ newsData: firstDataInfo(action.payload) }),
   [C.SUCCESS_GET_NEWS_LIST_ADD]: (state, action) => ({ newsData: nextDataInfo(state.newsData, action.payload) }),
   [C.SUCCESS_GET_VIDEO_LIST]: (_state, action) => ({ videosData: firstDataInfo(action.payload) }),
@@ -303,22 +306,22 @@ export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
     notifData: { ...state.notifData, counter: action.payload },
   }),
   [C.SUCCESS_GET_NOTIF_LIST]: (state, action) => ({
-    notifData: { ...state.notifData, data: pageItems(action.payload), notif: action.payload },
+    notifData: { ...state.notifData, data: pageItems(action.payload), notif: keptPage(action.payload) },
   }),
   [C.SUCCESS_GET_NOTIF_LIST_ADD]: (state, action) => ({
     notifData: {
       ...state.notifData,
       data: [...state.notifData.data, ...pageItems(action.payload)],
-      notif: action.payload,
+      notif: keptPage(action.payload),
     },
   }),
   [C.SUCCESS_GET_NOTIF_SINGLE]: set('notifSingle'),
   [C.SUCCESS_GET_EARLY_TRANSACTION_LIST]: (_state, action) => ({
-    transaction: action.payload,
+    transaction: keptPage(action.payload),
     transactionList: pageItems(action.payload),
   }),
   [C.SUCCESS_GET_TRANSACTION_LIST]: (state, action) => ({
-    transaction: action.payload,
+    transaction: keptPage(action.payload),
     transactionList: [...(state.transactionList ?? []), ...pageItems(action.payload)],
   }),
   [C.SUCCESS_GET_TRANSACTION_DETAIL]: set('transactionDetail'),
@@ -327,35 +330,35 @@ export const memberReducer = createReducer<MemberSlice>(memberInitialState, {
   // Only grows: the latest balance of a login is its last entry.
   [C.SUCCESS_GET_BALANCE]: (state, action) => ({ balance: [...state.balance, { id: action.acc, data: action.payload }] }),
   [C.GET_TRADE_INFO_DETAIL]: set('tradeInfo'),
-  [C.SUCCESS_GET_REMARK_LIST]: set('remarkList'),
-  [C.SUCCESS_GET_FIXRATE]: set('fixrateList'),
-  [C.SUCCESS_GET_PAYMENT_METHOD]: set('paymentMethod'),
-  [C.SUCCESS_GET_BANKNAME_LIST]: set('banknameList'),
-  [C.SUCCESS_GET_PROVINCE_LIST]: set('provinceList'),
-  [C.SUCCESS_GET_CITYNAME_LIST]: set('citynameList'),
-  [C.SUCCESS_GET_WORLD_CITY_LIST]: set('worldCityList'),
-  [C.GET_EMONEY_LIST]: set('emoneyList'),
-  [C.GET_GROUP_LIST]: set('group'),
-  [C.SUCCESS_GET_LOCAL_DEPOSITOR_LIST]: set('localDepositorList'),
-  [C.SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST]: set('allLocalDepositorList'),
-  [C.SUCCESS_GET_MT4_LIST]: set('mtaccountList'),
-  [C.SUCCESS_GET_MT4_LIST_WD]: set('mtaccountListWD'),
-  [C.SUCCESS_GET_MT4_LIST_TFB]: set('mtaccountListTFB'),
-  [C.SUCCESS_GET_BANK_LIST]: set('bankAccountList'),
+  [C.SUCCESS_GET_REMARK_LIST]: setList('remarkList'),
+  [C.SUCCESS_GET_FIXRATE]: setList('fixrateList'),
+  [C.SUCCESS_GET_PAYMENT_METHOD]: setList('paymentMethod'),
+  [C.SUCCESS_GET_BANKNAME_LIST]: setList('banknameList'),
+  [C.SUCCESS_GET_PROVINCE_LIST]: setList('provinceList'),
+  [C.SUCCESS_GET_CITYNAME_LIST]: setList('citynameList'),
+  [C.SUCCESS_GET_WORLD_CITY_LIST]: setList('worldCityList'),
+  [C.GET_EMONEY_LIST]: setList('emoneyList'),
+  [C.GET_GROUP_LIST]: setList('group'),
+  [C.SUCCESS_GET_LOCAL_DEPOSITOR_LIST]: setList('localDepositorList'),
+  [C.SUCCESS_GET_ALL_LOCAL_DEPOSITOR_LIST]: setList('allLocalDepositorList'),
+  [C.SUCCESS_GET_MT4_LIST]: setList('mtaccountList'),
+  [C.SUCCESS_GET_MT4_LIST_WD]: setList('mtaccountListWD'),
+  [C.SUCCESS_GET_MT4_LIST_TFB]: setList('mtaccountListTFB'),
+  [C.SUCCESS_GET_BANK_LIST]: setList('bankAccountList'),
   [C.GET_TYPE_MEMBER_WITHDRAW]: set('typeWithdraw'),
   [C.GET_EARLY_BANK_LIST]: (_state, action) => ({ bankList: firstInformList(action.payload) }),
   [C.GET_NEXT_BANK_LIST]: (state, action) => ({ bankList: nextInformList(state.bankList, action.payload) }),
   [C.GET_EARLY_TICKET_LIST]: (_state, action) => ({ ticket: firstInformList(action.payload) }),
   [C.GET_NEXT_TICKET_LIST]: (state, action) => ({ ticket: nextInformList(state.ticket, action.payload) }),
-  [C.TICKET_TYPE]: set('ticketType'),
+  [C.TICKET_TYPE]: setList('ticketType'),
   [C.ADD_SUPPORT_SUCCESS]: set('newTicket'),
   [C.RESET_NEW_TICKET]: () => ({ newTicket: '' }),
   [C.GET_EARLY_CONVERSATION_CHAT]: (_state, action) => ({
-    chat: { inform: action.payload, list: reversedItems(action.payload) },
+    chat: { inform: keptPage(action.payload), list: reversedItems(action.payload) },
     loadNewChat: false,
   }),
   [C.GET_NEXT_CONVERSATION_CHAT]: (state, action) => ({
-    chat: { inform: action.payload, list: [...state.chat.list, ...reversedItems(action.payload)] },
+    chat: { inform: keptPage(action.payload), list: [...state.chat.list, ...reversedItems(action.payload)] },
     loadNewChat: false,
   }),
   // A failed reload ends the wait for a page; the messages already shown stay.

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { AgentSummary } from './AgentSummary';
 import { AgentSummaryDetail } from './AgentSummaryDetail';
@@ -15,7 +16,7 @@ const Stack = createStackNavigator();
 export function AgentSummaryStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('sideNav.agent')} component={AgentSummary} />
       <Stack.Screen name={'Add Agent'} component={AddAgentScreen} />
       <Stack.Screen name={'Condition Detail'} component={ConditionDetail} />

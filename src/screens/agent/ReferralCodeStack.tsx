@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { ReferralCode } from './ReferralCode';
 
@@ -10,7 +11,7 @@ const Stack = createStackNavigator();
 export function ReferralCodeStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('title.agent.refCodeManage')} component={ReferralCode} />
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { DEPOSIT_SCREEN } from '../../components/HomeBar';
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import {
   Confirmation,
@@ -35,7 +36,7 @@ const Stack = createStackNavigator();
 export function MemberMenuStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName={MEMBER_MENU.DEPOSIT} screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName={MEMBER_MENU.DEPOSIT} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={MEMBER_MENU.IDENTITY_CARD} component={IdentityCardMember} />
       <Stack.Screen name={MEMBER_MENU.FACE_IDENTITY} component={FaceIdentityMember} />
       <Stack.Screen name={MEMBER_MENU.DEPOSIT} component={Deposit} />

@@ -3,6 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { Spinner } from '../../components/Spinner';
 import { DEEPLINK_PAGE } from '../../navigation/linking';
 import { Routes } from '../../navigation/routes';
+import { screenLayout } from '../../navigation/screenBoundary';
 import useAppContext from '../../navigation/useAppContext';
 // The intro and the login come with the stack; the rest from a module the web build splits up.
 import {
@@ -42,7 +43,11 @@ export function PublicStack() {
   if (!introChecked) return <Spinner />;
   return (
     // Without the intro route the stack opens on its first registered one, the login.
-    <Stack.Navigator initialRouteName={intro ? Routes.APP_INTRO : undefined} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName={intro ? Routes.APP_INTRO : undefined}
+      screenOptions={SCREEN_OPTIONS}
+    >
       {intro ? <Stack.Screen name={Routes.APP_INTRO} component={AppIntro} /> : null}
       <Stack.Screen name={Routes.LOGIN_SCREEN} component={Login} />
       <Stack.Screen name={Routes.REGISTER_SCREEN} component={Register} />

@@ -7,6 +7,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { AppBarTranparent, Container } from '../../components';
 import { Submit } from '../../components/formButtons';
 import { Routes } from '../../navigation/routes';
+import { screenLayout } from '../../navigation/screenBoundary';
 import { crashReporter } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
 import { decodeQRImage, hasCameraScanner, QRCameraScanner } from '../../platform/qrScanner';
@@ -108,7 +109,7 @@ const Stack = createStackNavigator();
 export function QRScannerStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={t('sideNav.qr')}>
         {(props) => (
           <QRScanner

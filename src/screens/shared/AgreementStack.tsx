@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getWebPage } from '../../api/directCalls';
 import { WebPageScreen } from '../../components/WebPageScreen';
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { crashReporter } from '../../platform/crashReporter';
 import { reserialiseHtml } from '../../platform/htmlParser';
@@ -54,7 +55,7 @@ const Stack = createStackNavigator<AgreementParamList>();
 /** The agreement page in a stack of its own, so openers name the inner screen and its parameters. */
 export function AgreementStack() {
   return (
-    <Stack.Navigator initialRouteName="Agreement" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="Agreement" screenOptions={STACK_OPTIONS}>
       <Stack.Screen name="Agreement" component={Agreement} />
     </Stack.Navigator>
   );

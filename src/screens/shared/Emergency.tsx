@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { AddEmergencyContact } from './AddEmergencyContact';
 import { EditEmergencyContact } from './EditEmergencyContact';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator();
 /** The heir data: the form for a new record and the stored one. */
 export function Emergency() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={'Emergency'} component={AddEmergencyContact} />
       <Stack.Screen name={'Emergency-Edit'} component={EditEmergencyContact} />
     </Stack.Navigator>

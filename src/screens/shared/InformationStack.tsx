@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { InfoDetails } from './InfoDetails';
 import { Information, INFORMATION_ROUTES } from './Information';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator();
 /** A banner's information page and its picture. */
 export function InformationStack() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={INFORMATION_ROUTES.INFORMATION} component={Information} />
       <Stack.Screen name={INFORMATION_ROUTES.DETAILS} component={InfoDetails} />
     </Stack.Navigator>

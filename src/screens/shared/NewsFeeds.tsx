@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { NewsDetail } from './NewsDetail';
 import { NewsFeed } from './NewsFeed';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator();
 export function NewsFeeds() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('sideNav.newsFeed')} component={NewsFeed} />
       <Stack.Screen name={t('title.member.newsDetail')} component={NewsDetail} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { NotificationDetails } from './NotificationDetails';
 import { Notifications } from './Notifications';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator();
 export function NotificationStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('route.notification')} component={Notifications} />
       <Stack.Screen name={t('route.notifDetail')} component={NotificationDetails} />
     </Stack.Navigator>

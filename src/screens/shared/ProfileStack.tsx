@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { Profile } from './Profile';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator();
 /** The user's profile. */
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={'Profile'} component={Profile} />
     </Stack.Navigator>
   );

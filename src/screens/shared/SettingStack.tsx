@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { ChangePassword } from './ChangePassword';
 import { ProfileStack } from './ProfileStack';
@@ -12,7 +13,7 @@ const Stack = createStackNavigator();
 export function SettingStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('title.member.setting')} component={Settings} />
       <Stack.Screen name={'Profile'} component={ProfileStack} />
       <Stack.Screen name={'ChangePassword'} component={ChangePassword} />

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { NewTicket } from './NewTicket';
 import { TicketChat } from './ticketChatScreen';
@@ -12,7 +13,7 @@ const Stack = createStackNavigator();
 export function TicketStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={t('ticket.title1')} component={TicketList} />
       <Stack.Screen name={t('ticket.title2')} component={TicketChat} />
       <Stack.Screen name={t('ticket.title3')} component={NewTicket} />

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { Tutorial, TUTORIAL_ROUTES } from './Tutorial';
 import { TutorialDetail } from './TutorialDetail';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator();
 /** The tutorial video list and one video. */
 export function TutorialStack() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={TUTORIAL_ROUTES.LIST} component={Tutorial} />
       <Stack.Screen name={TUTORIAL_ROUTES.DETAIL} component={TutorialDetail} />
     </Stack.Navigator>

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { STACK_OPTIONS } from '../../navigation/stackOptions';
 import { Webinar, WEBINAR_ROUTES } from './Webinar';
 import { WebinarDetail } from './WebinarDetail';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator();
 /** The webinar list and one webinar. */
 export function WebinarStack() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={STACK_OPTIONS}>
       <Stack.Screen name={WEBINAR_ROUTES.LIST} component={Webinar} />
       <Stack.Screen name={WEBINAR_ROUTES.DETAIL} component={WebinarDetail} />
     </Stack.Navigator>

@@ -8,6 +8,7 @@ import { renderOpenedPage } from '../../../jest/pageHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { BASE_URL } from '../../api/settings';
 import { crashReporter } from '../../platform/crashReporter';
+import { MAX_HTML_DEPTH } from '../../platform/htmlParser';
 import { NewsFeeds } from './NewsFeeds';
 import { TutorialStack } from './TutorialStack';
 import { dateBlockOf } from './Webinar';
@@ -32,6 +33,20 @@ describe('NewsDetail', () => {
     expect(screen.getByText('News Detail')).toBeTruthy();
     expect(screen.queryByText(/rose/) !== null).toBe(shown);
     expect(crashReporter.recentLines()).toContain('news feed detail screen mounted.');
+  });
+
+  it('draws an article nested 3000 levels deep, its text down to the depth the renderer takes', async () => {
+    // Lists nested in lists: the deepest drawing per level of HTML.
+    const pairs = Array.from({ length: 1500 }, (_, index) => index + 1);
+    const content = `${pairs.map((item) => `<ul><li>item ${item}`).join('')}${'</li></ul>'.repeat(pairs.length)}`;
+    await signInAs(double, 1);
+    renderOpenedPage(double.store, 'NEWS', NewsFeeds, { nested: { screen: 'News Detail', params: { data: { ...article, content } } } });
+    expect(await screen.findByText('item 1')).toBeTruthy();
+    // Two levels per item: the last kept item is the one at half the depth.
+    expect(screen.getByText(`item ${MAX_HTML_DEPTH / 2}`)).toBeTruthy();
+    expect(screen.queryByText(`item ${MAX_HTML_DEPTH / 2 + 1}`)).toBeNull();
+    expect(screen.getByText('Rates this week')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
+import { screenLayout } from '../../navigation/screenBoundary';
 import { AgentWithdrawal } from './AgentWithdrawal';
 import { CommonWalletDetail } from './CommonWalletDetail';
 import { SupportWalletHistory } from './SupportWalletHistory';
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator();
 export function AgentWalletStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name={walletDetailRoute(t)} component={WalletDetail} />
       <Stack.Screen name={withdrawalRoute(t)} component={AgentWithdrawal} />
       <Stack.Screen name={WALLET_ROUTES.MORE} component={WalletDayDetail} />
