@@ -3,11 +3,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { screenShowing } from '../../jest/screenShowing';
 import { makeStore, type RootState } from '../store';
 import { APP_ACTIONS } from '../store/appReducer';
 import { lightTheme } from '../theme/palettes';
@@ -28,7 +28,7 @@ function TestScreen({ name }: { name: string }) {
   const [draws, setDraws] = useState(0);
   return (
     <Root theme={lightTheme}>
-      <Pressable accessibilityRole="button" onPress={() => setDraws(draws + 1)}>
+      <Pressable accessibilityRole="button" onPress={() => setDraws(draws + 1)} testID={`screen-${name}`}>
         <Text>{`redraw ${name}`}</Text>
       </Pressable>
     </Root>
@@ -37,17 +37,10 @@ function TestScreen({ name }: { name: string }) {
 
 const popupIsShown = (text: string) => screen.queryByText(text) !== null;
 
-/** The screen whose Root shows `text`: the nearest one holding it, named by its redraw label. */
-const ownerOf = (text: string): string | null => {
-  // Hidden screens included: a message put behind the screen in view must name its screen.
-  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
-  while (node) {
-    const [label] = node.findAll((child) => typeof child.props.children === 'string' && child.props.children.startsWith('redraw '));
-    if (label) return (label.props.children as string).slice('redraw '.length);
-    node = node.parent;
-  }
-  return null;
-};
+const SCREENS_SHOWN = ['a', 'b', 'first', 'second', 'form', 'list', 'page', 'sheet'].map((name) => `screen-${name}`);
+
+/** The test screen (by name) whose Root shows `text`. */
+const ownerOf = (text: string) => screenShowing(text, SCREENS_SHOWN)?.slice('screen-'.length) ?? null;
 
 describe('Popup', () => {
   it('drops the calls made while no Root is drawn: nothing queued for the next Root, no timer left running', () => {
@@ -292,7 +285,7 @@ describe('Root ownership', () => {
       }, [popup]);
       return (
         <Root theme={lightTheme}>
-          <Text>redraw second</Text>
+          <Text testID="screen-second">redraw second</Text>
         </Root>
       );
     }
@@ -325,7 +318,7 @@ describe('Root ownership inside navigators', () => {
     const loading = useSelector((state: RootState) => state.app.isLoading);
     return (
       <Root theme={lightTheme}>
-        <Text>redraw list</Text>
+        <Text testID="screen-list">redraw list</Text>
         <Text>{loading ? 'loading' : 'idle'}</Text>
       </Root>
     );
@@ -419,7 +412,7 @@ describe('Root ownership inside navigators', () => {
       const [open, setOpen] = useState(false);
       return (
         <Root theme={lightTheme}>
-          <Text>redraw screen</Text>
+          <Text testID="screen-page">redraw page</Text>
           <Pressable accessibilityRole="button" onPress={() => setOpen(!open)}>
             <Text>toggle sheet</Text>
           </Pressable>
@@ -439,7 +432,7 @@ describe('Root ownership inside navigators', () => {
       </Provider>,
     );
     act(() => Toast.show({ text: 'before the sheet' }));
-    expect(ownerOf('before the sheet')).toBe('screen');
+    expect(ownerOf('before the sheet')).toBe('page');
 
     fireEvent.press(screen.getByText('toggle sheet'));
     fireEvent.press(screen.getByText('redraw sheet'));
@@ -449,6 +442,6 @@ describe('Root ownership inside navigators', () => {
 
     fireEvent.press(screen.getByText('toggle sheet'));
     act(() => Toast.show({ text: 'after the sheet' }));
-    expect(ownerOf('after the sheet')).toBe('screen');
+    expect(ownerOf('after the sheet')).toBe('page');
   });
 });
