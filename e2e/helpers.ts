@@ -1,4 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect } from './test';
 
 export const BACKOFFICE_URL = process.env.E2E_BACKOFFICE_URL ?? 'http://127.0.0.1:4010/';
 const API_KEY = process.env.EXPO_PUBLIC_API_KEY || 'velmaron-dev-key';
@@ -120,4 +122,21 @@ export async function memberInDarkAt390(page: Page, request: APIRequestContext) 
   await page.reload();
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-theme-switch').click();
+}
+
+/** The web build's file of the Indonesian dictionary: the split file of src/i18n/id.ts, named after it. */
+export const INDONESIAN_DICTIONARY_FILE = /\/_expo\/static\/js\/web\/id-[0-9a-f]+\.js$/;
+
+/** The element is in view and on top: what the page shows at its centre is the element itself. */
+export async function expectOnTop(element: Locator) {
+  await expect(element).toBeVisible();
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const shown = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return shown !== null && node.contains(shown);
+      }),
+    )
+    .toBe(true);
 }

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './test';
 
-import { BACKOFFICE_URL, DEMO_PASSWORD } from './helpers';
+import { BACKOFFICE_URL, DEMO_PASSWORD, expectOnTop, INDONESIAN_DICTIONARY_FILE } from './helpers';
 
 const API_KEY = process.env.EXPO_PUBLIC_API_KEY || 'velmaron-dev-key';
 const DOCUMENT_PHOTO = path.join(__dirname, 'fixtures', 'document.png');
@@ -43,6 +43,28 @@ test('a fresh start shows the language choice, the slides, then the login; the n
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('app-intro')).toHaveCount(0);
+});
+
+test('the language choice says so when the Indonesian file is refused and stays; a second choice once it loads gives Indonesian', async ({ page, expectConsole }) => {
+  // The browser's own line for each refused fetch of the file.
+  expectConsole(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  await page.route(INDONESIAN_DICTIONARY_FILE, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+
+  await expect(page.getByTestId('app-intro')).toBeVisible();
+  await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+  await expectOnTop(page.getByTestId('toast').filter({ hasText: 'This language could not be loaded. Check your connection and try again.' }));
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-language-refused.png' });
+  await expect(page.getByTestId('app-intro')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@language'))).not.toBe('id');
+
+  await page.unroute(INDONESIAN_DICTIONARY_FILE);
+  await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+  await expect(page.getByText('Selamat Datang di VMR Mobile')).toBeVisible();
+  await expect(page.getByTestId('intro-skip')).toContainText('Lewati');
+  expect(await page.evaluate(() => localStorage.getItem('@language'))).toBe('id');
 });
 
 for (const ending of ['done', 'skip'] as const) {

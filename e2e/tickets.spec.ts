@@ -1,15 +1,19 @@
-import { expect, test } from './test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 
-import { sessionOf, storeSession } from './helpers';
+import { expectOnTop, sessionOf, storeSession } from './helpers';
 
-test('a member opens a new ticket, lands in its chat, and sends a text and a picture', async ({ page, request }) => {
+/** The demo member's Ticket tab, then the new ticket form over it, its newest account chosen. */
+async function openNewTicketFromTab(page: Page, request: APIRequestContext) {
   await storeSession(page, await sessionOf(request, 'member@velmaron.test', 'member'));
   await page.getByTestId('agreement-agree').click();
   await page.getByRole('tab', { name: 'Ticket' }).click();
   await expect(page.getByTestId('ticket-card-101')).toBeVisible();
-
   await page.getByTestId('ticket-add').click();
   await expect(page.getByTestId('new-ticket-account')).toContainText('8800107');
+}
+
+test('a member opens a new ticket, lands in its chat, and sends a text and a picture', async ({ page, request }) => {
+  await openNewTicketFromTab(page, request);
   await page.getByTestId('new-ticket-category').click();
   await page.getByText('Withdrawal', { exact: true }).last().click();
   await page.getByTestId('new-ticket-subject').fill('Withdrawal to BCA not received');
@@ -35,6 +39,14 @@ test('a member opens a new ticket, lands in its chat, and sends a text and a pic
   await expect(page.locator('img[src*="/storage/ticket/1/velmaron_"]')).toHaveCount(1);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/ticket-chat.png' });
+});
+
+test("an empty Submit on the member's new ticket form warns on the form, in view, not on the Ticket tab behind it", async ({ page, request }) => {
+  await openNewTicketFromTab(page, request);
+
+  await page.getByTestId('new-ticket-submit').click();
+  await expectOnTop(page.getByTestId('toast').filter({ hasText: 'Category is required!' }));
+  await page.screenshot({ path: 'e2e/screenshots/new-ticket-warning.png' });
 });
 
 test('an agent opens the ticket list from the home tile and searches it', async ({ page, request }) => {

@@ -1,8 +1,13 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { screenShowing } from '../../jest/screenShowing';
 import { makeStore, type RootState } from '../store';
 import { APP_ACTIONS } from '../store/appReducer';
 import { lightTheme } from '../theme/palettes';
@@ -23,7 +28,7 @@ function TestScreen({ name }: { name: string }) {
   const [draws, setDraws] = useState(0);
   return (
     <Root theme={lightTheme}>
-      <Pressable accessibilityRole="button" onPress={() => setDraws(draws + 1)}>
+      <Pressable accessibilityRole="button" onPress={() => setDraws(draws + 1)} testID={`screen-${name}`}>
         <Text>{`redraw ${name}`}</Text>
       </Pressable>
     </Root>
@@ -31,6 +36,11 @@ function TestScreen({ name }: { name: string }) {
 }
 
 const popupIsShown = (text: string) => screen.queryByText(text) !== null;
+
+const SCREENS_SHOWN = ['a', 'b', 'first', 'second', 'form', 'list', 'page', 'sheet'].map((name) => `screen-${name}`);
+
+/** The test screen (by name) whose Root shows `text`. */
+const ownerOf = (text: string) => screenShowing(text, SCREENS_SHOWN)?.slice('screen-'.length) ?? null;
 
 describe('Popup', () => {
   it('drops the calls made while no Root is drawn: nothing queued for the next Root, no timer left running', () => {
@@ -240,20 +250,6 @@ describe('Root ownership', () => {
     );
   }
 
-  const ownerOf = (text: string) => {
-    // The widget sits after the content of the Root that shows it.
-    const texts = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.children === 'string' && /^(redraw (first|second)|.+)$/.test(node.props.children),
-    );
-    let owner = '';
-    for (const node of texts) {
-      const label = node.props.children as string;
-      if (label === 'redraw first' || label === 'redraw second') owner = label.slice(7);
-      if (label === text) return owner;
-    }
-    return null;
-  };
-
   it('the Root drawn last receives every call until another one is drawn again', () => {
     render(<TwoScreens />);
     act(() => Popup.show({ title: 'To the top' }));
@@ -289,7 +285,7 @@ describe('Root ownership', () => {
       }, [popup]);
       return (
         <Root theme={lightTheme}>
-          <Text>redraw second</Text>
+          <Text testID="screen-second">redraw second</Text>
         </Root>
       );
     }
@@ -309,5 +305,143 @@ describe('Root ownership', () => {
     });
     expect(ownerOf('Success!')).toBe('second');
     expect(screen.getByText('Deposit sent')).toBeTruthy();
+  });
+});
+
+describe('Root ownership inside navigators', () => {
+  const Stack = createStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const Drawer = createDrawerNavigator();
+
+  /** A screen redrawn by every loading change of the store, as the ticket list is by the form's loads. */
+  function ListScreen() {
+    const loading = useSelector((state: RootState) => state.app.isLoading);
+    return (
+      <Root theme={lightTheme}>
+        <Text testID="screen-list">redraw list</Text>
+        <Text>{loading ? 'loading' : 'idle'}</Text>
+      </Root>
+    );
+  }
+  const FormScreen = () => <TestScreen name="form" />;
+  const PlainScreen = () => <Text>no popup host here</Text>;
+
+  const SCREENS: [string, ComponentType][] = [
+    ['LIST', ListScreen],
+    ['FORM', FormScreen],
+    ['PLAIN', PlainScreen],
+  ];
+
+  type Kind = 'stack' | 'tabs' | 'drawer';
+  function Navigator({ kind }: { kind: Kind }) {
+    if (kind === 'stack') {
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {SCREENS.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    const Kit = kind === 'tabs' ? Tabs : Drawer;
+    return (
+      <Kit.Navigator screenOptions={{ headerShown: false }}>
+        {SCREENS.map(([name, component]) => (
+          <Kit.Screen key={name} name={name} component={component} />
+        ))}
+      </Kit.Navigator>
+    );
+  }
+
+  function openOn(kind: Kind) {
+    const store = makeStore();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Navigator kind={kind} />
+        </NavigationContainer>
+      </Provider>,
+    );
+    return { store, navigation };
+  }
+
+  // Back to the list: a stack pops the form, tabs and drawer switch to the list again.
+  const returnToList = (kind: Kind, navigation: ReturnType<typeof openOn>['navigation']) =>
+    act(() => (kind === 'stack' ? navigation.goBack() : navigation.navigate('LIST')));
+
+  it.each<Kind>(['stack', 'tabs', 'drawer'])(
+    'in %s, the list redrawn behind the form leaves the slots to the form; going back gives them to the list',
+    (kind) => {
+      const { store, navigation } = openOn(kind);
+      act(() => navigation.navigate('FORM'));
+      act(() => store.dispatch({ type: APP_ACTIONS.SHOW_LOADING }));
+      expect(screen.getByText('loading', { includeHiddenElements: true })).toBeTruthy();
+
+      act(() => Toast.show({ text: 'Category is required!' }));
+      expect(ownerOf('Category is required!')).toBe('form');
+      act(() => Popup.show({ title: 'Sure?' }));
+      expect(ownerOf('Sure?')).toBe('form');
+      act(() => Popup.hide());
+
+      returnToList(kind, navigation);
+      act(() => Toast.show({ text: 'List failed to load' }));
+      expect(ownerOf('List failed to load')).toBe('list');
+    },
+  );
+
+  it.each<Kind>(['stack', 'tabs'])(
+    'in %s, a screen with no Root in view gets nothing: the message is not put on a hidden screen',
+    (kind) => {
+      const { store, navigation } = openOn(kind);
+      act(() => navigation.navigate('PLAIN'));
+      act(() => store.dispatch({ type: APP_ACTIONS.SHOW_LOADING }));
+      act(() => Toast.show({ text: 'to nobody in view' }));
+      act(() => Popup.show({ title: 'popup to nobody in view' }));
+      expect(screen.queryByText('to nobody in view', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByText('popup to nobody in view', { includeHiddenElements: true })).toBeNull();
+
+      returnToList(kind, navigation);
+      act(() => Toast.show({ text: 'back in view' }));
+      expect(ownerOf('back in view')).toBe('list');
+    },
+  );
+
+  it('a sheet with a Root of its own inside the screen in view still takes the slots when it redraws, and hands them back on closing', () => {
+    function SheetScreen() {
+      const [open, setOpen] = useState(false);
+      return (
+        <Root theme={lightTheme}>
+          <Text testID="screen-page">redraw page</Text>
+          <Pressable accessibilityRole="button" onPress={() => setOpen(!open)}>
+            <Text>toggle sheet</Text>
+          </Pressable>
+          <Modal visible={open} transparent>
+            {open ? <TestScreen name="sheet" /> : null}
+          </Modal>
+        </Root>
+      );
+    }
+    render(
+      <Provider store={makeStore()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="SHEET" component={SheetScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    act(() => Toast.show({ text: 'before the sheet' }));
+    expect(ownerOf('before the sheet')).toBe('page');
+
+    fireEvent.press(screen.getByText('toggle sheet'));
+    fireEvent.press(screen.getByText('redraw sheet'));
+    act(() => Popup.show({ title: 'over the sheet' }));
+    expect(ownerOf('over the sheet')).toBe('sheet');
+    act(() => Popup.hide());
+
+    fireEvent.press(screen.getByText('toggle sheet'));
+    act(() => Toast.show({ text: 'after the sheet' }));
+    expect(ownerOf('after the sheet')).toBe('page');
   });
 });

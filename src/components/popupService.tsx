@@ -1,4 +1,5 @@
-import { Component, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -314,26 +315,45 @@ export class Toast extends Component<WidgetProps, ToastState> {
 interface Host {
   popup: Popup | null;
   toast: Toast | null;
+  /** Whether the member sees this Root: its screen has the focus, or it is drawn outside any navigator. */
+  inView: () => boolean;
 }
 
-// Roots in the order they were last drawn: the last one owns the static slots.
-const drawnHosts: Host[] = [];
+// Roots in the order they last took the static slots, and the one holding them now.
+const hosts: Host[] = [];
+let owner: Host | null = null;
 
-const claimSlots = (host: Host): void => {
-  const index = drawnHosts.indexOf(host);
-  if (index >= 0) drawnHosts.splice(index, 1);
-  drawnHosts.push(host);
+const takeSlots = (host: Host): void => {
+  const index = hosts.indexOf(host);
+  if (index >= 0) hosts.splice(index, 1);
+  hosts.push(host);
+  owner = host;
   Popup.popupInstance = host.popup;
   Toast.toastInstance = host.toast;
 };
 
-/** A closed screen hands the slots back to the Root drawn most recently before it. */
+/**
+ * A Root leaving the view (its screen covered, left or closed) hands the slots to the Root that
+ * took them most recently among those still in view; a hidden one never gets them.
+ */
+const handOnSlots = (host: Host): void => {
+  if (owner !== host) return;
+  for (let index = hosts.length - 1; index >= 0; index -= 1) {
+    const next = hosts[index];
+    if (next !== host && next.inView()) {
+      takeSlots(next);
+      return;
+    }
+  }
+  owner = null;
+  Popup.popupInstance = null;
+  Toast.toastInstance = null;
+};
+
 const releaseSlots = (host: Host): void => {
-  const index = drawnHosts.indexOf(host);
-  if (index >= 0) drawnHosts.splice(index, 1);
-  const previous = drawnHosts[drawnHosts.length - 1];
-  if (Popup.popupInstance === host.popup) Popup.popupInstance = previous?.popup ?? null;
-  if (Toast.toastInstance === host.toast) Toast.toastInstance = previous?.toast ?? null;
+  handOnSlots(host);
+  const index = hosts.indexOf(host);
+  if (index >= 0) hosts.splice(index, 1);
 };
 
 export interface RootProps {
@@ -341,28 +361,52 @@ export interface RootProps {
   theme?: AppTheme;
 }
 
-/** Wraps a screen's content and hosts its popup and toast; every drawing takes over the slots. */
+/**
+ * Wraps a screen's content and hosts its popup and toast. A drawing takes over the slots while
+ * its screen is the one in view, and so does the screen gaining the focus; a screen that redraws
+ * behind another keeps its hands off them, so no message lands where nobody can see it.
+ */
 export function Root({ children, theme: givenTheme }: RootProps) {
   const { theme: currentTheme } = useAppTheme();
   const theme = givenTheme ?? currentTheme;
+  // Absent outside any navigator: such a Root counts as always in view.
+  const navigation = useContext(NavigationContext);
   const popupRef = useRef<Popup>(null);
   const toastRef = useRef<Toast>(null);
+  const navigationRef = useRef(navigation);
   const hostRef = useRef<Host | null>(null);
 
   useLayoutEffect(() => {
-    const host: Host = { popup: null, toast: null };
+    const host: Host = {
+      popup: null,
+      toast: null,
+      inView: () => navigationRef.current?.isFocused() ?? true,
+    };
     hostRef.current = host;
     return () => releaseSlots(host);
   }, []);
 
   // No dependency list: this runs after every drawing of this Root.
   useLayoutEffect(() => {
+    navigationRef.current = navigation;
     const host = hostRef.current;
     if (!host) return;
     host.popup = popupRef.current;
     host.toast = toastRef.current;
-    claimSlots(host);
+    if (host.inView()) takeSlots(host);
   });
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const host = hostRef.current;
+    if (!host) return undefined;
+    const stopFocus = navigation.addListener('focus', () => takeSlots(host));
+    const stopBlur = navigation.addListener('blur', () => handOnSlots(host));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
 
   return (
     <View style={styles.root}>

@@ -11,7 +11,11 @@ export type LanguageCode = Locale['name'];
 export interface LanguageContextValue {
   /** The current language code as the provider holds it. */
   language: string;
-  changeLanguage: (code: LanguageCode) => void;
+  /**
+   * Switches to the language, fetching its dictionary first where it is not held yet; gives
+   * whether it switched (a failed fetch says so in a toast). Never rejects.
+   */
+  changeLanguage: (code: LanguageCode) => Promise<boolean>;
   /** The translator itself; screens take their texts from `useTranslation` instead. */
   translator: i18n;
 }
@@ -26,21 +30,17 @@ export function LanguageProvider({ children }: { children: ReactNode; language?:
   const value = useMemo<LanguageContextValue>(
     () => ({
       language,
-      changeLanguage: (code) => {
-        const switchTo = () => {
-          setLanguage(code);
-          void translator.changeLanguage(code);
-        };
-        if (holdsLanguage(translator, code)) {
-          switchTo();
-          return;
-        }
+      changeLanguage: async (code) => {
         // The web build fetches a dictionary after the first screen; a switch before it came
         // fetches it now, and one that cannot keeps the language as it was.
-        void loadLanguage(translator, code).then((loaded) => {
-          if (loaded) switchTo();
-          else Toast.show({ title: translator.t('actions.failed'), type: 'Danger', text: translator.t('error.language_load') });
-        });
+        const loaded = holdsLanguage(translator, code) || (await loadLanguage(translator, code));
+        if (!loaded) {
+          Toast.show({ title: translator.t('actions.failed'), type: 'Danger', text: translator.t('error.language_load') });
+          return false;
+        }
+        setLanguage(code);
+        void translator.changeLanguage(code);
+        return true;
       },
       translator,
     }),

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Container } from '../../components';
+import { Root } from '../../components/popupService';
 import { useLanguage, type LanguageCode } from '../../i18n/LanguageProvider';
 import { Routes } from '../../navigation/routes';
 import { Images } from '../../theme/Images';
@@ -25,8 +27,16 @@ export function AppIntro({ navigation }: PublicScreenProps) {
   const { colors } = useAppTheme().theme;
   const { changeLanguage } = useLanguage();
 
-  const choose = (code: LanguageCode) => {
-    changeLanguage(code);
+  // One choice at a time: a tap while a dictionary is still coming does nothing.
+  const choosing = useRef(false);
+
+  const choose = async (code: LanguageCode) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const switched = await changeLanguage(code);
+    choosing.current = false;
+    // A dictionary that could not be fetched is said in a toast here; the choice stays open.
+    if (!switched) return;
     // The browser keeps its own history: were the language choice left under the slides, its entry
     // would be what Back from the login finds once the choice has left the stack. There the slides
     // take its place, so Back from the login shows them, as a phone's back button does.
@@ -35,34 +45,36 @@ export function AppIntro({ navigation }: PublicScreenProps) {
   };
 
   return (
-    <Container bg testID="app-intro">
-      <View style={[styles.upper, { height: UPPER_HEIGHT }]}>
-        <Image source={Images.logo_round} style={styles.logo} />
-        <View style={styles.welcome}>
-          <Text style={[styles.welcomeTitle, { color: colors.text }]}>{WELCOME}</Text>
-          <Text style={[styles.getStarted, { color: colors.text }]}>{GET_STARTED}</Text>
+    <Root>
+      <Container bg testID="app-intro">
+        <View style={[styles.upper, { height: UPPER_HEIGHT }]}>
+          <Image source={Images.logo_round} style={styles.logo} />
+          <View style={styles.welcome}>
+            <Text style={[styles.welcomeTitle, { color: colors.text }]}>{WELCOME}</Text>
+            <Text style={[styles.getStarted, { color: colors.text }]}>{GET_STARTED}</Text>
+          </View>
         </View>
-      </View>
-      <View style={[styles.panel, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}>
-        <Text style={[styles.chooseTitle, { color: colors.text }]}>{CHOOSE_LANGUAGE}</Text>
-        {LANGUAGES.map((language) => (
-          <Pressable
-            key={language.code}
-            accessibilityRole="button"
-            accessibilityLabel={language.name}
-            testID={`intro-language-${language.code}`}
-            onPress={() => choose(language.code)}
-            style={({ pressed }) => [
-              styles.card,
-              { borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.background },
-            ]}
-          >
-            <Text style={styles.flag}>{language.flag}</Text>
-            <Text style={[styles.languageName, { color: colors.text }]}>{language.name}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Container>
+        <View style={[styles.panel, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}>
+          <Text style={[styles.chooseTitle, { color: colors.text }]}>{CHOOSE_LANGUAGE}</Text>
+          {LANGUAGES.map((language) => (
+            <Pressable
+              key={language.code}
+              accessibilityRole="button"
+              accessibilityLabel={language.name}
+              testID={`intro-language-${language.code}`}
+              onPress={() => void choose(language.code)}
+              style={({ pressed }) => [
+                styles.card,
+                { borderColor: colors.border, backgroundColor: pressed ? colors.unread : colors.background },
+              ]}
+            >
+              <Text style={styles.flag}>{language.flag}</Text>
+              <Text style={[styles.languageName, { color: colors.text }]}>{language.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Container>
+    </Root>
   );
 }
 

@@ -2,9 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { createInstance } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../../../jest/renderInApp';
+import { screenShowing } from '../../../jest/screenShowing';
+import { initTranslator } from '../../i18n';
+import { id } from '../../i18n/id';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import * as webBundled from '../../i18n/resources.web';
 import { isMountedRef, navigationRef } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { getValue, STORAGE_KEYS } from '../../storage';
@@ -18,16 +25,33 @@ function LoginStandIn() {
 }
 
 // The language choice, the slides and a login stand-in, on the root container the service drives.
-async function openIntro() {
-  isMountedRef.current = true;
-  return renderInApp(
+function IntroStack() {
+  return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={Routes.APP_INTRO} component={AppIntro} />
         <Stack.Screen name={Routes.AFTER_INTRO} component={IntroSlides} />
         <Stack.Screen name={Routes.LOGIN_SCREEN} component={LoginStandIn} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+}
+
+async function openIntro() {
+  isMountedRef.current = true;
+  return renderInApp(<IntroStack />);
+}
+
+/** The intro on a translator set up as the web build's: English at start, Indonesian fetched when chosen. */
+async function openWebIntro(fetchIndonesian: () => Promise<typeof id>) {
+  const translator = await initTranslator(createInstance(), { bundled: webBundled, later: { id: fetchIndonesian } });
+  isMountedRef.current = true;
+  return renderInApp(
+    <I18nextProvider i18n={translator}>
+      <LanguageProvider>
+        <IntroStack />
+      </LanguageProvider>
+    </I18nextProvider>,
   );
 }
 
@@ -44,6 +68,23 @@ describe('the intro', () => {
     expect(await screen.findByText('Selamat Datang di VMR Mobile')).toBeTruthy();
     expect(screen.getByText('Lewati')).toBeTruthy();
     expect(screen.getByText('Lanjut')).toBeTruthy();
+    expect(await getValue(STORAGE_KEYS.LANGUAGE)).toBe('id');
+  });
+
+  it('says on the language choice when the Indonesian dictionary cannot be fetched, and stays; a second choice once it loads opens the slides in Indonesian', async () => {
+    const fetchIndonesian = jest.fn(() => Promise.reject<typeof id>(new Error('offline')));
+    await openWebIntro(fetchIndonesian);
+    fireEvent.press(await screen.findByRole('button', { name: 'Bahasa Indonesia' }));
+
+    const refusal = 'This language could not be loaded. Check your connection and try again.';
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(screenShowing(refusal, ['app-intro', 'intro-slides'])).toBe('app-intro');
+    expect(screen.queryByTestId('intro-slides')).toBeNull();
+    expect(await getValue(STORAGE_KEYS.LANGUAGE)).not.toBe('id');
+
+    fetchIndonesian.mockResolvedValue(id);
+    fireEvent.press(screen.getByRole('button', { name: 'Bahasa Indonesia' }));
+    expect(await screen.findByText('Selamat Datang di VMR Mobile')).toBeTruthy();
     expect(await getValue(STORAGE_KEYS.LANGUAGE)).toBe('id');
   });
 

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
 import { Container } from '../../components';
+import { Root } from '../../components/popupService';
 import { navigate } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { saveValue, STORAGE_KEYS } from '../../storage';
@@ -45,28 +46,30 @@ export function IntroSlides() {
     };
 
   return (
-    <Container bg testID="intro-slides">
-      <AppIntroSlider<IntroSlide>
-        data={slides}
-        keyExtractor={(slide) => slide.key}
-        renderItem={(info) => (
-          <IntroSlideView
-            item={info.item}
-            layout={'dimensions' in info ? info.dimensions : { width: Dimensions.get('window').width }}
-          />
-        )}
-        showPrevButton
-        showSkipButton
-        renderPrevButton={button('prev', t('intro.prev'))}
-        renderSkipButton={button('skip', t('intro.skip'))}
-        renderNextButton={button('next', t('intro.next'))}
-        renderDoneButton={button('done', t('intro.done'))}
-        activeDotStyle={{ backgroundColor: colors.primary }}
-        dotStyle={{ backgroundColor: colors.border }}
-        onDone={() => void finishIntro()}
-        onSkip={() => void finishIntro()}
-      />
-    </Container>
+    <Root>
+      <Container bg testID="intro-slides">
+        <AppIntroSlider<IntroSlide>
+          data={slides}
+          keyExtractor={(slide) => slide.key}
+          renderItem={(info) => (
+            <IntroSlideView
+              item={info.item}
+              layout={'dimensions' in info ? info.dimensions : { width: Dimensions.get('window').width }}
+            />
+          )}
+          showPrevButton
+          showSkipButton
+          renderPrevButton={button('prev', t('intro.prev'))}
+          renderSkipButton={button('skip', t('intro.skip'))}
+          renderNextButton={button('next', t('intro.next'))}
+          renderDoneButton={button('done', t('intro.done'))}
+          activeDotStyle={{ backgroundColor: colors.primary }}
+          dotStyle={{ backgroundColor: colors.border }}
+          onDone={() => void finishIntro()}
+          onSkip={() => void finishIntro()}
+        />
+      </Container>
+    </Root>
   );
 }
 

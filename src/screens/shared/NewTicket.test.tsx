@@ -1,11 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memberArea } from '../../../backoffice/routes/memberArea';
-import { nextReply } from '../../../backoffice/replyOverrides';
+import { faultReply, nextReply } from '../../../backoffice/replyOverrides';
 import { ticketArea } from '../../../backoffice/routes/tickets';
 import { signInAs } from '../../../jest/memberSession';
+import { screenShowing } from '../../../jest/screenShowing';
+import { openSide, pressTab, step } from '../../../jest/sideShell';
 import { layOutChat, openTicketStack, TICKET_SCREENS } from '../../../jest/ticketHarness';
 import { withBackoffice } from '../../../jest/withBackoffice';
+import { Routes } from '../../navigation/routes';
+import { APP_ACTIONS } from '../../store';
 
 const double = withBackoffice();
 const MEMBER = 1;
@@ -28,6 +32,8 @@ const submitWarns = async (warning: string) => {
   fireEvent.press(screen.getByTestId('new-ticket-submit'));
   expect(await screen.findByText(warning)).toBeTruthy();
 };
+
+const TICKET_PAGES = ['new-ticket-screen', 'ticket-tab-screen'] as const;
 
 const ticketsOnDouble = (subject: string) => ticketArea(double.server).rows.filter((row) => row.record.ticket_subject === subject);
 
@@ -98,5 +104,30 @@ describe('NewTicket', () => {
     expect(screen.getByTestId('new-ticket-subject').props.value).toBe('');
     fireEvent.press(screen.getByTestId('new-ticket-cancel'));
     expect(await screen.findByText('home page')).toBeTruthy();
+  });
+
+  it("warns on the form in view, not on the member's Ticket tab redrawn behind it; back on the tab, its own failure shows there", async () => {
+    await openSide(double, 'member', MEMBER);
+    await pressTab(Routes.MEMBER.PROFILE_SCREEN);
+    await screen.findByTestId('ticket-card-101');
+    await step(() => fireEvent.press(screen.getByTestId('ticket-add')));
+    await waitFor(() => expect(screen.getByTestId('new-ticket-account')).toHaveTextContent('8800107', { exact: false }));
+    await waitFor(() => expect(double.store.getState().app.isLoading).toBe(false));
+    // A push arrives while the form is open: the tab behind it redraws.
+    await act(async () => {
+      double.store.dispatch({ type: APP_ACTIONS.NOTIFICATION_UPDATE });
+    });
+
+    fireEvent.press(screen.getByTestId('new-ticket-submit'));
+    expect(await screen.findByText('Category is required!', { includeHiddenElements: true })).toBeTruthy();
+    expect(screenShowing('Category is required!', TICKET_PAGES)).toBe('new-ticket-screen');
+
+    // The tab reloads as it comes back into view; a refused reload says so on the tab.
+    nextReply(double.server.state, 'POST /api/v1/ticket/list', faultReply('refused connection'));
+    fireEvent.press(screen.getByTestId('new-ticket-cancel'));
+    await step(() => fireEvent.press(screen.getByTestId('new-ticket-cancel')));
+    const failure = 'Your request could not be completed. Please try again.';
+    expect(await screen.findByText(failure, { includeHiddenElements: true })).toBeTruthy();
+    expect(screenShowing(failure, TICKET_PAGES)).toBe('ticket-tab-screen');
   });
 });
