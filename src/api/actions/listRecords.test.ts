@@ -3,6 +3,7 @@
  * creators store only the records (first page and next page alike), the page record kept beside
  * the list holds the same records, and nothing throws.
  */
+import { signIn } from '../../../jest/creatorKit';
 import { withBackoffice } from '../../../jest/withBackoffice';
 import { crashReporter } from '../../platform/crashReporter';
 import type { AppStore, RootState } from '../../store';
@@ -66,6 +67,7 @@ const idsOf = (list: unknown): unknown[] => (Array.isArray(list) ? list.map((ite
 
 describe.each(CASES)('the %s list', (_name, list) => {
   it('stores only the records of each page, in its page record too, and nothing throws', async () => {
+    await signIn(double, list.route.includes('/agent/') ? 2 : 1);
     const { dispatch, getState } = double.store;
     double.server.nextReply(list.route, { body: replyOf([null, { id: 1 }, ...NOT_RECORDS, { id: 2 }, 'last'], 1, !!list.whole) });
     await list.read(1)(dispatch, getState);
