@@ -17,6 +17,7 @@ import {
 } from '../fixtures/account';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody, type ParsedBody } from '../multipartBody';
+import { cutBody, fileRecordOf, keepLatest, recordUploads } from '../records';
 
 const AREA = 'account';
 
@@ -26,7 +27,7 @@ interface AccountArea {
   heirData: Map<number, HeirRecord>;
   identityNumbers: Map<number, string>;
   applications: AffiliateApplication[];
-  /** Every accepted document upload: its path and the order its parts came in. */
+  /** The latest accepted document uploads: path, the order the parts came in, the text fields (cut as records keep them). */
   uploadForms: { path: string; fieldOrder: string[]; fields: Record<string, unknown> }[];
 }
 
@@ -186,11 +187,11 @@ export const accountRoutes: RouteModule = (app, context) => {
       const number = rules.numberField ? text(body.fields[rules.numberField]).trim() : '';
       if (rules.numberField && number === '') return refuse(reply, 422, required(rules.numberField));
       if (rules.numberField && idNumberTaken(number, user.id)) return refuse(reply, 422, 'The ID number has already been taken.');
-      context.state.uploads.push(image);
-      accountArea(context).uploadForms.push({
+      recordUploads(context.state.uploads, image);
+      keepLatest(accountArea(context).uploadForms, {
         path: request.url,
         fieldOrder: Object.keys((request.body ?? {}) as Record<string, unknown>),
-        fields: body.fields,
+        fields: cutBody(body.fields),
       });
       return success(rules.store(user, number), rules.message);
     };
@@ -435,13 +436,13 @@ export const accountRoutes: RouteModule = (app, context) => {
     const area = accountArea(context);
     area.identityNumbers.set(id, idNumber);
     if (text(fields.emergency_first_name).trim() !== '') area.heirData.set(id, heirOf(fields));
-    area.applications.push({
+    keepLatest(area.applications, {
       userId: id,
       fieldOrder: Object.keys((request.body ?? {}) as Record<string, unknown>),
-      fields,
-      files: body.files,
+      fields: cutBody(fields),
+      files: body.files.map(fileRecordOf),
     });
-    context.state.uploads.push(idCard, selfie);
+    recordUploads(context.state.uploads, idCard, selfie);
     return success({ id }, 'Affiliate registered, waiting for review.');
   });
 

@@ -7,6 +7,7 @@ import type { SeedAccount } from '../fixtures/users';
 import { accountFieldsOf, feeFor, formatDate, summary, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
 import { tradeInfoForPeriod } from '../fixtures/tradeHistory';
 import { parseBody } from '../multipartBody';
+import { cutBody, keepLatest } from '../records';
 import { accountArea } from './account';
 import { networkTransactionDetail } from './agent';
 import { memberArea, type MemberArea } from './memberArea';
@@ -133,6 +134,7 @@ export const MAX_ACCOUNTS_REFUSAL = 'You may only have maximum 8 active accounts
 
 export const memberRoutes: RouteModule = (app, context) => {
   const area = () => memberArea(context.state);
+  const keepMoneyRequest = (route: string, fields: Fields) => keepLatest(area().moneyRequests, { route, fields: cutBody(fields) });
 
   // ---- Master lists: open to any holder of the api-key, as before login ----
   app.post('/api/v1/master/remark', async () => success(area().remarks));
@@ -258,7 +260,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/create_deposit',
     withUser(context, (user, fields) => {
-      area().moneyRequests.push({ route: 'create_deposit', fields });
+      keepMoneyRequest('create_deposit', fields);
       const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
       if (!account || account.account_status !== 1) return failure('This MT4 account does not take deposits.');
       const amount = amountOf(fields.amount);
@@ -289,7 +291,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/create_withdraw',
     withUser(context, (user, fields) => {
-      area().moneyRequests.push({ route: 'create_withdraw', fields });
+      keepMoneyRequest('create_withdraw', fields);
       const gate = area().documentGate.get(user.id);
       if (gate) return failure('Please complete your documents before you withdraw.', { type: gate });
       const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
@@ -325,7 +327,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/save_in_house',
     withUser(context, (user, fields) => {
-      area().moneyRequests.push({ route: 'save_in_house', fields });
+      keepMoneyRequest('save_in_house', fields);
       const from = accountsOf(user).find((item) => String(item.id) === text(fields.from_mt4account));
       const to = accountsOf(user).find((item) => String(item.id) === text(fields.to_mt4account));
       if (!from || !to || from.id === to.id) return { status: false, message: '', result: 'Please choose two of your accounts.' };
