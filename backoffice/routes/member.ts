@@ -3,12 +3,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackofficeContext, RouteModule } from '../context';
 import type { Envelope } from '../envelope';
 import { failure, paginate, success } from '../envelope';
+import type { FixRateItem } from '../../src/api/records/member';
 import type { SeedAccount } from '../fixtures/users';
 import { accountFieldsOf, feeFor, formatDate, summary, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
 import { tradeInfoForPeriod } from '../fixtures/tradeHistory';
 import { parseBody } from '../multipartBody';
 import { cutBody, keepLatest } from '../records';
-import { accountArea } from './account';
+import { registrationUser } from './account';
 import { networkTransactionDetail } from './agent';
 import { memberArea, type MemberArea } from './memberArea';
 
@@ -125,6 +126,10 @@ const record = (
   return item;
 };
 
+/** A new-account request as the member's transactions show it: no MT4 account yet, waiting for approval. */
+export const recordNewAccountRequest = (area: MemberArea, user: SeedAccount, rate: FixRateItem, amount: number): OwnedTransaction =>
+  record(area, user, { transaction_type: 'New Account', amount, accountid: null, accid: 0, code: rate.code, rate_number: rate.rate_formatted });
+
 /** Back-office endpoints of the member's accounts, money requests, transactions and master lists. */
 /** The server's words for a new-account request it took, and for a member who has all the accounts allowed. */
 export const NEW_ACCOUNT_SENT =
@@ -160,9 +165,7 @@ export const memberRoutes: RouteModule = (app, context) => {
     const { fields } = await parseBody(request);
     const token = text(fields.token);
     if (token === '') return failure('Token is required.');
-    if (!accountArea(context).registrationTokens.has(token) && !context.state.sessions.has(token)) {
-      return reply.code(401).send(failure('Invalid or expired token.'));
-    }
+    if (!registrationUser(context, request, token)) return reply.code(401).send(failure('Invalid or expired token.'));
     return success(area().accountGroups[text(fields.rate)] ?? []);
   });
   app.post(
@@ -359,14 +362,7 @@ export const memberRoutes: RouteModule = (app, context) => {
       if (accountsOf(user).filter((account) => account.account_status === 1).length >= MAX_ACTIVE_ACCOUNTS) {
         return failure(MAX_ACCOUNTS_REFUSAL);
       }
-      const item = record(area(), user, {
-        transaction_type: 'New Account',
-        amount,
-        accountid: null,
-        accid: 0,
-        code: rate.code,
-        rate_number: rate.rate_formatted,
-      });
+      const item = recordNewAccountRequest(area(), user, rate, amount);
       return success({ id: item.id }, NEW_ACCOUNT_SENT);
     }),
   );
