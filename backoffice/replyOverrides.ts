@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackofficeState } from './context';
 import { failure } from './envelope';
+import { cutBody, keepLatest } from './records';
 
 /**
  * Canned replies for tests: the next request to a route gets this answer instead of the
@@ -112,7 +113,7 @@ export function nextReply(state: BackofficeState, route: string, reply: CannedRe
 
 const LOG_AREA = 'requestLog';
 
-/** Every request either double received since the last reset, as "METHOD /path" (no query). */
+/** The latest requests either double received since the last reset, as "METHOD /path" (no query). */
 export function requestLog(state: BackofficeState): string[] {
   let log = state.areas.get(LOG_AREA) as string[] | undefined;
   if (!log) {
@@ -124,7 +125,7 @@ export function requestLog(state: BackofficeState): string[] {
 
 const BODY_LOG_AREA = 'bodyLog';
 
-/** One received request with its JSON body and query, for tests that check what the app sent. */
+/** One received request with its JSON body and query (cut as records keep them), for tests that check what the app sent. */
 export interface ReceivedRequest {
   route: string;
   query: Record<string, unknown>;
@@ -158,15 +159,11 @@ export const bodyLogHook =
   (stateOf: () => BackofficeState) =>
   async (request: FastifyRequest): Promise<void> => {
     const path = request.url.split('?')[0];
-    const body = request.isMultipart()
-      ? multipartFields(request.body)
-      : request.body === undefined
-        ? undefined
-        : JSON.parse(JSON.stringify(request.body));
-    bodyLog(stateOf()).push({
+    const body = request.isMultipart() ? multipartFields(request.body) : request.body;
+    keepLatest(bodyLog(stateOf()), {
       route: `${request.method} ${path}`,
-      query: { ...(request.query as Record<string, unknown>) },
-      body,
+      query: cutBody({ ...(request.query as Record<string, unknown>) }),
+      body: cutBody(body),
       headers: { ...request.headers },
     });
   };
@@ -211,7 +208,7 @@ export const replyOverrideHook =
   (stateOf: () => BackofficeState) =>
   async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const path = request.url.split('?')[0];
-    requestLog(stateOf()).push(`${request.method} ${path}`);
+    keepLatest(requestLog(stateOf()), `${request.method} ${path}`);
     const canned = takeFor(stateOf(), request.method, path);
     if (!canned) return;
     if (canned.delayMs) await waitOrClientGone(request, canned.delayMs);

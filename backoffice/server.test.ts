@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
-import type { BackofficeContext } from './context';
+import type { BackofficeContext, RouteModule } from './context';
 import { accountArea } from './routes/account';
 import { agentArea, cannedAgentReply } from './routes/agent';
 import { contentArea } from './routes/content';
@@ -206,5 +207,82 @@ describe('records', () => {
     const urls = urlsIn(server.state);
     expect(urls.length).toBeGreaterThan(0);
     expect(urls.filter((url) => !url.startsWith(server.url) && !url.startsWith(server.localDepositorUrl))).toEqual([]);
+  });
+});
+
+describe('a request that goes wrong', () => {
+  const logged: string[] = [];
+  let failing: RunningBackoffice;
+  // Routes that fail as a fault of the double would: a throw, a rejection, a hook that throws.
+  const faultyRoutes: RouteModule = (app) => {
+    app.post('/_test/throws/:code', () => {
+      throw new Error('the handler broke');
+    });
+    app.post('/_test/rejects', async () => {
+      await Promise.resolve();
+      throw new TypeError('the promise broke');
+    });
+    app.addHook('onRequest', async (request) => {
+      if (request.url.startsWith('/_test/hook')) throw new Error('the hook broke');
+    });
+    app.post('/_test/hook', async () => ({ status: true, message: 'not reached' }));
+  };
+  beforeAll(async () => {
+    failing = await startBackoffice({ apiKey: 'test-key', log: (line) => logged.push(line), extraRoutes: [faultyRoutes] });
+  });
+  afterAll(() => failing.close());
+  beforeEach(() => {
+    logged.length = 0;
+  });
+
+  const doubles = () => [
+    ['back-office double', failing.url],
+    ['local-depositor double', failing.localDepositorUrl],
+  ];
+
+  /** Sends `head` as it stands over a plain socket (no client checks the target) and reads the status. */
+  const rawStatus = (url: string, head: string) =>
+    new Promise<number>((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      const socket = connect(Number(new URL(url).port), '127.0.0.1', () => socket.write(head));
+      socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${head.split('\r\n')[0]}`)));
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Number(Buffer.concat(chunks).toString('latin1').split(' ')[1])));
+    });
+  const answersNext = async (url: string) => {
+    const next = await rawRequest(`${url}_test/none`, { method: 'POST', headers: { 'api-key': 'test-key' } });
+    expect(next.status).toBe(404);
+  };
+
+  it.each(['http://a:99999/', 'http://[/', '//[', '*', 'a b'])('refuses the target %s and answers the next request', async (target) => {
+    for (const [, url] of doubles()) {
+      const status = await rawStatus(url, `POST ${target} HTTP/1.0\r\nHost: x\r\napi-key: test-key\r\nContent-Length: 0\r\n\r\n`);
+      expect(status >= 400 && status < 500).toBe(true);
+      await answersNext(url);
+    }
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['a handler that throws', '_test/throws/AB12?token=query-secret', '/_test/throws/:code', 'the handler broke'],
+    ['a handler whose promise rejects', '_test/rejects?token=query-secret', '/_test/rejects', 'the promise broke'],
+    ['a hook that throws', '_test/hook?token=query-secret', '/_test/hook', 'the hook broke'],
+  ])('answers %s with 500, logs it without the request, and answers the next', async (_case, path, route, error) => {
+    for (const [name, url] of doubles()) {
+      logged.length = 0;
+      const reply = await rawRequest(`${url}${path}`, {
+        method: 'POST',
+        headers: { 'api-key': 'test-key', token: 'header-secret', 'content-type': 'application/json' },
+        body: JSON.stringify({ password: 'body-secret' }),
+      });
+      expect(reply.status).toBe(500);
+      expect(reply.json()).toEqual({ status: false, message: 'Server Error' });
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toContain(`${name}: POST ${route} failed:`);
+      expect(logged[0]).toContain(error);
+      expect(logged[0]).not.toMatch(/secret|AB12|test-key/);
+      await answersNext(url);
+    }
   });
 });

@@ -18,6 +18,10 @@ export interface BackofficeOptions {
   localDepositorPort?: number;
   apiKey?: string;
   quiet?: boolean;
+  /** Takes a line for each request a handler failed (console.error when not given): the error, never the request's headers, query or body. */
+  log?: (line: string) => void;
+  /** Tests: more route modules on both doubles (a route that fails, say). */
+  extraRoutes?: RouteModule[];
 }
 
 export interface RunningBackoffice {
@@ -74,7 +78,17 @@ function makeContext(holder: { state: BackofficeState; publicUrl: string }): Bac
   return context;
 }
 
-async function buildServer(modules: RouteModule[], context: BackofficeContext, apiKey: string, quiet: boolean) {
+const failureText = (error: unknown): string =>
+  error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : `a thrown ${typeof error}`;
+
+interface ServerSettings {
+  name: string;
+  apiKey: string;
+  quiet: boolean;
+  log: (line: string) => void;
+}
+
+async function buildServer(modules: RouteModule[], context: BackofficeContext, { name, apiKey, quiet, log }: ServerSettings) {
   const app: FastifyInstance = Fastify({ logger: !quiet, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, {
     origin: true,
@@ -82,10 +96,15 @@ async function buildServer(modules: RouteModule[], context: BackofficeContext, a
     methods: ['GET', 'POST', 'OPTIONS'],
   });
   registerBodyParsers(app);
-  // A body the parser cannot read (a multipart body without its boundary, say) is the sender's fault.
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : /boundary/i.test(error.message) ? 400 : 500;
-    return reply.code(status).send(failure(status === 500 ? 'Server Error' : error.message));
+  // A body the parser cannot read (a multipart body without its boundary, say) is the sender's fault;
+  // anything else a handler or hook throws is the double's own: a 500, logged, and the next request goes on.
+  app.setErrorHandler((error: unknown, request, reply) => {
+    const { statusCode, message } = (typeof error === 'object' && error !== null ? error : {}) as { statusCode?: unknown; message?: unknown };
+    const text = typeof message === 'string' ? message : '';
+    const status = typeof statusCode === 'number' && statusCode >= 400 && statusCode < 600 ? statusCode : /boundary/i.test(text) ? 400 : 500;
+    // The route's pattern, not the address: a path or query may carry codes and tokens.
+    if (status === 500) log(`${name}: ${request.method} ${request.routeOptions.url ?? '(no route)'} failed: ${failureText(error)}`);
+    return reply.code(status).send(failure(status === 500 ? 'Server Error' : text));
   });
 
   // Every request but the health check must carry the configured api-key.
@@ -113,8 +132,10 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const holder = { state: freshState(), publicUrl: '' };
   const context = makeContext(holder);
 
-  const backoffice = await buildServer(backofficeRoutes, context, apiKey, quiet);
-  const localDepositor = await buildServer(localDepositorRoutes, context, apiKey, quiet);
+  const extra = options.extraRoutes ?? [];
+  const settings = { apiKey, quiet, log: options.log ?? ((line: string) => console.error(line)) };
+  const backoffice = await buildServer([...backofficeRoutes, ...extra], context, { ...settings, name: 'back-office double' });
+  const localDepositor = await buildServer([...localDepositorRoutes, ...extra], context, { ...settings, name: 'local-depositor double' });
   await backoffice.listen({ host, port: options.port ?? 0 });
   await localDepositor.listen({ host, port: options.localDepositorPort ?? 0 });
 

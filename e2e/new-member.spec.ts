@@ -26,7 +26,7 @@ async function logIn(page: Page, email: string) {
   await page.getByTestId('login-button').click();
 }
 
-test('a new member registers, hands in the documents, requests the first account, is approved and logs in to the member home', async ({ page, request }) => {
+test('a new member registers, hands in the documents, requests the first account, is approved, logs in and finds the request in the transactions', async ({ page, request }) => {
   const digits = Date.now().toString().slice(-8);
   const email = `wulan.${digits}@velmaron.test`;
 
@@ -106,4 +106,11 @@ test('a new member registers, hands in the documents, requests the first account
 
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('home-bar')).toBeVisible();
+
+  // The first account waits for staff in the member's transactions, as one requested in the app does.
+  await page.getByTestId('agreement-agree').click();
+  await page.getByTestId('tab-TRANSACTION').click();
+  const requested = page.getByTestId(/^transaction-\d+$/);
+  await expect(requested).toHaveCount(1);
+  for (const line of ['Waiting for Approval', 'New Account', 'IDR - 10,000', 'USD 500']) await expect(requested).toContainText(line);
 });

@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -109,7 +110,42 @@ function insideRoot(root, pathname) {
 const wantsPage = (request, pathname) =>
   (request.headers.accept ?? '').includes('text/html') || path.extname(pathname) === '';
 
-export function createStaticServer(rootDir) {
+/**
+ * The path a request target names: origin-form ("/a/b?c") or absolute-form ("http://host/a/b");
+ * null for anything else, or for a target no URL reader can take ("http://a:99999/", "//[").
+ */
+function pathnameOf(target) {
+  if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
+  try {
+    return new URL(target, 'http://local').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens a file for reading; rejects when it cannot be opened (removed since its stat, say). */
+const opened = (file) =>
+  new Promise((resolve, reject) => {
+    const stream = createReadStream(file);
+    stream.once('error', reject);
+    stream.once('ready', () => {
+      stream.off('error', reject);
+      resolve(stream);
+    });
+  });
+
+const securityHeaderLines = Object.entries(SECURITY_HEADERS)
+  .map(([name, value]) => `${name}: ${value}\r\n`)
+  .join('');
+
+// A client that went away mid-answer is not a fault of the server.
+const clientGone = (error) => error?.code === 'ERR_STREAM_PREMATURE_CLOSE' || error?.code === 'ECONNRESET' || error?.code === 'EPIPE';
+
+/**
+ * The web export's server. `log` takes one line for each request that failed: the error only,
+ * never the request's headers, query or body.
+ */
+export function createStaticServer(rootDir, { log = console.error } = {}) {
   const root = path.resolve(rootDir);
   // Compressed once per file and encoding: brotli of a megabyte bundle takes a while.
   const compressed = new Map();
@@ -122,16 +158,19 @@ export function createStaticServer(rootDir) {
     }
     return compressed.get(key);
   };
-  return http.createServer(async (request, response) => {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+
+  const logFailure = (request, error) =>
+    log(`static server: a ${request.method} request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+
+  async function answer(request, response) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(request.url ?? '/', 'http://local');
-    const target = insideRoot(root, pathname);
+    const pathname = pathnameOf(request.url ?? '');
+    const target = pathname === null ? null : insideRoot(root, pathname);
     if (target === null) {
-      response.writeHead(400).end('Bad path');
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad path');
       return;
     }
     let found = await fileAt(target);
@@ -149,21 +188,45 @@ export function createStaticServer(rootDir) {
     const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
     if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
     if (encoding === null) {
+      if (request.method === 'HEAD') {
+        response.writeHead(200, { ...headers, 'Content-Length': found.size }).end();
+        return;
+      }
+      // Opened before the status goes out: a file removed meanwhile (a new export) still gets a 500.
+      const stream = await opened(found.file);
       response.writeHead(200, { ...headers, 'Content-Length': found.size });
-      if (request.method === 'HEAD') response.end();
-      else createReadStream(found.file).pipe(response);
+      pipeline(stream, response, (error) => {
+        if (error && !clientGone(error)) logFailure(request, error);
+      });
       return;
     }
-    let body;
-    try {
-      body = await compressedBytes(found, encoding);
-    } catch {
-      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Could not read the file');
-      return;
-    }
+    const body = await compressedBytes(found, encoding);
     response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
     response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  const server = http.createServer((request, response) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+    // Whatever goes wrong with one request is that request's 500: the server stays up for the next.
+    answer(request, response).catch((error) => {
+      logFailure(request, error);
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error');
+    });
   });
+  // A request Node cannot parse gets its 400 (431, 408) with the same security headers.
+  server.on('clientError', (error, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${securityHeaderLines}Content-Length: 0\r\nConnection: close\r\n\r\n`);
+  });
+  return server;
 }
 
 // `node scripts/static-server.mjs [dir] [port]` serves a built export by hand.

@@ -1,6 +1,9 @@
-// `node --test scripts/`: the preview server's compression and caching, over real HTTP.
+// `node --test scripts/`: the preview server's compression, caching and failures, over real HTTP.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { syncBuiltinESMExports } from 'node:module';
+import net from 'node:net';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -128,6 +131,16 @@ describe('caching', () => {
   });
 });
 
+/** The security headers every answer carries, checked on a reply's headers (names in lower case). */
+function assertSecurityHeaders(headers, what) {
+  const policy = (headers['content-security-policy'] ?? '').split(';').map((part) => part.trim());
+  assert.ok(policy.includes("frame-ancestors 'none'"), what);
+  assert.ok(policy.includes("script-src 'self'"), what);
+  assert.equal(headers['x-frame-options'], 'DENY', what);
+  assert.equal(headers['x-content-type-options'], 'nosniff', what);
+  assert.equal(headers['referrer-policy'], 'no-referrer', what);
+}
+
 describe('security headers', () => {
   it('lets no site frame the page, runs only its own scripts, never sniffs a type and sends no referrer, on every answer', async () => {
     const answers = [
@@ -141,12 +154,111 @@ describe('security headers', () => {
     ];
     for (const [pathname, headers, method] of answers) {
       const reply = await get(pathname, headers, method);
-      const policy = (reply.headers['content-security-policy'] ?? '').split(';').map((part) => part.trim());
-      assert.ok(policy.includes("frame-ancestors 'none'"), `${method} ${pathname}`);
-      assert.ok(policy.includes("script-src 'self'"), `${method} ${pathname}`);
-      assert.equal(reply.headers['x-frame-options'], 'DENY', `${method} ${pathname}`);
-      assert.equal(reply.headers['x-content-type-options'], 'nosniff', `${method} ${pathname}`);
-      assert.equal(reply.headers['referrer-policy'], 'no-referrer', `${method} ${pathname}`);
+      assertSecurityHeaders(reply.headers, `${method} ${pathname}`);
     }
   });
+});
+
+/** Sends `head` as it stands over a plain socket (no client checks the target) and reads the whole answer. */
+function rawExchange(port, head) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(head));
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    // A server that never answers fails the test instead of holding it.
+    socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${head.split('\r\n')[0]}`)));
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const [top, ...body] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = top.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: body.join('\r\n\r\n') });
+    });
+  });
+}
+
+const getOf = (target, headers = '') => `GET ${target} HTTP/1.0\r\nHost: 127.0.0.1\r\n${headers}\r\n`;
+
+describe('a request that goes wrong', () => {
+  let failing;
+  let port;
+  const logged = [];
+
+  before(async () => {
+    failing = createStaticServer(root, { log: (line) => logged.push(line) });
+    await new Promise((resolve) => failing.listen(0, '127.0.0.1', resolve));
+    port = failing.address().port;
+  });
+  after(() => new Promise((resolve) => failing.close(resolve)));
+
+  /** Runs `body` with one function of node:fs replaced, as the server's own imports see it. */
+  async function withFs(holder, name, replacement, body) {
+    const original = holder[name];
+    holder[name] = replacement;
+    syncBuiltinESMExports();
+    try {
+      await body();
+    } finally {
+      holder[name] = original;
+      syncBuiltinESMExports();
+    }
+  }
+
+  const assertServesNext = async () => {
+    const next = await rawExchange(port, getOf('/metadata.json'));
+    assert.equal(next.status, 200);
+    assert.equal(next.body, '{"version":0}');
+  };
+
+  it('answers a target that is not a path 400 "Bad path", and the next request as usual', async () => {
+    for (const target of ['http://a:99999/', 'http://[/', '//[', '*', 'ftp://a/index.html']) {
+      const reply = await rawExchange(port, getOf(target));
+      assert.equal(reply.status, 400, target);
+      assert.equal(reply.body, 'Bad path', target);
+      assertSecurityHeaders(reply.headers, target);
+      await assertServesNext();
+    }
+    // A full address names its path as a proxy would send it.
+    assert.equal((await rawExchange(port, getOf('http://127.0.0.1/metadata.json'))).body, '{"version":0}');
+    assert.deepEqual(logged, []);
+  });
+
+  it('answers a request line Node cannot read 400 with the security headers', async () => {
+    const reply = await rawExchange(port, 'GET a b HTTP/1.1\r\nHost: x\r\n\r\n');
+    assert.equal(reply.status, 400);
+    assertSecurityHeaders(reply.headers, 'unreadable request line');
+    await assertServesNext();
+  });
+
+  // The secrets a request could carry, which the log must never repeat.
+  const SECRETS = 'Cookie: session=cookie-secret\r\nAuthorization: Bearer header-secret\r\n';
+  const cases = [
+    // An export that clears dist/ removes a file between its stat and its read.
+    ['a file removed before it is read', fs, 'createReadStream', () => {
+      throw Object.assign(new Error('ENOENT: no such file or directory'), { code: 'ENOENT' });
+    }, '/metadata.json?token=query-secret', ''],
+    ['a file that cannot be opened', fs, 'createReadStream', (file) => fs.createReadStream(`${file}.missing`),
+      '/metadata.json?token=query-secret', ''],
+    ['a compression that throws', fs.promises, 'readFile', () => {
+      throw new Error('compression broke');
+    }, '/index.html?token=query-secret', 'Accept-Encoding: gzip\r\n'],
+  ];
+  for (const [what, holder, name, replacement, target, extra] of cases) {
+    it(`answers ${what} 500 with the security headers, logs it without the request, and serves the next`, async () => {
+      logged.length = 0;
+      const original = holder[name];
+      await withFs(holder, name, (...args) => replacement(...args, original), async () => {
+        const reply = await rawExchange(port, getOf(target, `${SECRETS}${extra}`));
+        assert.equal(reply.status, 500, what);
+        assertSecurityHeaders(reply.headers, what);
+      });
+      assert.equal(logged.length, 1, what);
+      assert.match(logged[0], /static server: a GET request failed/);
+      assert.doesNotMatch(logged[0], /secret/);
+      await assertServesNext();
+    });
+  }
 });

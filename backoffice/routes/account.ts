@@ -17,6 +17,7 @@ import {
 } from '../fixtures/account';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody, type ParsedBody } from '../multipartBody';
+import { cutBody, fileRecordOf, keepLatest, recordUploads } from '../records';
 
 const AREA = 'account';
 
@@ -26,7 +27,7 @@ interface AccountArea {
   heirData: Map<number, HeirRecord>;
   identityNumbers: Map<number, string>;
   applications: AffiliateApplication[];
-  /** Every accepted document upload: its path and the order its parts came in. */
+  /** The latest accepted document uploads: path, the order the parts came in, the text fields (cut as records keep them). */
   uploadForms: { path: string; fieldOrder: string[]; fields: Record<string, unknown> }[];
 }
 
@@ -44,6 +45,28 @@ export function issueRegistrationToken(context: BackofficeContext, userId: numbe
   const token = randomBytes(24).toString('hex');
   accountArea(context).registrationTokens.set(token, userId);
   return token;
+}
+
+/** Staff approved the registration: the tokens of its steps open nothing any more. */
+export function endRegistrationTokens(context: BackofficeContext, userId: number): void {
+  const tokens = accountArea(context).registrationTokens;
+  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token);
+}
+
+/**
+ * The user a form's `token` names on the steps before the first login: a registration token's.
+ * A session token is no registration token: it names its user only while the login still turns
+ * that member away, or when the request carries that very session (a logged-in member's
+ * document re-upload).
+ */
+export function registrationUser(context: BackofficeContext, request: FastifyRequest, token: string): SeedAccount | null {
+  if (token === '') return null;
+  const { users, sessions } = context.state;
+  const registered = accountArea(context).registrationTokens.get(token);
+  if (registered !== undefined) return users.find((user) => user.id === registered) ?? null;
+  const user = users.find((one) => one.id === sessions.get(token));
+  if (!user) return null;
+  return user.outcome !== 'ok' || request.headers.token === token ? user : null;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -72,11 +95,6 @@ const hasFile = (body: ParsedBody, field: string): StoredFile | undefined =>
 
 export const accountRoutes: RouteModule = (app, context) => {
   const users = () => context.state.users;
-  const userById = (id: number | undefined) => users().find((user) => user.id === id) ?? null;
-
-  /** The user a verification step's token names: a registration token or a session token. */
-  const tokenUser = (token: string): SeedAccount | null =>
-    token === '' ? null : userById(accountArea(context).registrationTokens.get(token) ?? context.state.sessions.get(token));
 
   const emailTaken = (email: string) => users().some((user) => sameEmail(user.email, email));
   const phoneTaken = (phone: string) => users().some((user) => user.contact !== '' && phoneKey(user.contact) === phoneKey(phone));
@@ -178,7 +196,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     async (request: FastifyRequest, reply: FastifyReply) => {
       const body = await parseBody(request);
       if (!body.multipart) return refuse(reply, 422, 'The request must be a multipart form.');
-      const user = tokenUser(text(body.fields.token));
+      const user = registrationUser(context, request, text(body.fields.token));
       if (!user) return refuse(reply, 401, 'Invalid or expired token.');
       if (user.divisi_name !== rules.kind) return refuse(reply, 422, 'This upload is not for this account.');
       const image = hasFile(body, rules.imageField);
@@ -186,11 +204,11 @@ export const accountRoutes: RouteModule = (app, context) => {
       const number = rules.numberField ? text(body.fields[rules.numberField]).trim() : '';
       if (rules.numberField && number === '') return refuse(reply, 422, required(rules.numberField));
       if (rules.numberField && idNumberTaken(number, user.id)) return refuse(reply, 422, 'The ID number has already been taken.');
-      context.state.uploads.push(image);
-      accountArea(context).uploadForms.push({
+      recordUploads(context.state.uploads, image);
+      keepLatest(accountArea(context).uploadForms, {
         path: request.url,
         fieldOrder: Object.keys((request.body ?? {}) as Record<string, unknown>),
-        fields: body.fields,
+        fields: cutBody(body.fields),
       });
       return success(rules.store(user, number), rules.message);
     };
@@ -264,7 +282,7 @@ export const accountRoutes: RouteModule = (app, context) => {
 
   app.post('/api/v1/set-emergency-contact', async (request, reply) => {
     const { fields } = await parseBody(request);
-    const user = tokenUser(text(fields.token));
+    const user = registrationUser(context, request, text(fields.token));
     if (!user) return refuse(reply, 401, 'Invalid or expired token.');
     const absent = missing(fields, ['fullname', 'gender', 'phone', 'email']);
     if (absent) return refuse(reply, 422, required(absent));
@@ -435,13 +453,13 @@ export const accountRoutes: RouteModule = (app, context) => {
     const area = accountArea(context);
     area.identityNumbers.set(id, idNumber);
     if (text(fields.emergency_first_name).trim() !== '') area.heirData.set(id, heirOf(fields));
-    area.applications.push({
+    keepLatest(area.applications, {
       userId: id,
       fieldOrder: Object.keys((request.body ?? {}) as Record<string, unknown>),
-      fields,
-      files: body.files,
+      fields: cutBody(fields),
+      files: body.files.map(fileRecordOf),
     });
-    context.state.uploads.push(idCard, selfie);
+    recordUploads(context.state.uploads, idCard, selfie);
     return success({ id }, 'Affiliate registered, waiting for review.');
   });
 

@@ -11,6 +11,7 @@ import {
   seedVideos,
   seedWebinars,
 } from '../fixtures/content';
+import { keepLatest } from '../records';
 import { matchesSearch, textField, userRequest, withinPeriod, type UserRequest } from './userRequest';
 
 export interface ContentArea {
@@ -62,7 +63,7 @@ export const contentRoutes: RouteModule = (app, context) => {
   const post = (path: string, handle: UserHandler) =>
     app.post(path, async (request, reply) => {
       const area = contentArea(context);
-      area.asked.push(request.url);
+      keepLatest(area.asked, request.url);
       const asked = await userRequest(context, request, reply);
       if (!asked) return reply;
       return handle(asked, request, reply, area);

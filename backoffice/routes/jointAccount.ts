@@ -2,6 +2,7 @@ import type { BackofficeState, RouteModule } from '../context';
 import { failure, success } from '../envelope';
 import { seedJointAccounts, type JointAccountRow } from '../fixtures/jointAccount';
 import type { SeedAccount } from '../fixtures/users';
+import { cutBody, keepLatest } from '../records';
 import { memberArea } from './memberArea';
 import { textField, userRequest } from './userRequest';
 
@@ -38,7 +39,7 @@ export const jointAccountRoutes: RouteModule = (app, context) => {
     app.post(path, async (request, reply) => {
       const asked = await userRequest(context, request, reply);
       if (!asked) return reply;
-      jointAccountArea(context.state).asked.push({ path: request.url, fields: asked.fields });
+      keepLatest(jointAccountArea(context.state).asked, { path: request.url, fields: cutBody(asked.fields) });
       const row = heldBy(context.state, asked.user, textField(asked.fields, 'account_id'));
       if (!row) return failure('Joint account not found.');
       return handle(row, asked.user, asked.fields);

@@ -3,11 +3,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackofficeContext, RouteModule } from '../context';
 import type { Envelope } from '../envelope';
 import { failure, paginate, success } from '../envelope';
+import type { FixRateItem } from '../../src/api/records/member';
 import type { SeedAccount } from '../fixtures/users';
 import { accountFieldsOf, feeFor, formatDate, summary, transaction, transactionDetail, vatFor, type OwnedTransaction, type TransactionFields } from '../fixtures/member';
 import { tradeInfoForPeriod } from '../fixtures/tradeHistory';
 import { parseBody } from '../multipartBody';
-import { accountArea } from './account';
+import { cutBody, keepLatest } from '../records';
+import { registrationUser } from './account';
 import { networkTransactionDetail } from './agent';
 import { memberArea, type MemberArea } from './memberArea';
 
@@ -124,6 +126,10 @@ const record = (
   return item;
 };
 
+/** A new-account request as the member's transactions show it: no MT4 account yet, waiting for approval. */
+export const recordNewAccountRequest = (area: MemberArea, user: SeedAccount, rate: FixRateItem, amount: number): OwnedTransaction =>
+  record(area, user, { transaction_type: 'New Account', amount, accountid: null, accid: 0, code: rate.code, rate_number: rate.rate_formatted });
+
 /** Back-office endpoints of the member's accounts, money requests, transactions and master lists. */
 /** The server's words for a new-account request it took, and for a member who has all the accounts allowed. */
 export const NEW_ACCOUNT_SENT =
@@ -133,6 +139,7 @@ export const MAX_ACCOUNTS_REFUSAL = 'You may only have maximum 8 active accounts
 
 export const memberRoutes: RouteModule = (app, context) => {
   const area = () => memberArea(context.state);
+  const keepMoneyRequest = (route: string, fields: Fields) => keepLatest(area().moneyRequests, { route, fields: cutBody(fields) });
 
   // ---- Master lists: open to any holder of the api-key, as before login ----
   app.post('/api/v1/master/remark', async () => success(area().remarks));
@@ -158,9 +165,7 @@ export const memberRoutes: RouteModule = (app, context) => {
     const { fields } = await parseBody(request);
     const token = text(fields.token);
     if (token === '') return failure('Token is required.');
-    if (!accountArea(context).registrationTokens.has(token) && !context.state.sessions.has(token)) {
-      return reply.code(401).send(failure('Invalid or expired token.'));
-    }
+    if (!registrationUser(context, request, token)) return reply.code(401).send(failure('Invalid or expired token.'));
     return success(area().accountGroups[text(fields.rate)] ?? []);
   });
   app.post(
@@ -258,7 +263,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/create_deposit',
     withUser(context, (user, fields) => {
-      area().moneyRequests.push({ route: 'create_deposit', fields });
+      keepMoneyRequest('create_deposit', fields);
       const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
       if (!account || account.account_status !== 1) return failure('This MT4 account does not take deposits.');
       const amount = amountOf(fields.amount);
@@ -289,7 +294,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/create_withdraw',
     withUser(context, (user, fields) => {
-      area().moneyRequests.push({ route: 'create_withdraw', fields });
+      keepMoneyRequest('create_withdraw', fields);
       const gate = area().documentGate.get(user.id);
       if (gate) return failure('Please complete your documents before you withdraw.', { type: gate });
       const account = accountsOf(user).find((item) => String(item.id) === text(fields.mt4account));
@@ -325,7 +330,7 @@ export const memberRoutes: RouteModule = (app, context) => {
   app.post(
     '/api/v1/member/save_in_house',
     withUser(context, (user, fields) => {
-      area().moneyRequests.push({ route: 'save_in_house', fields });
+      keepMoneyRequest('save_in_house', fields);
       const from = accountsOf(user).find((item) => String(item.id) === text(fields.from_mt4account));
       const to = accountsOf(user).find((item) => String(item.id) === text(fields.to_mt4account));
       if (!from || !to || from.id === to.id) return { status: false, message: '', result: 'Please choose two of your accounts.' };
@@ -357,14 +362,7 @@ export const memberRoutes: RouteModule = (app, context) => {
       if (accountsOf(user).filter((account) => account.account_status === 1).length >= MAX_ACTIVE_ACCOUNTS) {
         return failure(MAX_ACCOUNTS_REFUSAL);
       }
-      const item = record(area(), user, {
-        transaction_type: 'New Account',
-        amount,
-        accountid: null,
-        accid: 0,
-        code: rate.code,
-        rate_number: rate.rate_formatted,
-      });
+      const item = recordNewAccountRequest(area(), user, rate, amount);
       return success({ id: item.id }, NEW_ACCOUNT_SENT);
     }),
   );

@@ -39,7 +39,7 @@ export interface MemberArea {
   transactions: OwnedTransaction[];
   /** A user whose withdrawals wait for documents: "all_document", "face_image" or "identity_card". */
   documentGate: Map<number, string>;
-  /** The bodies of the money requests received, in order, fields as sent. */
+  /** The bodies of the latest money requests received, in order, fields as sent (cut as records keep them). */
   moneyRequests: { route: string; fields: Record<string, unknown> }[];
   nextTransactionId: number;
 }

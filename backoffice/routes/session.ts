@@ -16,7 +16,10 @@ import {
 } from '../fixtures/session';
 import type { SeedAccount } from '../fixtures/users';
 import { parseBody } from '../multipartBody';
-import { accountArea } from './account';
+import { cutBody } from '../records';
+import { issueRegistrationToken, registrationUser } from './account';
+import { recordNewAccountRequest } from './member';
+import { memberArea } from './memberArea';
 
 export const SESSION_AREA = 'session';
 
@@ -64,16 +67,16 @@ function login(context: BackofficeContext, fields: Record<string, unknown>) {
     case 'email not verified':
       return failure(LOGIN_MESSAGES.emailNotVerified, { type: 'email not verified', data: userRecordOf(account) });
     case 'login denied':
-      // The onboarding and re-upload steps go on with a session of their own.
+      // A refused login opens no session: the onboarding and re-upload steps go on with a registration token.
       return failure(deniedMessageOf(account), {
         type: 'login denied',
-        data: userRecordOf(account, startSession(context, account)),
+        data: userRecordOf(account, issueRegistrationToken(context, account.id)),
         registration: registrationOf(account),
       });
     case 'mt4 required':
       return failure(LOGIN_MESSAGES.mt4Required, {
         type: 'mt4 required',
-        data: userRecordOf(account, startSession(context, account)),
+        data: userRecordOf(account, issueRegistrationToken(context, account.id)),
         registration: registrationOf(account),
       });
     default: {
@@ -84,15 +87,8 @@ function login(context: BackofficeContext, fields: Record<string, unknown>) {
   }
 }
 
-/** The user the form's token names: the token registration handed out, or a session's. */
-function formTokenUser(context: BackofficeContext, token: string): SeedAccount | undefined {
-  if (token === '') return undefined;
-  const userId = accountArea(context).registrationTokens.get(token) ?? context.state.sessions.get(token);
-  return context.state.users.find((user) => user.id === userId);
-}
-
 function firstAccountRequest(context: BackofficeContext, request: FastifyRequest, fields: Record<string, unknown>) {
-  const account = formTokenUser(context, textOf(fields.token)) ?? context.userOf(request);
+  const account = registrationUser(context, request, textOf(fields.token));
   if (!account) return null;
   if (account.divisi_name !== 'member') return failure('Only a member can request an MT4 account.');
   // The first account is requested from the review: only documents still due stop it, not pending ones.
@@ -102,10 +98,14 @@ function firstAccountRequest(context: BackofficeContext, request: FastifyRequest
   if (missing) return failure(`The ${missing} field is required.`);
   const amount = Number(fields.amount);
   if (!Number.isFinite(amount) || amount <= 0) return failure('The amount must be greater than 0.');
+  const rate = memberArea(context.state).fixRates.find((item) => String(item.id) === textOf(fields.fix_rate));
+  if (!rate) return failure('Please choose a rate.', { result: 'Rate not found.' });
 
   const area = sessionArea(context.state);
   const kept = Object.fromEntries(FIRST_ACCOUNT_FIELDS.filter((name) => name !== 'token').map((name) => [name, fields[name]]));
-  area.firstAccountRequests.push(firstAccountRequestOf(area.firstAccountRequests.length + 1, account.id, kept));
+  area.firstAccountRequests.push(firstAccountRequestOf(area.firstAccountRequests.length + 1, account.id, cutBody(kept)));
+  // Staff see it where they see the in-app request: in the member's transactions, waiting for approval.
+  recordNewAccountRequest(memberArea(context.state), account, rate, amount);
   // The first account is on its way: the login lets the member in once staff have found the documents valid.
   if (documentsApproved(account)) account.outcome = 'ok';
   return success(userRecordOf(account, startSession(context, account)), 'Your MT4 account request has been sent');

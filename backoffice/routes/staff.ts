@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { failure, success } from '../envelope';
 import { documentsDue, registrationOf } from '../fixtures/session';
 import { parseBody } from '../multipartBody';
+import { endRegistrationTokens } from './account';
 import { sessionArea } from './session';
 
 /** Where the preview's approval is sent: the back office staff's action on a new member. */
@@ -28,6 +29,8 @@ export const staffRoutes: RouteModule = (app, context) => {
     registration.registration_status = 'approved';
     const requested = sessionArea(context.state).firstAccountRequests.some((one) => one.user_id === account.id);
     if (account.outcome !== 'ok') account.outcome = requested ? 'ok' : 'mt4 required';
+    // The steps of the registration are over: a stale token of theirs can no longer change the approved documents.
+    endRegistrationTokens(context, account.id);
     return success({ email: account.email, registration: registrationOf(account) }, 'Registration approved.');
   });
 };

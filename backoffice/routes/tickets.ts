@@ -5,6 +5,7 @@ import type { BackofficeContext, RouteModule, StoredFile } from '../context';
 import { failure, paginate, success, type Envelope } from '../envelope';
 import { chatMessage, seedTicketRows, seedTicketTypes, ticketItem, type TicketRow } from '../fixtures/tickets';
 import { bytesOf, parseBody } from '../multipartBody';
+import { cutBody, keepLatest, recordUploads } from '../records';
 import { matchesSearch, textField, userRequest, type UserRequest } from './userRequest';
 
 export interface StoredChatFile extends StoredFile {
@@ -93,7 +94,7 @@ export const ticketRoutes: RouteModule = (app, context) => {
   const post = (path: string, handle: UserHandler) =>
     app.post(path, async (request, reply) => {
       const area = ticketArea(context);
-      area.asked.push(request.url);
+      keepLatest(area.asked, request.url);
       const asked = await userRequest(context, request, reply);
       if (!asked) return reply;
       return handle(asked, request, reply, area);
@@ -200,7 +201,7 @@ export const ticketRoutes: RouteModule = (app, context) => {
     const url = `${root}storage/ticket/${user.id}/velmaron_${area.nextFileId++}.${extension}`;
     const stored: StoredChatFile = { ...file, owner: user.id, url, bytes: bytesOf(file) };
     area.files.set(url, stored);
-    context.state.uploads.push(file);
+    recordUploads(context.state.uploads, file);
     return success(null, url);
   });
 
@@ -223,12 +224,12 @@ export const ticketRoutes: RouteModule = (app, context) => {
   // The contact form needs no session: it is the way in for people who cannot log in.
   app.post('/api/v1/contact', async (request, reply) => {
     const area = ticketArea(context);
-    area.asked.push(request.url);
+    keepLatest(area.asked, request.url);
     const { fields } = await parseBody(request);
     if (Object.values(fields).every((value) => textField({ value }, 'value') === '')) {
       return reply.code(422).send(failure('Please fill in the form.'));
     }
-    area.contactRequests.push(fields);
+    keepLatest(area.contactRequests, cutBody(fields));
     return success(null, 'Your message has been sent.');
   });
 };

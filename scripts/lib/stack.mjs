@@ -16,6 +16,8 @@ export const HOST = '127.0.0.1';
 const children = new Set();
 const cleanups = [];
 let stopping = false;
+// Set once every server listens: from then on an error nobody caught is one request's, not the stack's.
+let serving = false;
 
 /** Runs a command from the repo root with inherited output; resolves with its exit code. */
 export function run(command, args, env = process.env) {
@@ -104,6 +106,7 @@ export async function startServers({ backofficePort = 0, localDepositorPort = 0,
   }
   onStop(() => backoffice.close());
 
+  serving = true;
   return { webUrl, backofficeUrl: backoffice.url, localDepositorUrl: backoffice.localDepositorUrl, backoffice };
 }
 
@@ -127,19 +130,21 @@ export async function stopAll(code) {
   process.exit(code);
 }
 
-/** Ctrl-C, a kill and an unexpected error all end in stopAll. */
+/**
+ * Ctrl-C and a kill end in stopAll. An unexpected error ends it too while the stack starts; once
+ * the servers are up it is printed and they keep serving, so one request never stops the preview.
+ */
 export function stopOnSignals() {
   process.on('SIGINT', () => void stopAll(130));
   process.on('SIGTERM', () => void stopAll(143));
   process.on('SIGHUP', () => void stopAll(129));
-  process.on('uncaughtException', (error) => {
+  const unexpected = (error) => {
     console.error(error);
-    void stopAll(1);
-  });
-  process.on('unhandledRejection', (error) => {
-    console.error(error);
-    void stopAll(1);
-  });
+    if (serving) console.error('(the servers keep running)');
+    else void stopAll(1);
+  };
+  process.on('uncaughtException', unexpected);
+  process.on('unhandledRejection', unexpected);
 }
 
 /** Runs the main body of a script; any failure is printed, everything stopped, exit 1. */
