@@ -146,9 +146,9 @@ async function coldLoad(browser, url, selector) {
     return await page.evaluate(async () => {
       // Icon fonts are asked for when the first icons are drawn; their entries exist once they have come.
       await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
-      // The text fonts are asked for once the page is idle after its first frame: give them as long.
-      const textFontsCame = () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('expo-google-fonts'));
-      for (let waited = 0; !textFontsCame() && waited < 5_000; waited += 50) await new Promise((done) => setTimeout(done, 50));
+      // What the page asks for once it is idle after the field (the text fonts are asked for by
+      // no screen of the login: their rows stay empty) has been asked for by then.
+      await new Promise((done) => requestIdleCallback(() => setTimeout(done, 500), { timeout: 2_000 }));
       await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
       const [navigation] = performance.getEntriesByType('navigation');
       const readyAt = window.__benchReadyAt;
