@@ -8,6 +8,7 @@ import type { UserData } from '../api/userTypes';
 import translator, { prefetchLanguages } from '../i18n';
 import { markStartup } from '../platform/startupMarks';
 import { updateService } from '../platform/updates';
+import { whenIdle } from '../platform/whenIdle';
 import { APP_STATE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getValueJSON } from '../storage/storageHelpers';
@@ -115,16 +116,11 @@ export function RootNavigator() {
   }, [isLogin]);
 
   // The dictionaries the start left out (the web build's Indonesian) are asked for once the first
-  // screen has been drawn: it never waits for them, and a later switch finds them there.
+  // screen has been drawn and the page is idle: that screen neither waits for them nor shares its
+  // first frames with them, and a later switch finds them there.
   useEffect(() => {
     if (!sessionChecked) return;
-    let frame: number | null = requestAnimationFrame(() => {
-      frame = null;
-      void prefetchLanguages(translator);
-    });
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
+    return whenIdle(() => prefetchLanguages(translator));
   }, [sessionChecked]);
 
   // The notification effect asks for the count only in the state it started in.
