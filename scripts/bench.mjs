@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, NO_CHROMIUM_MESSAGE, QUIET_CHROMIUM_ARGS } from './lib/chromium.mjs';
+import { hintStartFiles } from './lib/compileHints.mjs';
 import { HOST, importTs, main, onStop, ROOT, run, WEB_EXPORT_ENV } from './lib/stack.mjs';
 import { createStaticServer } from './static-server.mjs';
 
@@ -330,12 +331,14 @@ main(async () => {
 
     const appOut = path.join(OUT, 'app');
     const blankOut = path.join(OUT, 'blank');
-    // The app is exported as its scripts export it (tree shaking on); the blank app as Expo's defaults make it.
+    // The app is exported as its scripts export it (tree shaking on, the start files' compile hint);
+    // the blank app as Expo's defaults make it.
     await exportFor('web', 'app', ROOT, appOut, {
       ...WEB_EXPORT_ENV,
       EXPO_PUBLIC_BASE_URL: backoffice.url,
       EXPO_PUBLIC_LOCAL_DEPOSITOR_URL: backoffice.localDepositorUrl,
     });
+    await hintStartFiles(appOut);
     await exportFor('web', 'blank Expo app', BLANK, blankOut);
     await stat(path.join(blankOut, 'index.html'));
     if (measures('web')) {
