@@ -2,7 +2,7 @@
 export type IdleTask = () => Promise<unknown>;
 
 // How long a queued fetch waits for an idle moment at the most.
-export const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 2000;
 
 const queue: IdleTask[] = [];
 let busy = false;
