@@ -143,12 +143,16 @@ test('the Indonesian dictionary comes after the login is drawn, so a switch offl
   await page.goto('/');
   await expect(page.getByText('Forgot password?')).toBeVisible();
   await expect.poll(() => dictionary.url).not.toBeNull();
+  // The page's idle-time fetches have arrived (resource entries exist once a file is whole): the
+  // HTTP client's file and the dictionary, so going offline now cuts none of them.
+  const dictionaryAskedAt = () => page.evaluate((url) => performance.getEntriesByName(url)[0]?.startTime ?? null, dictionary.url!);
+  await expect.poll(dictionaryAskedAt).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/apisauce-\w+\.js$/.test(entry.name))))
+    .toBe(true);
   // Asked for only once the login's field was there: the field never waits for it.
-  const [askedAt, fieldAt] = await page.evaluate(
-    (url) => [performance.getEntriesByName(url)[0]?.startTime ?? -1, window.loginFieldDrawnAt ?? Infinity],
-    dictionary.url!,
-  );
-  expect(askedAt).toBeGreaterThanOrEqual(fieldAt);
+  const fieldAt = await page.evaluate(() => window.loginFieldDrawnAt ?? Infinity);
+  expect(await dictionaryAskedAt()).toBeGreaterThanOrEqual(fieldAt);
 
   await context.setOffline(true);
   await page.getByTestId('choose-language').click();

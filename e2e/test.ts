@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
 export { expect };
-export type { APIRequestContext, Page, Response, Route } from '@playwright/test';
+export type { APIRequestContext, Frame, Page, Request, Response, Route } from '@playwright/test';
 
 /**
  * Every browser test fails on a console warning or error it did not expect, as `npm test` does

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './test';
+import { expect, test, type Frame, type Page, type Request } from './test';
 
 import { en } from '../src/i18n/en';
 import { id } from '../src/i18n/id';
@@ -250,23 +250,42 @@ const PASSES = [
   { name: 'id-dark', language: 'id', dark: true },
 ] as const;
 
-/** Requests of the page still waiting for their answer. */
+/**
+ * Requests of the page still waiting for their answer, of those that can still get one. A request
+ * ends only while the document that sent it lives: when a frame commits a new document, what the
+ * old one still waited for (its idle-time fetches, a picture) is dropped, as is everything of a
+ * frame taken out of the page, since the browser reports no end for them.
+ */
 function watchRequests(page: Page) {
-  const pending = new Set<unknown>();
+  const pending = new Set<Request>();
+  // Frames whose document is being replaced: a navigation request was sent and has not failed.
+  const replacing = new Set<Frame>();
+  const dropOf = (frame: Frame, keep: (request: Request) => boolean) => {
+    for (const request of pending) if (request.frame() === frame && !keep(request)) pending.delete(request);
+  };
   page.on('request', (request) => {
-    // A new document drops what the one before it still waited for (fonts the browser was
-    // fetching when the page reloaded), and the browser reports no end for those.
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pending.clear();
+    if (request.isNavigationRequest()) replacing.add(request.frame());
     pending.add(request);
   });
   page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => {
+    if (request.isNavigationRequest()) replacing.delete(request.frame());
+    pending.delete(request);
+  });
+  page.on('framenavigated', (frame) => {
+    // A history entry the app pushes is no new document: its requests still count.
+    if (replacing.delete(frame)) dropOf(frame, (request) => request.isNavigationRequest());
+  });
+  page.on('framedetached', (frame) => {
+    replacing.delete(frame);
+    dropOf(frame, () => false);
+  });
   return pending;
 }
 
 // A stop is looked at once its requests are answered and no frame has been drawn for a while
 // (screens slide in and out over 300 ms). Pictures and videos that keep loading do not hold it.
-async function settle(page: Page, pending: Set<unknown>) {
+async function settle(page: Page, pending: Set<Request>) {
   const deadline = Date.now() + 5_000;
   while (pending.size > 0 && Date.now() < deadline) await page.waitForTimeout(50);
   await page

@@ -47,32 +47,30 @@ test('the page carries a short description for search results', async ({ page })
   expect(description!.length).toBeLessThanOrEqual(160);
 });
 
-test('the login draws while the text fonts are still on their way; they load afterwards, swapping in', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
+test('the login fetches no text font; a text drawn in one of them fetches that file alone and draws in it', async ({ page }) => {
+  const textFont = /\/@expo-google-fonts\/.+\/(\w+)\.\w+\.ttf$/;
   const asked: string[] = [];
-  await page.route(/\/@expo-google-fonts\/.+\.ttf$/, async (route) => {
-    asked.push(new URL(route.request().url()).pathname.split('/').pop()!.replace(/\..*$/, ''));
-    await held;
-    await route.continue();
+  page.on('request', (request) => {
+    const file = textFont.exec(new URL(request.url()).pathname)?.[1];
+    if (file) asked.push(file);
   });
-  await page.addInitScript(() => localStorage.setItem('@intro', 'true'));
-  await page.goto('/');
+  await openAfterIntro(page);
   await expect(page.getByTestId('login-email')).toBeEditable();
-  await expect.poll(() => asked.length).toBe(4);
-  expect(asked.sort()).toEqual(['GreatVibes_400Regular', 'Lato_400Regular', 'Lato_700Bold', 'OpenSans_400Regular']);
+  // Whatever the page asks for once it is idle after the login has been asked for by then.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => setTimeout(done, 500), { timeout: 2_000 })));
+  expect(asked).toEqual([]);
 
-  const arrived = new Set<string>();
-  page.on('requestfinished', (finished) => {
-    if (/\/@expo-google-fonts\//.test(finished.url())) arrived.add(finished.url());
+  const face = await page.evaluate(async () => {
+    const text = document.createElement('span');
+    text.textContent = 'Velmaron';
+    text.style.fontFamily = '"Lato-Regular", sans-serif';
+    document.body.appendChild(text);
+    // Laying the text out is what makes the browser ask for its face.
+    text.getBoundingClientRect();
+    await document.fonts.ready;
+    const lato = [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'Lato-Regular');
+    return { faces: lato.map((font) => `${font.status} ${font.display}`), drawn: document.fonts.check('16px "Lato-Regular"') };
   });
-  release();
-  await expect.poll(() => arrived.size).toBe(4);
-  // What a text in each family gets: the face the app declared, swapping in once its file is there.
-  const faces = await page.evaluate(async () => {
-    const families = ['Lato-Regular', 'Lato-Bold', 'OpenSans-Regular', 'GreatVibes-Regular'];
-    const loaded = await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
-    return loaded.flat().map((face) => `${face.family.replace(/"/g, '')} ${face.status} ${face.display}`);
-  });
-  expect(faces).toEqual(['Lato-Regular loaded swap', 'Lato-Bold loaded swap', 'OpenSans-Regular loaded swap', 'GreatVibes-Regular loaded swap']);
+  expect(face).toEqual({ faces: ['loaded swap'], drawn: true });
+  expect(asked).toEqual(['Lato_400Regular']);
 });

@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, NO_CHROMIUM_MESSAGE, QUIET_CHROMIUM_ARGS } from './lib/chromium.mjs';
+import { hintStartFiles } from './lib/compileHints.mjs';
 import { HOST, importTs, main, onStop, ROOT, run, WEB_EXPORT_ENV } from './lib/stack.mjs';
 import { createStaticServer } from './static-server.mjs';
 
@@ -27,6 +28,11 @@ export const APP_READY_SELECTOR = '[data-testid="login-email"]';
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 
 const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
+// `BENCH_ONLY=cold,lighthouse` measures only those groups (of web, android, cold, lighthouse, jest), and
+// builds only what they need: a quick look at start-up while changing it. Every group when unset.
+const GROUPS = ['web', 'android', 'cold', 'lighthouse', 'jest'];
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const measures = (group) => ONLY.length === 0 || ONLY.includes(group);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 const median = (values) => {
@@ -141,9 +147,9 @@ async function coldLoad(browser, url, selector) {
     return await page.evaluate(async () => {
       // Icon fonts are asked for when the first icons are drawn; their entries exist once they have come.
       await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
-      // The text fonts are asked for once the page is idle after its first frame: give them as long.
-      const textFontsCame = () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('expo-google-fonts'));
-      for (let waited = 0; !textFontsCame() && waited < 5_000; waited += 50) await new Promise((done) => setTimeout(done, 50));
+      // What the page asks for once it is idle after the field (the text fonts are asked for by
+      // no screen of the login: their rows stay empty) has been asked for by then.
+      await new Promise((done) => requestIdleCallback(() => setTimeout(done, 500), { timeout: 2_000 }));
       await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, 5_000))]);
       const [navigation] = performance.getEntriesByType('navigation');
       const readyAt = window.__benchReadyAt;
@@ -311,81 +317,102 @@ function printTable(rows) {
 }
 
 main(async () => {
+  const unknownGroups = ONLY.filter((name) => !GROUPS.includes(name));
+  if (unknownGroups.length) throw new Error(`BENCH_ONLY names ${unknownGroups.join(', ')}; the groups are ${GROUPS.join(', ')}`);
   await mkdir(OUT, { recursive: true });
-  // The app is built against a back-office double on a free port, as the e2e runner does.
-  const { startBackoffice } = await importTs('backoffice/server.ts');
-  const backoffice = await startBackoffice({ host: HOST, port: 0, localDepositorPort: 0, quiet: true });
-  onStop(() => backoffice.close());
-
-  const appOut = path.join(OUT, 'app');
-  const blankOut = path.join(OUT, 'blank');
-  // The app is exported as its scripts export it (tree shaking on); the blank app as Expo's defaults make it.
-  await exportFor('web', 'app', ROOT, appOut, {
-    ...WEB_EXPORT_ENV,
-    EXPO_PUBLIC_BASE_URL: backoffice.url,
-    EXPO_PUBLIC_LOCAL_DEPOSITOR_URL: backoffice.localDepositorUrl,
-  });
-  await exportFor('web', 'blank Expo app', BLANK, blankOut);
-  await stat(path.join(blankOut, 'index.html'));
-  const appSize = await javascriptSize(appOut);
-  const blankSize = await javascriptSize(blankOut);
-
-  const appAndroidOut = path.join(OUT, 'app-android');
-  const blankAndroidOut = path.join(OUT, 'blank-android');
-  await exportFor('android', 'app', ROOT, appAndroidOut);
-  await exportFor('android', 'blank Expo app', BLANK, blankAndroidOut);
-  const android = { app: await androidBundleSize(appAndroidOut), floor: await androidBundleSize(blankAndroidOut) };
-
-  // Served as the preview serves them: compressed, hashed files cached for good.
-  const appUrl = await serve(appOut);
-  const blankUrl = await serve(blankOut);
-  console.log(`\n[bench] cold start: ${COLD_START_RUNS} fresh loads of each (app ${appUrl}, blank ${blankUrl})`);
-  const cold = await coldStart(appUrl, blankUrl);
-
-  console.log(`\n[bench] lighthouse (mobile settings): ${LIGHTHOUSE_RUNS} runs of each`);
-  const lighthouse = { app: await lighthouseRuns(appUrl, 'app'), floor: await lighthouseRuns(blankUrl, 'blank') };
-  const lighthouseRow = (figure, field, unit) => ({
-    figure: `lighthouse: ${figure}`,
-    unit,
-    app: lighthouse.app[field],
-    floor: lighthouse.floor[field],
-    floorName: 'blank Expo app',
-    runs: LIGHTHOUSE_RUNS,
-  });
-
-  const jestRows = await jestBenches();
-
+  const rows = [];
   const blankName = 'blank Expo app';
-  printTable([
-    { figure: 'web bundle JS, raw', unit: 'bytes', app: appSize.raw, floor: blankSize.raw, floorName: blankName, runs: 1 },
-    { figure: 'web bundle JS, gzip', unit: 'bytes', app: appSize.gzip, floor: blankSize.gzip, floorName: blankName, runs: 1 },
-    { figure: 'Android bundle (Hermes bytecode)', unit: 'bytes', ...android, floorName: blankName, runs: 1 },
-    // The screens behind the login are files of their own: this is what the login waits for.
-    { figure: 'first-load JS, raw', unit: 'bytes', ...cold.firstLoadJs, floorName: blankName, runs: COLD_START_RUNS },
-    {
-      figure: `cold start to ${APP_READY_SELECTOR}`,
-      unit: 'ms',
-      ...cold.ready,
-      floorName: 'blank first render',
-      runs: COLD_START_RUNS,
-    },
-    { figure: 'cold start: start files downloaded', unit: 'ms', ...cold.scriptLoaded, floorName: 'blank', runs: COLD_START_RUNS },
-    // The bundle is a deferred script: DOMContentLoaded fires once all of it has run.
-    { figure: 'cold start: JS run (DOMContentLoaded)', unit: 'ms', ...cold.scriptRun, floorName: 'blank', runs: COLD_START_RUNS },
-    // Each step as the moment it came, beside the blank app's first render: the ratio shows where 2× is passed.
-    ...cold.steps.map(([step, at]) => ({
-      figure: `cold start: ${step}`,
-      unit: 'ms',
-      app: at,
-      floor: cold.ready.floor,
-      floorName: 'blank first render',
-      runs: COLD_START_RUNS,
-    })),
-    lighthouseRow('Performance score', 'score', 'score'),
-    lighthouseRow('first contentful paint', 'fcp', 'ms'),
-    lighthouseRow('largest contentful paint', 'lcp', 'ms'),
-    lighthouseRow('total blocking time', 'tbt', 'ms'),
-    ...jestRows,
-  ]);
+
+  if (measures('web') || measures('cold') || measures('lighthouse')) {
+    // The app is built against a back-office double on a free port, as the e2e runner does.
+    const { startBackoffice } = await importTs('backoffice/server.ts');
+    const backoffice = await startBackoffice({ host: HOST, port: 0, localDepositorPort: 0, quiet: true });
+    onStop(() => backoffice.close());
+
+    const appOut = path.join(OUT, 'app');
+    const blankOut = path.join(OUT, 'blank');
+    // The app is exported as its scripts export it (tree shaking on, the start files' compile hint);
+    // the blank app as Expo's defaults make it.
+    await exportFor('web', 'app', ROOT, appOut, {
+      ...WEB_EXPORT_ENV,
+      EXPO_PUBLIC_BASE_URL: backoffice.url,
+      EXPO_PUBLIC_LOCAL_DEPOSITOR_URL: backoffice.localDepositorUrl,
+    });
+    await hintStartFiles(appOut);
+    await exportFor('web', 'blank Expo app', BLANK, blankOut);
+    await stat(path.join(blankOut, 'index.html'));
+    if (measures('web')) {
+      const appSize = await javascriptSize(appOut);
+      const blankSize = await javascriptSize(blankOut);
+      rows.push(
+        { figure: 'web bundle JS, raw', unit: 'bytes', app: appSize.raw, floor: blankSize.raw, floorName: blankName, runs: 1 },
+        { figure: 'web bundle JS, gzip', unit: 'bytes', app: appSize.gzip, floor: blankSize.gzip, floorName: blankName, runs: 1 },
+      );
+    }
+
+    // Served as the preview serves them: compressed, hashed files cached for good.
+    const appUrl = await serve(appOut);
+    const blankUrl = await serve(blankOut);
+    if (measures('cold')) {
+      console.log(`\n[bench] cold start: ${COLD_START_RUNS} fresh loads of each (app ${appUrl}, blank ${blankUrl})`);
+      const cold = await coldStart(appUrl, blankUrl);
+      rows.push(
+        // The screens behind the login are files of their own: this is what the login waits for.
+        { figure: 'first-load JS, raw', unit: 'bytes', ...cold.firstLoadJs, floorName: blankName, runs: COLD_START_RUNS },
+        {
+          figure: `cold start to ${APP_READY_SELECTOR}`,
+          unit: 'ms',
+          ...cold.ready,
+          floorName: 'blank first render',
+          runs: COLD_START_RUNS,
+        },
+        { figure: 'cold start: start files downloaded', unit: 'ms', ...cold.scriptLoaded, floorName: 'blank', runs: COLD_START_RUNS },
+        // The bundle is a deferred script: DOMContentLoaded fires once all of it has run.
+        { figure: 'cold start: JS run (DOMContentLoaded)', unit: 'ms', ...cold.scriptRun, floorName: 'blank', runs: COLD_START_RUNS },
+        // Each step as the moment it came, beside the blank app's first render: the ratio shows where 2× is passed.
+        ...cold.steps.map(([step, at]) => ({
+          figure: `cold start: ${step}`,
+          unit: 'ms',
+          app: at,
+          floor: cold.ready.floor,
+          floorName: 'blank first render',
+          runs: COLD_START_RUNS,
+        })),
+      );
+    }
+
+    if (measures('lighthouse')) {
+      console.log(`\n[bench] lighthouse (mobile settings): ${LIGHTHOUSE_RUNS} runs of each`);
+      const lighthouse = { app: await lighthouseRuns(appUrl, 'app'), floor: await lighthouseRuns(blankUrl, 'blank') };
+      const lighthouseRow = (figure, field, unit) => ({
+        figure: `lighthouse: ${figure}`,
+        unit,
+        app: lighthouse.app[field],
+        floor: lighthouse.floor[field],
+        floorName: blankName,
+        runs: LIGHTHOUSE_RUNS,
+      });
+      rows.push(
+        lighthouseRow('Performance score', 'score', 'score'),
+        lighthouseRow('first contentful paint', 'fcp', 'ms'),
+        lighthouseRow('largest contentful paint', 'lcp', 'ms'),
+        lighthouseRow('total blocking time', 'tbt', 'ms'),
+      );
+    }
+  }
+
+  if (measures('android')) {
+    const appAndroidOut = path.join(OUT, 'app-android');
+    const blankAndroidOut = path.join(OUT, 'blank-android');
+    await exportFor('android', 'app', ROOT, appAndroidOut);
+    await exportFor('android', 'blank Expo app', BLANK, blankAndroidOut);
+    const android = { app: await androidBundleSize(appAndroidOut), floor: await androidBundleSize(blankAndroidOut) };
+    // Beside the web bundle's rows, as the table has always read.
+    rows.splice(measures('web') ? 2 : 0, 0, { figure: 'Android bundle (Hermes bytecode)', unit: 'bytes', ...android, floorName: blankName, runs: 1 });
+  }
+
+  if (measures('jest')) rows.push(...(await jestBenches()));
+
+  printTable(rows);
   return 0;
 });

@@ -1,7 +1,7 @@
 import { crashReporter } from './platform/crashReporter';
 import { installReferrer } from './platform/installReferrer';
 import { splashScreen } from './platform/splashScreen';
-import { loadTextFonts } from './platform/textFonts';
+import { declareTextFonts } from './platform/textFonts';
 import { saveValue } from './storage/storageHelpers';
 import { STORAGE_KEYS } from './storage/keys';
 
@@ -28,5 +28,5 @@ export function onMainScreenMount(): void {
   crashReporter.log('App mounted.');
   storeInstallReferrer();
   splashScreen.hide();
-  loadTextFonts();
+  declareTextFonts();
 }

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { createStaticServer } from '../static-server.mjs';
+import { hintStartFiles } from './compileHints.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DIST = path.join(ROOT, 'dist');
@@ -46,7 +47,8 @@ export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
 
 /**
  * Builds the web export into dist/. EXPO_PUBLIC_* come from the environment, with `publicEnv`
- * on top; --clear because Metro's cache would keep the old inlined values.
+ * on top; --clear because Metro's cache would keep the old inlined values. The start files get
+ * the compile hint (compileHints.mjs).
  */
 export async function exportWeb(publicEnv = {}) {
   const env = { ...process.env, ...publicEnv, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -57,6 +59,7 @@ export async function exportWeb(publicEnv = {}) {
   console.log(`web export into ${path.relative(ROOT, DIST)}/${shown.length ? `\n${shown.join('\n')}` : ''}`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', DIST], env);
   if (code !== 0) throw new Error(`web export failed (exit code ${code})`);
+  await hintStartFiles(DIST);
 }
 
 const portInUse = (error) => error && typeof error === 'object' && error.code === 'EADDRINUSE';

@@ -1,13 +1,14 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import type { UserData } from '../api/userTypes';
 import translator, { prefetchLanguages } from '../i18n';
 import { markStartup } from '../platform/startupMarks';
 import { updateService } from '../platform/updates';
+import { whenIdle } from '../platform/whenIdle';
 import { APP_STATE, type AppState } from '../storage/appConstants';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getValueJSON } from '../storage/storageHelpers';
@@ -19,7 +20,7 @@ import { isMountedRef, navigationRef } from './NavigationService';
 import { getCountNotif, updateData, updateNotification } from './rootActions';
 import { ROOT_SCREENS } from './rootScreens';
 import { screenLayout } from './screenBoundary';
-import { checkStoredSession, chooseRootScreens } from './sessionCheck';
+import { checkStoredSession, chooseRootScreens, type SessionOutcome } from './sessionCheck';
 import { listenToForegroundMessages, usePushNotification } from './usePushNotification';
 import { useSessionGuard } from './useSessionGuard';
 
@@ -58,7 +59,8 @@ export function useInitialURL(): StartupCheck {
         available = false;
       }
       markStartup('update-check');
-      if (alive) setCheck({ url, processing: false, navigationScreen: available });
+      // Drawn in slices, like the first session check's screen.
+      if (alive) startTransition(() => setCheck({ url, processing: false, navigationScreen: available }));
     })();
     return () => {
       alive = false;
@@ -100,32 +102,38 @@ export function RootNavigator() {
     };
   }, []);
 
-  // Every change of the login flag (a logout unsets it) checks the stored session again.
+  // Every change of the login flag (a logout unsets it) checks the stored session again. The first
+  // check's screen is drawn as a transition: React draws it in slices between which the page stays
+  // responsive, and the loading screen stays until it is whole.
+  const firstCheckShown = useRef(false);
   useEffect(() => {
     void (async () => {
+      let outcome: SessionOutcome = {};
       try {
-        const outcome = await checkStoredSession();
-        if (!mounted.current) return;
-        if (outcome.userType !== undefined) setUserType(outcome.userType);
-        if (outcome.appState !== undefined) setAppState(outcome.appState);
+        outcome = await checkStoredSession();
       } finally {
         markStartup('session');
-        if (mounted.current) setSessionChecked(true);
+        const show = () => {
+          if (!mounted.current) return;
+          if (outcome.userType !== undefined) setUserType(outcome.userType);
+          if (outcome.appState !== undefined) setAppState(outcome.appState);
+          setSessionChecked(true);
+        };
+        if (firstCheckShown.current) show();
+        else {
+          firstCheckShown.current = true;
+          startTransition(show);
+        }
       }
     })();
   }, [isLogin]);
 
   // The dictionaries the start left out (the web build's Indonesian) are asked for once the first
-  // screen has been drawn: it never waits for them, and a later switch finds them there.
+  // screen has been drawn and the page is idle: that screen neither waits for them nor shares its
+  // first frames with them, and a later switch finds them there.
   useEffect(() => {
     if (!sessionChecked) return;
-    let frame: number | null = requestAnimationFrame(() => {
-      frame = null;
-      void prefetchLanguages(translator);
-    });
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
+    return whenIdle(() => prefetchLanguages(translator));
   }, [sessionChecked]);
 
   // The notification effect asks for the count only in the state it started in.

@@ -1,5 +1,5 @@
 /**
  * The phone build has the text fonts embedded by expo-font's config plugin (app.config.ts), under
- * the family names the style kit gives: there is nothing to load.
+ * the family names the style kit gives: there is nothing to declare.
  */
-export function loadTextFonts(): void {}
+export function declareTextFonts(): void {}

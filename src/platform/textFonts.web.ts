@@ -1,30 +1,26 @@
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 // The same files and family names as the phone's embedded fonts (app.config.ts).
-export const TEXT_FONT_SOURCES: Record<string, FontSource> = {
-  'Lato-Regular': { uri: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'), display: FontDisplay.SWAP },
-  'Lato-Bold': { uri: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'), display: FontDisplay.SWAP },
-  'OpenSans-Regular': {
-    uri: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-    display: FontDisplay.SWAP,
-  },
-  'GreatVibes-Regular': {
-    uri: require('@expo-google-fonts/great-vibes/400Regular/GreatVibes_400Regular.ttf'),
-    display: FontDisplay.SWAP,
-  },
+export const TEXT_FONT_FILES: Record<string, number> = {
+  'Lato-Regular': require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  'Lato-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  'OpenSans-Regular': require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+  'GreatVibes-Regular': require('@expo-google-fonts/great-vibes/400Regular/GreatVibes_400Regular.ttf'),
 };
 
-const IDLE_TIMEOUT_MS = 2000;
+const STYLE_ID = 'text-fonts';
 
 /**
- * Asks for the text fonts once the page is idle after its first frame, so nothing waits for them:
- * text in these families draws in a fallback and the browser redraws it as each file arrives
- * ("swap"). A font that never comes leaves its fallback, with nothing to tell.
+ * Declares the text faces without fetching them: the browser downloads a file only when some
+ * text is drawn in its family, so a start whose screens use none of them fetches none.
  */
-export function loadTextFonts(): void {
-  const load = () => {
-    loadAsync(TEXT_FONT_SOURCES).catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(load, 0);
+export function declareTextFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  // "swap": a text draws in a fallback until its file is there.
+  style.textContent = Object.entries(TEXT_FONT_FILES)
+    .map(([family, file]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap}`)
+    .join('\n');
+  document.head.appendChild(style);
 }

@@ -21,6 +21,7 @@ import { Routes } from '../../navigation/routes';
 import useAppContext from '../../navigation/useAppContext';
 import { crashReporter } from '../../platform/crashReporter';
 import { whatsAppLink } from '../../platform/outsideApps';
+import { whenIdle } from '../../platform/whenIdle';
 import { getValue, STORAGE_KEYS } from '../../storage';
 import { useAppDispatch, useAppSelector, type PopupOption, type RootState, type ToastOption } from '../../store';
 import { Images } from '../../theme/Images';
@@ -68,11 +69,9 @@ export function Login({ navigation }: LoginProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const submitting = useRef(false);
 
-  // On the web the HTTP client is a file of its own: asked for once the login is drawn, so the
-  // first Submit does not wait for it.
-  useEffect(() => {
-    loadClient().catch(() => undefined);
-  }, []);
+  // On the web the HTTP client is a file of its own: asked for once the login is drawn and the
+  // page is idle, so the first Submit does not wait for it.
+  useEffect(() => whenIdle(loadClient), []);
 
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
