@@ -1,6 +1,12 @@
+// For jest/environment.js: the workers inherit this, and collect their garbage after each test file.
+if (!/--expose-gc\b/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/xhr.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
@@ -11,7 +17,6 @@ module.exports = {
   testTimeout: 20000,
   // Several worktrees share a developer's machine; CI has it to itself.
   maxWorkers: process.env.CI ? '50%' : 4,
-  // A worker whose heap has grown past 1 GB is replaced after its file: one that large could not exit
-  // within jest's half second at the end of the run ("failed to exit gracefully").
+  // A worker still holding more than 1 GB once its garbage is collected has a leak: it is replaced after its file.
   workerIdleMemoryLimit: '1GB',
 };
